@@ -1,0 +1,95 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export interface SandboxFault {
+  path: string;
+  match?: string;
+  mode: 'status' | 'badjson' | 'delay' | 'hang' | 'drop';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  /** The raw query text as received, without the "?". */
+  query: string;
+  time: number;
+}
+
+/** The sandbox's control API: faults to inject and the requests that arrived. */
+export class Sandbox {
+  readonly url = process.env['SANDBOX_URL'] ?? 'http://127.0.0.1:4411';
+
+  async reset(): Promise<void> {
+    await this.post('/__sandbox/reset', {});
+  }
+
+  async fault(fault: SandboxFault): Promise<void> {
+    await this.post('/__sandbox/faults', fault);
+  }
+
+  async requests(path?: string): Promise<SandboxRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const response = await fetch(`${this.url}/__sandbox/requests${query}`);
+    return (await response.json()) as SandboxRequest[];
+  }
+
+  /** Waits until at least `count` requests for the path have arrived, and returns them. */
+  async waitForRequests(path: string, count = 1): Promise<SandboxRequest[]> {
+    let seen: SandboxRequest[] = [];
+    await expect
+      .poll(async () => {
+        seen = await this.requests(path);
+        return seen.length;
+      })
+      .toBeGreaterThanOrEqual(count);
+    return seen;
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const response = await fetch(`${this.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  }
+}
+
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({}, use) => {
+    const sandbox = new Sandbox();
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
+export { expect };
+
+/** The screen on top of the stack: Ionic keeps the others in the page, hidden. */
+export function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the app at a path and waits until its screen is shown. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(topPage(page)).toBeVisible();
+}
+
+/** Opens the app on the home screen and taps a tile by its label. */
+export async function openTool(page: Page, label: string): Promise<void> {
+  await openApp(page, '/');
+  await page.locator('app-home .tile', { hasText: label }).first().click();
+}
+
+/** The toolbar back button of the screen on top. */
+export async function tapBack(page: Page): Promise<void> {
+  await topPage(page).locator('ion-back-button').click();
+}
+
+/** The path of the current screen, decoded segment by segment. */
+export function currentSegments(page: Page): string[] {
+  return new URL(page.url()).pathname.split('/').filter(Boolean).map(decodeURIComponent);
+}

@@ -1,0 +1,23 @@
+import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+
+// Run through `npm run test:e2e`, which builds the app for the sandbox and serves both.
+export default defineConfig({
+  testDir: './e2e',
+  // The sandbox's request log and fault queue are shared: one test at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? '.e2e/playwright.json' }]],
+  use: {
+    baseURL: process.env['APP_URL'] ?? 'http://127.0.0.1:4410',
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  outputDir: process.env['E2E_OUTPUT'] ?? '.e2e/test-results',
+});

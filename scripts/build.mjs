@@ -1,0 +1,29 @@
+// Production build of the web app into www/ (or --output-path), with the
+// TABSCOPE_* settings of the environment baked in.
+import { spawn } from 'node:child_process';
+import { settingsFromEnv } from './settings-env.mjs';
+
+export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false } = {}) {
+  const define = `TABSCOPE_SETTINGS=${JSON.stringify(settingsFromEnv(env))}`;
+  const args = ['build', '--configuration', 'production', '--define', define, ...extraArgs];
+  if (outputPath) args.push('--output-path', outputPath);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env, NG_CLI_ANALYTICS: 'false' },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`ng build failed (${code})\n${output}`)),
+    );
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildApp({ extraArgs: process.argv.slice(2) }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

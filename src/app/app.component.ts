@@ -1,0 +1,56 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { home, people, star } from 'ionicons/icons';
+import { DeviceShell } from './platform/device-shell';
+import { Navigator } from './platform/navigator';
+import { SETTINGS } from './settings';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrls: ['app.component.scss'],
+  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+})
+export class AppComponent {
+  private readonly shell = inject(DeviceShell);
+  private readonly navigator = inject(Navigator);
+
+  constructor() {
+    addIcons({ home, people, star });
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    try {
+      this.shell.whenReady(() => {
+        this.shell.setStatusBarColor('#000000');
+        this.shell.hideSplashScreen();
+      });
+    } catch (error) {
+      console.error('Start-up failed', error);
+    }
+  }
+
+  home(): void {
+    void this.navigator.navigate(['']);
+  }
+
+  tellfriend(): void {
+    this.shell.openShareSheet('Download this app', undefined, undefined, SETTINGS.storeUrl);
+  }
+
+  ratethisapp(): void {
+    this.shell.openInSystemBrowser(SETTINGS.storeUrl);
+  }
+}

@@ -1,0 +1,33 @@
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
+import { AdMobAdService, AdService } from './platform/ad-service';
+import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
+import { CapacitorDeviceShell, DeviceShell } from './platform/device-shell';
+import { FetchHttpJsonClient, HttpJsonClient } from './platform/http-json-client';
+import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-store';
+import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
+import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
+import { IonicNavigator, Navigator } from './platform/navigator';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The hardware back button is routed through Ionic on every platform, so the
+    // screens' priority-9999 handler can keep it from ever navigating.
+    provideIonicAngular({ hardwareBackButton: true }),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    { provide: Navigator, useClass: IonicNavigator },
+    { provide: DeviceShell, useClass: CapacitorDeviceShell },
+    { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
+    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+    { provide: AlertPresenter, useClass: IonicAlertPresenter },
+    { provide: LoadingIndicator, useClass: IonicLoadingIndicator },
+    { provide: ActionSheetPresenter, useClass: IonicActionSheetPresenter },
+    { provide: ModalPresenter, useClass: IonicModalPresenter },
+    { provide: AdService, useClass: AdMobAdService },
+  ],
+};

@@ -1,0 +1,43 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { PageFrame } from '../page-frame';
+import { Navigator } from '../platform/navigator';
+import { HOME_TILES, HomeTile } from './home-tiles';
+import { drawPrescriptionCounter } from './prescription-counter';
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+})
+export class HomePage implements OnInit {
+  counter?: number;
+  protected readonly tiles = HOME_TILES;
+
+  private readonly frame = inject(PageFrame);
+  private readonly navigator = inject(Navigator);
+
+  constructor() {
+    addIcons({ menu });
+  }
+
+  ngOnInit(): void {
+    this.frame.run('home', () => this.adssetting());
+  }
+
+  adssetting(): void {
+    this.frame.placeAds('home');
+  }
+
+  open(tile: HomeTile): void {
+    if (tile.path === 'storeprescription') {
+      this.counter = drawPrescriptionCounter();
+      void this.navigator.navigate(['storeprescription', String(this.counter)]);
+    } else {
+      void this.navigator.navigate([tile.path]);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+
+export interface ActionSheetButton {
+  readonly text: string;
+  readonly role?: 'cancel' | 'destructive';
+  readonly icon?: string;
+  readonly handler?: () => void;
+}
+
+export interface ActionSheetOptions {
+  readonly header?: string;
+  readonly buttons: readonly ActionSheetButton[];
+}
+
+/** A sheet of choices sliding up from the bottom; resolves once it is shown. */
+@Injectable()
+export abstract class ActionSheetPresenter {
+  abstract present(options: ActionSheetOptions): Promise<void>;
+}
+
+@Injectable()
+export class IonicActionSheetPresenter extends ActionSheetPresenter {
+  private readonly sheets = inject(ActionSheetController);
+
+  async present(options: ActionSheetOptions): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: options.header,
+      buttons: options.buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        icon: button.icon,
+        handler: button.handler ? () => void button.handler?.() : undefined,
+      })),
+    });
+    await sheet.present();
+  }
+}

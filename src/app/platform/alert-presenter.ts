@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+export interface AlertButton {
+  readonly text: string;
+  readonly role?: 'cancel' | 'destructive';
+  readonly handler?: () => void;
+}
+
+export interface AlertOptions {
+  readonly header: string;
+  readonly message: string;
+  readonly buttons: readonly AlertButton[];
+}
+
+/** A modal alert; resolves once it is shown. Button handlers run when tapped. */
+@Injectable()
+export abstract class AlertPresenter {
+  abstract present(options: AlertOptions): Promise<void>;
+}
+
+@Injectable()
+export class IonicAlertPresenter extends AlertPresenter {
+  private readonly alerts = inject(AlertController);
+
+  async present(options: AlertOptions): Promise<void> {
+    const alert = await this.alerts.create({
+      header: options.header,
+      // Messages are plain text; never let them be read as markup.
+      message: options.message,
+      buttons: options.buttons.map((button) => ({
+        text: button.text,
+        role: button.role,
+        handler: button.handler ? () => void button.handler?.() : undefined,
+      })),
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform, ToastController } from '@ionic/angular';
+import { CapacitorDeviceShell } from './device-shell';
+
+/**
+ * Presses the hardware back button the way Ionic's app shell does: it collects the
+ * registered handlers and runs only the highest-priority one, unless that one asks
+ * for the next.
+ */
+function pressHardwareBack(): void {
+  const handlers: { priority: number; handler: (next: () => void) => unknown; id: number }[] = [];
+  let id = 0;
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler, id: id++ }) },
+    }),
+  );
+  const runNext = () => {
+    if (handlers.length === 0) return;
+    const top = handlers.reduce((best, h) => (h.priority >= best.priority ? h : best));
+    handlers.splice(handlers.indexOf(top), 1);
+    top.handler(runNext);
+  };
+  runNext();
+}
+
+describe('CapacitorDeviceShell', () => {
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [CapacitorDeviceShell, { provide: ToastController, useValue: {} }],
+    });
+    return { shell: TestBed.inject(CapacitorDeviceShell), platform: TestBed.inject(Platform) };
+  }
+
+  it('lets a priority-9999 handler consume the press so the menu, overlays and navigation never react', () => {
+    const { shell, platform } = setUp();
+    const reactions: string[] = [];
+    // What Ionic itself registers: navigation back (0), the menu (99), an open alert (100).
+    platform.backButton.subscribeWithPriority(0, () => void reactions.push('navigate back'));
+    platform.backButton.subscribeWithPriority(99, () => void reactions.push('close menu'));
+    shell.registerBackHandler(9999, () => void reactions.push('consumed'));
+    platform.backButton.subscribeWithPriority(100, () => void reactions.push('close alert'));
+
+    pressHardwareBack();
+    pressHardwareBack();
+
+    expect(reactions).toEqual(['consumed', 'consumed']);
+  });
+
+  it('runs ready callbacks asynchronously, in the order they were given', async () => {
+    const { shell } = setUp();
+    const order: number[] = [];
+    shell.whenReady(() => order.push(1));
+    shell.whenReady(() => order.push(2));
+    expect(order).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    shell.whenReady(() => order.push(3));
+    expect(order).toEqual([1, 2]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([1, 2, 3]);
+  });
+});

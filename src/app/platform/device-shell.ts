@@ -1,0 +1,100 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform, ToastController } from '@ionic/angular';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { Share } from '@capacitor/share';
+import { Clipboard } from '@capacitor/clipboard';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+
+/** The phone shell's one-off services. */
+@Injectable()
+export abstract class DeviceShell {
+  /** Runs the callback once the platform is ready, always asynchronously, in the order given. */
+  abstract whenReady(callback: () => void): void;
+  /** Only the highest-priority handler runs on a hardware back press; nothing below it reacts. */
+  abstract registerBackHandler(priority: number, handler: () => void): void;
+  abstract setStatusBarColor(color: string): void;
+  abstract hideSplashScreen(): void;
+  abstract openShareSheet(message: string, subject: string | undefined, file: string | undefined, link: string): void;
+  /** Hands the link to the system: a web link to the browser, "tel:" to the dialler. */
+  abstract openInSystemBrowser(link: string): void;
+  abstract openInsideApp(link: string): void;
+}
+
+@Injectable()
+export class CapacitorDeviceShell extends DeviceShell {
+  private readonly platform = inject(Platform);
+  private readonly toasts = inject(ToastController);
+
+  whenReady(callback: () => void): void {
+    this.platform.ready().then(() => callback());
+  }
+
+  registerBackHandler(priority: number, handler: () => void): void {
+    // Ionic runs only the highest-priority subscriber unless it asks for the next one,
+    // so the menu, overlays and the router outlet never see a consumed press.
+    this.platform.backButton.subscribeWithPriority(priority, () => handler());
+  }
+
+  setStatusBarColor(color: string): void {
+    // The web has no status bar: the plugin rejects with UNIMPLEMENTED there.
+    StatusBar.setBackgroundColor({ color }).catch(ignoreUnavailable);
+  }
+
+  hideSplashScreen(): void {
+    SplashScreen.hide().catch(ignoreUnavailable);
+  }
+
+  openShareSheet(message: string, subject: string | undefined, file: string | undefined, link: string): void {
+    void this.share(message, subject, file, link);
+  }
+
+  openInSystemBrowser(link: string): void {
+    if (Capacitor.isNativePlatform()) {
+      AppLauncher.openUrl({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
+    } else {
+      window.open(link, link.startsWith('tel:') ? '_self' : '_blank', 'noopener');
+    }
+  }
+
+  openInsideApp(link: string): void {
+    Browser.open({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
+  }
+
+  private async share(message: string, subject: string | undefined, file: string | undefined, link: string) {
+    try {
+      const canShare = await Share.canShare().then((r) => r.value, () => false);
+      if (canShare) {
+        await Share.share({ text: message, title: subject, url: link, files: file ? [file] : undefined });
+        return;
+      }
+    } catch (error) {
+      // A dismissed share sheet also rejects; only fall back when sharing is unavailable.
+      if (!isUnavailable(error)) return;
+    }
+    // No share sheet here (a desktop browser): offer the link through the clipboard instead.
+    try {
+      await Clipboard.write({ string: `${message} ${link}` });
+      await this.notice('Link copied to the clipboard');
+    } catch (error) {
+      console.error('Could not copy the link', error);
+      await this.notice(link);
+    }
+  }
+
+  private async notice(message: string) {
+    const toast = await this.toasts.create({ message, duration: 2500, position: 'middle' });
+    await toast.present();
+  }
+}
+
+function isUnavailable(error: unknown): boolean {
+  const code = (error as { code?: string } | null)?.code;
+  return code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED';
+}
+
+function ignoreUnavailable(error: unknown): void {
+  if (!isUnavailable(error)) console.error(error);
+}

@@ -1,0 +1,19 @@
+import { Navigator } from './navigator';
+
+export class FakeNavigator extends Navigator {
+  readonly paths: string[][] = [];
+  backs = 0;
+
+  navigate(path: readonly string[]): Promise<boolean> {
+    this.paths.push([...path]);
+    return Promise.resolve(true);
+  }
+
+  back(): void {
+    this.backs++;
+  }
+
+  get lastPath(): string[] | undefined {
+    return this.paths.at(-1);
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+/**
+ * Stack navigation between screens. A path is a list of segments; a segment may
+ * hold spaces, mixed case or "/" and reaches its screen unchanged.
+ */
+@Injectable()
+export abstract class Navigator {
+  /** Resolves true when the navigation happened, false when it failed or changed nothing. */
+  abstract navigate(path: readonly string[]): Promise<boolean>;
+  /** The toolbar back action: drop the top screen and show the one below as it was left. */
+  abstract back(): void;
+}
+
+@Injectable()
+export class IonicNavigator extends Navigator {
+  private readonly nav = inject(NavController);
+
+  // Ionic's router outlet keeps the stack: a path already in the stack is shown
+  // again with everything above it dropped, and the top path is a no-op.
+  navigate(path: readonly string[]): Promise<boolean> {
+    return this.nav.navigateForward([...path]).then(
+      (done) => done,
+      (error: unknown) => {
+        console.error('Navigation failed', path, error);
+        return false;
+      },
+    );
+  }
+
+  back(): void {
+    this.nav.back();
+  }
+}
