@@ -1,0 +1,79 @@
+// npm run bench: performance figures from headless Chromium on loopback.
+// Cold start: median time from navigation to the home tiles being visible, over
+// several loads in fresh browser contexts, against a bare three-route Ionic app.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { chromium } from 'playwright-core';
+import { buildApp } from './build.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { sandboxEnv } from './settings-env.mjs';
+import { startStaticServer } from './static-server.mjs';
+import { startSandbox } from '../sandbox/server.mjs';
+
+const LOADS = Number(process.env.BENCH_LOADS ?? 9);
+const APP_OUT = '.e2e/bench-app';
+const BARE_OUT = '.e2e/bench-bare';
+
+function ng(args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(output))));
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function coldLoads(browser, url, visibleSelector, count) {
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(visibleSelector).last().waitFor({ state: 'visible' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return times;
+}
+
+const sandbox = await startSandbox({ port: 0 });
+console.log('Building the app and the bare Ionic reference...');
+await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true });
+await ng(['build', 'bench-bare']);
+const app = await startStaticServer({ root: APP_OUT, port: 0 });
+const bare = await startStaticServer({ root: BARE_OUT, port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  // One warm-up each, so that the first figure does not carry the browser's own start.
+  await coldLoads(browser, `${app.url}/`, 'app-home .tile', 1);
+  await coldLoads(browser, `${bare.url}/`, 'app-home .tile', 1);
+  const appTimes = [];
+  const bareTimes = [];
+  for (let i = 0; i < LOADS; i++) {
+    // Interleaved, so that a busy moment of the machine weighs on both alike.
+    appTimes.push(...(await coldLoads(browser, `${app.url}/`, 'app-home .tile', 1)));
+    bareTimes.push(...(await coldLoads(browser, `${bare.url}/`, 'app-home .tile', 1)));
+  }
+  const appMedian = median(appTimes);
+  const bareMedian = median(bareTimes);
+  console.log(`\nCold start to home tiles visible (median of ${LOADS} loads):`);
+  console.log(`  Tabscope        ${appMedian.toFixed(0)} ms`);
+  console.log(`  bare Ionic app  ${bareMedian.toFixed(0)} ms`);
+  console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2)} (aim: at most 1.20)`);
+
+  if (fs.existsSync('scripts/bench-records.mjs')) {
+    const { benchRecords } = await import('./bench-records.mjs');
+    const results = await benchRecords({ browser, appUrl: app.url });
+    if (results) console.log(`\n${typeof results === 'string' ? results : JSON.stringify(results, null, 2)}`);
+  }
+} finally {
+  await browser.close();
+  await Promise.allSettled([app.close(), bare.close(), sandbox.close()]);
+}
