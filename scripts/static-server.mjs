@@ -33,8 +33,10 @@ export function startStaticServer({ root, port = 4400, host = '127.0.0.1' }) {
     if (file !== base && !file.startsWith(base + path.sep)) file = base;
     let stat = fs.statSync(file, { throwIfNoEntry: false });
     if (!stat || stat.isDirectory()) {
-      const looksLikeAsset = path.extname(pathname) !== '';
-      if (looksLikeAsset) {
+      // Deep links fall back to the app; a missing file asked for by a script or an
+      // image stays a 404. (A route parameter may hold a dot, so the extension can't tell.)
+      const isNavigation = (request.headers.accept ?? '').includes('text/html');
+      if (!isNavigation) {
         response.writeHead(404, { 'Content-Type': 'text/plain' });
         response.end('Not found');
         return;

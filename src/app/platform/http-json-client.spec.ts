@@ -1,0 +1,66 @@
+import { FetchHttpJsonClient } from './http-json-client';
+import { SETTINGS } from '../settings';
+
+function answer(body: string, status = 200) {
+  return vi.fn(async () => new Response(body, { status }));
+}
+
+describe('FetchHttpJsonClient', () => {
+  let errors: string[];
+
+  beforeEach(() => {
+    errors = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a JSON body', '{"a":1}', 200, { ok: true, status: 200, body: { a: 1 } }],
+    ['a JSON body after a byte order mark', '\uFEFF[1,2]', 200, { ok: true, status: 200, body: [1, 2] }],
+    ['an error status with a JSON body, status kept', '{"error":{"code":"NOT_FOUND"}}', 404, { ok: true, status: 404, body: { error: { code: 'NOT_FOUND' } } }],
+  ])('delivers %s', async (_, body, status, expected) => {
+    vi.stubGlobal('fetch', answer(body, status));
+    expect(await new FetchHttpJsonClient().get('https://example.test/x')).toEqual(expected);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => answer('<html>Bad gateway</html>', 502)],
+    ['a transport failure', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
+  ])('reports %s as a failure', async (_, fetchImpl) => {
+    vi.stubGlobal('fetch', fetchImpl());
+    const result = await new FetchHttpJsonClient().get('https://example.test/x');
+    expect(result.ok).toBe(false);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('ends a request that never answers as a failure after the time limit', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    );
+    const pending = new FetchHttpJsonClient().get('https://example.test/slow');
+    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs - 1);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+  });
+
+  it('never writes the API key into the log', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    await new FetchHttpJsonClient().get('https://api.example.test/search/doctor.json?key=Abcdef0123456789Abcdef0123456789&lat=1');
+    expect(errors.join('\n')).not.toContain('Abcdef0123456789Abcdef0123456789');
+    expect(errors.join('\n')).toContain('key=***&lat=1');
+  });
+});
