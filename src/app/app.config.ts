@@ -11,6 +11,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -29,5 +30,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ActionSheetPresenter, useClass: IonicActionSheetPresenter },
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
+    { provide: SqlDatabase, useClass: DeviceSqlDatabase },
   ],
 };

@@ -1,0 +1,171 @@
+import { TestBed } from '@angular/core/testing';
+import { SqlDatabase } from '../platform/sql-database';
+import { NodeSqlDatabase } from '../platform/sql-database.fake';
+import { RecordStore } from './record-store';
+
+const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
+const PHOTO_B = 'data:image/jpeg;base64,/9j/BBBB';
+
+function setUp() {
+  const sql = new NodeSqlDatabase();
+  TestBed.configureTestingModule({ providers: [{ provide: SqlDatabase, useValue: sql }] });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { sql, store: TestBed.inject(RecordStore) };
+}
+
+describe('RecordStore on SQLite', () => {
+  it('lists nothing from a fresh database and leaves both tables created', async () => {
+    const { sql, store } = setUp();
+
+    expect(await store.listMedicines()).toEqual({ ok: true, rows: [] });
+    expect(await store.listPrescriptions()).toEqual({ ok: true, rows: [] });
+
+    const tables = await sql.query('zodudedb.db', "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name");
+    expect(tables).toEqual([{ name: 'mymeddeb' }, { name: 'storeprescription' }]);
+    expect(sql.opened.every((name) => name === 'zodudedb.db')).toBe(true);
+  });
+
+  it('runs exactly its statements, in order, with the values as parameters', async () => {
+    const { sql, store } = setUp();
+    const title = "Robert'); DROP TABLE storeprescription;--";
+
+    await store.listMedicines();
+    await store.addMedicine('id-1', 'ADVIL');
+    await store.removeMedicine('id-1');
+    await store.listPrescriptions();
+    await store.addPrescription('45', title, undefined, PHOTO_A, undefined);
+    await store.updatePrescription('45', 'T', 'N', PHOTO_A, PHOTO_B);
+    await store.removePrescription('45');
+
+    expect(sql.ran.map(({ statement, params }) => [statement, params])).toEqual([
+      ['CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)', []],
+      ['SELECT * FROM mymeddeb ORDER BY rowid DESC', []],
+      ['INSERT INTO mymeddeb VALUES(?,?)', ['id-1', 'ADVIL']],
+      ['DELETE FROM mymeddeb WHERE rowid=?', ['id-1']],
+      ['CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)', []],
+      ['SELECT * FROM storeprescription ORDER BY rowid DESC', []],
+      ['INSERT INTO storeprescription VALUES(?,?,?,?,?)', ['45', title, null, PHOTO_A, null]],
+      ['UPDATE storeprescription SET photo2=?, photo1=?, note=?, prescriptiontittle=? WHERE rowid=?', [PHOTO_B, PHOTO_A, 'N', 'T', '45']],
+      ['DELETE FROM storeprescription WHERE rowid=?', ['45']],
+    ]);
+    // Each operation opens the database for itself.
+    expect(sql.opened).toHaveLength(7);
+  });
+
+  it.each([
+    [['45', '0', '1234567', '5147895', '987'], ['987', '5147895', '45', '1234567', '0']],
+    [['10', '9'], ['9', '10']],
+  ])('lists prescriptions saved as %j in descending text order of their ids, not by number or age', async (saved, expected) => {
+    const { store } = setUp();
+    await store.listPrescriptions();
+    for (const id of saved) {
+      expect(await store.addPrescription(id, `title ${id}`, undefined, PHOTO_A, undefined)).toEqual({ ok: true });
+    }
+
+    const listed = await store.listPrescriptions();
+
+    expect(listed.ok && listed.rows.map((row) => row.rowid)).toEqual(expected);
+  });
+
+  it('reads a never-typed note and a missing second photo back as absent, and an emptied note as empty text', async () => {
+    const { store } = setUp();
+    await store.listPrescriptions();
+    await store.addPrescription('1', 'Only title', undefined, PHOTO_A, undefined);
+    await store.addPrescription('2', 'Cleared note', '', PHOTO_A, PHOTO_B);
+
+    const listed = await store.listPrescriptions();
+
+    expect(listed).toEqual({
+      ok: true,
+      rows: [
+        { rowid: '2', prescriptiontittle: 'Cleared note', note: '', photo1: PHOTO_A, photo2: PHOTO_B },
+        { rowid: '1', prescriptiontittle: 'Only title', photo1: PHOTO_A },
+      ],
+    });
+    expect(listed.ok && 'note' in listed.rows[1]).toBe(false);
+  });
+
+  it('updates the photos into their own columns and touches only rows with that id', async () => {
+    const { store } = setUp();
+    await store.listPrescriptions();
+    await store.addPrescription('7', 'Old', 'old note', PHOTO_B, undefined);
+    await store.addPrescription('8', 'Other', undefined, PHOTO_A, undefined);
+
+    expect(await store.updatePrescription('7', 'New', undefined, PHOTO_A, PHOTO_B)).toEqual({ ok: true });
+    expect(await store.updatePrescription('nobody', 'X', 'X', PHOTO_A, PHOTO_A)).toEqual({ ok: true });
+
+    expect(await store.listPrescriptions()).toEqual({
+      ok: true,
+      rows: [
+        { rowid: '8', prescriptiontittle: 'Other', photo1: PHOTO_A },
+        { rowid: '7', prescriptiontittle: 'New', photo1: PHOTO_A, photo2: PHOTO_B },
+      ],
+    });
+  });
+
+  it('keeps a medicine added twice as two rows, and one remove takes both away', async () => {
+    const { store } = setUp();
+    await store.listMedicines();
+    await Promise.all([store.addMedicine('a1', 'ADVIL'), store.addMedicine('a1', 'ADVIL')]);
+    await store.addMedicine('b2', 'Advil PM');
+
+    expect(await store.listMedicines()).toEqual({
+      ok: true,
+      rows: [
+        { rowid: 'b2', brandname: 'Advil PM' },
+        { rowid: 'a1', brandname: 'ADVIL' },
+        { rowid: 'a1', brandname: 'ADVIL' },
+      ],
+    });
+
+    expect(await store.removeMedicine('a1')).toEqual({ ok: true });
+    expect(await store.removeMedicine('a1')).toEqual({ ok: true });
+    expect(await store.listMedicines()).toEqual({ ok: true, rows: [{ rowid: 'b2', brandname: 'Advil PM' }] });
+  });
+
+  describe('failures', () => {
+    it('tells a database that will not open from a statement that fails, for every operation', async () => {
+      const { sql, store } = setUp();
+      sql.failOpen('no storage');
+      const operations = [
+        store.listMedicines(),
+        store.addMedicine('1', 'A'),
+        store.removeMedicine('1'),
+        store.listPrescriptions(),
+        store.addPrescription('1', 'T', undefined, PHOTO_A, undefined),
+        store.updatePrescription('1', 'T', undefined, PHOTO_A, undefined),
+        store.removePrescription('1'),
+      ];
+
+      for (const outcome of await Promise.all(operations)) {
+        expect(outcome).toMatchObject({ ok: false, failed: 'open', error: expect.stringContaining('no storage') });
+      }
+      expect(sql.ran).toEqual([]);
+      expect(console.error).toHaveBeenCalledTimes(7);
+    });
+
+    it('reports a failed SELECT as a failed statement', async () => {
+      const { sql, store } = setUp();
+      sql.failStatement('SELECT * FROM mymeddeb', 'disk I/O error');
+
+      expect(await store.listMedicines()).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('disk I/O error') });
+    });
+
+    it('logs a failed CREATE and still answers with what the SELECT found', async () => {
+      const { sql, store } = setUp();
+      await store.listMedicines();
+      await store.addMedicine('1', 'ADVIL');
+      sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'busy');
+
+      expect(await store.listMedicines()).toEqual({ ok: true, rows: [{ rowid: '1', brandname: 'ADVIL' }] });
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('busy'));
+    });
+
+    it('reports a write to a table no list has created yet as a failed statement, creating nothing', async () => {
+      const { sql, store } = setUp();
+
+      expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('no such table') });
+      expect(await sql.query('zodudedb.db', "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { SqlConnection, SqlDatabase, SqlRow, SqlValue } from '../platform/sql-database';
+
+export const DATABASE_NAME = 'zodudedb.db';
+
+// Both tables declare a TEXT column named rowid, which in SQLite takes that name over
+// from the internal row number: every rowid below is the text id, sorted as text.
+const CREATE_MYMEDDEB = 'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)';
+const SELECT_MYMEDDEB = 'SELECT * FROM mymeddeb ORDER BY rowid DESC';
+const INSERT_MYMEDDEB = 'INSERT INTO mymeddeb VALUES(?,?)';
+const DELETE_MYMEDDEB = 'DELETE FROM mymeddeb WHERE rowid=?';
+const CREATE_STOREPRESCRIPTION =
+  'CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
+const SELECT_STOREPRESCRIPTION = 'SELECT * FROM storeprescription ORDER BY rowid DESC';
+const INSERT_STOREPRESCRIPTION = 'INSERT INTO storeprescription VALUES(?,?,?,?,?)';
+const UPDATE_STOREPRESCRIPTION = 'UPDATE storeprescription SET photo2=?, photo1=?, note=?, prescriptiontittle=? WHERE rowid=?';
+const DELETE_STOREPRESCRIPTION = 'DELETE FROM storeprescription WHERE rowid=?';
+
+/** A My Med List row: the label's document id and the brand name shown for it. */
+export interface MedicineRow {
+  readonly rowid: string;
+  readonly brandname: string;
+}
+
+/** A stored prescription; `note` and `photo2` are absent where the database holds NULL. */
+export interface PrescriptionRow {
+  readonly rowid: string;
+  readonly prescriptiontittle: string;
+  readonly note?: string;
+  readonly photo1: string;
+  readonly photo2?: string;
+}
+
+/** Which step failed matters to the lists: a database that will not open reads as empty there. */
+export interface StoreFailure {
+  readonly ok: false;
+  readonly failed: 'open' | 'statement';
+  readonly error: string;
+}
+
+export type StoreResult = { readonly ok: true } | StoreFailure;
+export type StoreRows<T> = { readonly ok: true; readonly rows: readonly T[] } | StoreFailure;
+
+/**
+ * The app's only way into its database. Each operation opens the database, runs its
+ * statements with the user's values as parameters, and settles once with its outcome.
+ * It keeps nothing between calls and shows nothing; failures go to the console.
+ */
+@Injectable({ providedIn: 'root' })
+export class RecordStore {
+  private readonly sql = inject(SqlDatabase);
+
+  async listMedicines(): Promise<StoreRows<MedicineRow>> {
+    const rows = await this.list(CREATE_MYMEDDEB, SELECT_MYMEDDEB);
+    return rows.ok ? { ok: true, rows: rows.rows.map(toMedicineRow) } : rows;
+  }
+
+  addMedicine(rowid: string, brandname: string): Promise<StoreResult> {
+    return this.write(INSERT_MYMEDDEB, [rowid, brandname]);
+  }
+
+  removeMedicine(rowid: string): Promise<StoreResult> {
+    return this.write(DELETE_MYMEDDEB, [rowid]);
+  }
+
+  async listPrescriptions(): Promise<StoreRows<PrescriptionRow>> {
+    const rows = await this.list(CREATE_STOREPRESCRIPTION, SELECT_STOREPRESCRIPTION);
+    return rows.ok ? { ok: true, rows: rows.rows.map(toPrescriptionRow) } : rows;
+  }
+
+  addPrescription(
+    rowid: string,
+    title: string,
+    note: string | undefined,
+    photo1: string,
+    photo2: string | undefined,
+  ): Promise<StoreResult> {
+    return this.write(INSERT_STOREPRESCRIPTION, [rowid, title, note ?? null, photo1, photo2 ?? null]);
+  }
+
+  updatePrescription(
+    rowid: string,
+    title: string,
+    note: string | undefined,
+    photo1: string,
+    photo2: string | undefined,
+  ): Promise<StoreResult> {
+    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid]);
+  }
+
+  removePrescription(rowid: string): Promise<StoreResult> {
+    return this.write(DELETE_STOREPRESCRIPTION, [rowid]);
+  }
+
+  /** CREATE, then SELECT straight after on the same connection; the SELECT decides the outcome. */
+  private async list(create: string, select: string): Promise<StoreRows<SqlRow>> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    const created = opened.connection.run(create);
+    const selected = opened.connection.run(select);
+    const creation = await created;
+    if (!creation.ok) console.error(`${DATABASE_NAME}: ${create} failed: ${creation.error}`);
+    const selection = await selected;
+    if (!selection.ok) return this.failure('statement', `${select} failed: ${selection.error}`);
+    return { ok: true, rows: selection.rows };
+  }
+
+  private async write(statement: string, params: readonly SqlValue[]): Promise<StoreResult> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    const result = await opened.connection.run(statement, params);
+    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
+  }
+
+  private async open(): Promise<{ readonly ok: true; readonly connection: SqlConnection } | StoreFailure> {
+    const opened = await this.sql.open(DATABASE_NAME).catch((error: unknown) => ({ ok: false as const, error: String(error) }));
+    return opened.ok ? opened : this.failure('open', `could not open: ${opened.error}`);
+  }
+
+  private failure(failed: 'open' | 'statement', error: string): StoreFailure {
+    console.error(`${DATABASE_NAME}: ${error}`);
+    return { ok: false, failed, error };
+  }
+}
+
+function text(value: SqlValue | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function textOrAbsent(value: SqlValue | undefined): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+function toMedicineRow(row: SqlRow): MedicineRow {
+  return { rowid: text(row['rowid']), brandname: text(row['brandname']) };
+}
+
+function toPrescriptionRow(row: SqlRow): PrescriptionRow {
+  const note = textOrAbsent(row['note']);
+  const photo2 = textOrAbsent(row['photo2']);
+  return {
+    rowid: text(row['rowid']),
+    prescriptiontittle: text(row['prescriptiontittle']),
+    ...(note === undefined ? {} : { note }),
+    photo1: text(row['photo1']),
+    ...(photo2 === undefined ? {} : { photo2 }),
+  };
+}
