@@ -1,21 +1,125 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { PageFrame } from '../page-frame';
+import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { KeyValueStore } from '../platform/key-value-store';
+import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { Navigator } from '../platform/navigator';
+import { SETTINGS } from '../settings';
+import { pillSearchKey } from './pill-name';
+import { PillRecord, RxImagePage, readRxImageReply } from './pill-record';
+import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
+
+/** The loader for further pages, as the screen uses it. */
+export interface PageLoader {
+  complete(): unknown;
+}
+
+/** Gives the search screen's fire-and-forget write of the criteria time to land. */
+const CRITERIA_READ_DELAY_MS = 500;
 
 @Component({
   selector: 'app-pillresult',
   templateUrl: './pillresult.page.html',
   styleUrls: ['./pillresult.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class PillresultPage implements OnInit {
+  /** The page to load next; only ever raised. */
+  page = 1;
+  readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
+  protected readonly noResult = signal(false);
+
   private readonly frame = inject(PageFrame);
+  private readonly store = inject(KeyValueStore);
+  private readonly http = inject(HttpJsonClient);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly navigator = inject(Navigator);
 
   ngOnInit(): void {
+    void this.pilllistload();
     this.frame.run('pillresult', () => this.adssetting());
   }
 
   adssetting(): void {
     this.frame.placeAds('pillresult');
+  }
+
+  async pilllistload(loader?: PageLoader): Promise<void> {
+    const firstPage = this.page === 1;
+    const busy = firstPage ? await this.presentBusy() : undefined;
+    const outcome = await this.fetchPage(this.page);
+    if (firstPage) void busy?.dismiss().catch(() => undefined);
+    loader?.complete();
+    if (outcome.kind === 'pills') {
+      this.resinsertpilllisytdata.update((listed) => [...listed, ...outcome.pills]);
+    } else if (firstPage) {
+      this.noResult.set(true);
+    }
+  }
+
+  loadmoredata(loader: PageLoader): Promise<void> {
+    this.page++;
+    return this.pilllistload(loader);
+  }
+
+  pilldetails(name: string): void {
+    void this.navigator.navigate(['drugdetails', pillSearchKey(name)]);
+  }
+
+  protected pictureOf(pill: PillRecord): string | null {
+    return typeof pill.imageUrl === 'string' && pill.imageUrl !== '' ? pill.imageUrl : null;
+  }
+
+  /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
+  protected shown(event: Event): void {
+    (event.target as HTMLElement).classList.add('loaded');
+  }
+
+  private async presentBusy(): Promise<BusyHandle | undefined> {
+    try {
+      return await this.loading.present('Please wait...');
+    } catch (error) {
+      console.error('Could not show the busy indicator', error);
+      return undefined;
+    }
+  }
+
+  /** Never rejects: whatever goes wrong ends as a failed page. */
+  private async fetchPage(page: number): Promise<RxImagePage> {
+    try {
+      await new Promise((resolve) => setTimeout(resolve, CRITERIA_READ_DELAY_MS));
+      const criteria = readPillSearchRecord(await this.store.get(PILL_SEARCH_STORE_KEY));
+      if (!criteria) {
+        console.error(`No pill search under ${PILL_SEARCH_STORE_KEY}`);
+        return { kind: 'failed', reason: 'no pill search stored' };
+      }
+      const url = `${SETTINGS.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
+      const outcome = readRxImageReply(await this.http.get(url));
+      if (outcome.kind === 'failed') console.error(`RxImage page ${page} failed: ${outcome.reason}`);
+      return outcome;
+    } catch (error) {
+      console.error(`RxImage page ${page} failed`, error);
+      return { kind: 'failed', reason: String(error) };
+    }
   }
 }

@@ -1,15 +1,62 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
+import { KeyValueStore } from '../platform/key-value-store';
+import { Navigator } from '../platform/navigator';
+import { PILL_SEARCH_STORE_KEY, PillSearchCriteria, pillSearchFromForm } from './pill-search-criteria';
+import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
+import { SelectionField } from './selection-field';
 
 @Component({
   selector: 'app-pillsearch',
   templateUrl: './pillsearch.page.html',
   styleUrls: ['./pillsearch.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    SelectionField,
+  ],
 })
 export class PillsearchPage implements OnInit {
+  readonly name = signal<string | undefined>(undefined);
+  readonly imprint = signal<string | undefined>(undefined);
+  readonly color = signal<string | undefined>(undefined);
+  readonly shape = signal<string | undefined>(undefined);
+  pillsearchdata?: PillSearchCriteria;
+
+  protected readonly colorOptions = COLOR_OPTIONS;
+  protected readonly shapeOptions = SHAPE_OPTIONS;
+
   private readonly frame = inject(PageFrame);
+  private readonly store = inject(KeyValueStore);
+  private readonly navigator = inject(Navigator);
+
+  constructor() {
+    addIcons({ search });
+  }
 
   ngOnInit(): void {
     this.frame.run('pillsearch', () => this.adssetting());
@@ -17,5 +64,25 @@ export class PillsearchPage implements OnInit {
 
   adssetting(): void {
     this.frame.placeAds('pillsearch');
+  }
+
+  getidentifer(): void {
+    this.pillsearchdata = pillSearchFromForm({
+      name: this.name(),
+      imprint: this.imprint(),
+      color: this.color(),
+      shape: this.shape(),
+    });
+    this.name.set('');
+    this.imprint.set('');
+    this.color.set(undefined);
+    this.shape.set(undefined);
+    // Not awaited: the store keeps its calls in order, so the result list's later read sees it.
+    void this.store.set(PILL_SEARCH_STORE_KEY, this.pillsearchdata);
+    void this.navigator.navigate(['pillresult']);
+  }
+
+  protected typed(event: CustomEvent<{ value?: string | null }>): string {
+    return event.detail.value ?? '';
   }
 }
