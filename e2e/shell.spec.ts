@@ -103,7 +103,6 @@ test.describe('side menu', () => {
     await page.locator('app-home ion-menu-button').click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-item')).toHaveText(['Home', 'Tell A Friend', 'Rate Now']);
-    await expect(menu.locator('ion-item ion-icon')).toHaveAttribute('name', /home|people|star/);
     expect(await menu.locator('ion-item ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual([
       'home',
       'people',
@@ -125,11 +124,14 @@ test.describe('side menu', () => {
   });
 
   test('"Rate Now" opens the store page outside the app', async ({ page, context }) => {
+    // No outside network here: answer for the store.
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page', contentType: 'text/html' }));
     await openApp(page, '/');
     await page.locator('app-home ion-menu-button').click();
     const popup = context.waitForEvent('page');
     await page.locator('ion-menu ion-item', { hasText: 'Rate Now' }).click();
     const opened = await popup;
+    await opened.waitForLoadState();
     expect(opened.url()).toContain('play.google.com/store/apps/details');
     expect(currentSegments(page)).toEqual(['home']);
   });
@@ -177,18 +179,29 @@ test.describe('side menu', () => {
 });
 
 test.describe('hardware back button', () => {
+  /** Presses the hardware back button; true when Ionic's back-button dispatch ran for it. */
+  const pressHardwareBack = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          document.addEventListener('ionBackButton', () => resolve(true), { once: true });
+          document.dispatchEvent(new Event('backbutton'));
+          setTimeout(() => resolve(false), 200);
+        }),
+    );
+
   test('does nothing: no navigation back, the menu stays open', async ({ page }) => {
     await openApp(page, '/');
     await tiles(page).filter({ hasText: 'BMI Calculator' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['bmi']);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    expect(await pressHardwareBack(page)).toBe(true);
     await page.waitForTimeout(400);
     expect(currentSegments(page)).toEqual(['bmi']);
 
     await tapBack(page);
     await page.locator('app-home ion-menu-button').click();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    expect(await pressHardwareBack(page)).toBe(true);
     await page.waitForTimeout(400);
     await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toBeVisible();
   });

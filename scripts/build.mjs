@@ -1,6 +1,8 @@
 // Production build of the web app into www/ (or --output-path), with the
 // TABSCOPE_* settings of the environment baked in.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { settingsFromEnv } from './settings-env.mjs';
 
 export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false } = {}) {
@@ -15,10 +17,24 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`ng build failed (${code})\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
+      if (outputPath) flattenBrowserFolder(outputPath);
+      resolve(output);
+    });
   });
+}
+
+// Given --output-path, Angular writes the app into <path>/browser: lift it up, so that
+// every output folder is served the same way as www/.
+function flattenBrowserFolder(outputPath) {
+  const browser = path.join(outputPath, 'browser');
+  if (!fs.existsSync(browser)) return;
+  for (const entry of fs.readdirSync(browser)) {
+    fs.rmSync(path.join(outputPath, entry), { recursive: true, force: true });
+    fs.renameSync(path.join(browser, entry), path.join(outputPath, entry));
+  }
+  fs.rmdirSync(browser);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -10,7 +10,7 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4401);
 const sandbox = await startSandbox({ port: sandboxPort });
 console.log(`Sandbox services on ${sandbox.url}`);
 console.log('Building the app for the sandbox...');
-await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: 'www' });
+await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) } });
 const app = await startStaticServer({ root: 'www', port: appPort });
 console.log(`\nTabscope is running: open ${app.url}/\n(Ctrl+C stops it)`);
 
