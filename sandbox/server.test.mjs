@@ -1,0 +1,269 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { startSandbox } from './server.mjs';
+import { buildPills } from './data/rximage.mjs';
+
+let sandbox;
+const get = (path, init) => fetch(`${sandbox.url}${path}`, init);
+const post = (path, body) => fetch(`${sandbox.url}${path}`, {
+  method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+});
+
+// The app's fixed query start for a page; criteria keys follow it.
+const RXIMAGE = '/api/rximage/1/rxbase';
+const page = (n, criteria) => `${RXIMAGE}?includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=${n}&${criteria}`;
+const squash = (imprint) => imprint.toUpperCase().replace(/[;\s]/g, '');
+
+before(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+after(() => sandbox.close());
+beforeEach(() => post('/__sandbox/reset', {}));
+
+describe('RxImage', () => {
+  const cases = [
+    ['color=white', (p) => p.mpc.color.split(';').includes('WHITE')],
+    ['shape=DOUBLE%20CIRCLE', (p) => p.mpc.shape === 'DOUBLE CIRCLE'],
+    ['name=24%20HR', (p) => p.name.includes('24 HR ')],
+    ['name=%7B7%20(', (p) => p.name.includes('{7 (')],
+    ['imprint=IP%20103', (p) => p.mpc.imprint === 'IP;103'],
+    ['imprint=ip103', (p) => p.mpc.imprint === 'IP;103'],
+    ['imprint=no-imprint', (p) => p.mpc.imprint === undefined],
+    ['color=yellow&shape=OVAL&name=atorvastatin', (p) => p.mpc.color === 'YELLOW' && p.mpc.shape === 'OVAL' && /atorvastatin/i.test(p.name)],
+  ];
+  for (const [criteria, holds] of cases) {
+    test(`${criteria} lists only pills that match`, async () => {
+      const body = await (await get(page(1, criteria))).json();
+      assert.equal(body.replyStatus.success, true);
+      assert.ok(body.nlmRxImages.length > 0, 'some pill matches');
+      for (const pill of body.nlmRxImages) assert.ok(holds(pill), `${pill.name} [${pill.mpc.imprint}] should not match ${criteria}`);
+    });
+  }
+
+  test('no-imprint finds every pill without an imprint, and nothing alongside a real imprint', async () => {
+    const expected = buildPills().filter((p) => !p.mpc.imprint).map((p) => p.id).sort();
+    const body = await (await get(page(1, 'imprint=no-imprint'))).json();
+    assert.deepEqual(body.nlmRxImages.map((p) => p.id).sort(), expected);
+
+    const both = await (await get(page(1, 'imprint=M366&imprint=no-imprint'))).json();
+    assert.equal(both.replyStatus.success, true);
+    assert.equal(both.replyStatus.totalImageCount, 0);
+    assert.equal(both.nlmRxImages, undefined);
+  });
+
+  test('every popular imprint suggestion finds its pill', async () => {
+    for (const imprint of ['30 M', '512', 'M366', 'IP 103', '325', '15 M', 'AN 627', '1 2', 'PLIVA 433', '4H2', '2632 V', 'TEVA 4029']) {
+      const body = await (await get(page(1, `imprint=${encodeURIComponent(imprint)}`))).json();
+      assert.ok(body.nlmRxImages?.length, `no pill for ${imprint}`);
+      for (const pill of body.nlmRxImages) {
+        assert.equal([...squash(pill.mpc.imprint)].sort().join(''), [...squash(imprint)].sort().join(''), imprint);
+      }
+    }
+  });
+
+  test('a common search pages through 20 at a time and ends with an empty page', async () => {
+    const seen = [];
+    let total;
+    for (let n = 1; n <= 10; n++) {
+      const body = await (await get(page(n, 'color=white'))).json();
+      total = body.replyStatus.totalImageCount;
+      if (!body.nlmRxImages) {
+        assert.equal(body.replyStatus.imageCount, 0);
+        break;
+      }
+      assert.equal(body.replyStatus.imageCount, body.nlmRxImages.length);
+      assert.ok(body.nlmRxImages.length <= 20);
+      seen.push(...body.nlmRxImages.map((p) => p.id));
+    }
+    assert.ok(total > 40, 'spans at least three pages');
+    assert.ok(seen.length < 200, 'paging ended');
+    assert.equal(seen.length, total);
+    assert.equal(new Set(seen).size, total);
+  });
+
+  test('pictures are drawn on this origin', async () => {
+    const body = await (await get(page(1, 'shape=CAPSULE&color=pink'))).json();
+    const pill = body.nlmRxImages[0];
+    assert.ok(pill.imageUrl.startsWith(`${sandbox.url}/`));
+    const res = await get(pill.imageUrl.slice(sandbox.url.length));
+    assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+    const svg = await res.text();
+    assert.match(svg, /^<\?xml[\s\S]*<svg /);
+    assert.equal(Buffer.byteLength(svg), pill.imageSize);
+    for (const side of pill.mpc.imprint.split(';')) assert.ok(svg.includes(`>${side}</text>`), side);
+  });
+
+  test('a query without any selection key is not a success', async () => {
+    const body = await (await get(`${RXIMAGE}?includeMpc=true&rPageSize=20&rPage=1`)).json();
+    assert.equal(body.replyStatus.success, false);
+  });
+});
+
+test('the request log keeps the raw query text, without control calls or pictures', async () => {
+  const query = 'includeMpc=true&rPage=1&name=24%20HR&imprint=A%3BB+C';
+  await get(`${RXIMAGE}?${query}`);
+  await get('/REST/interaction/list.json?rxcuis=577033+311197');
+  await get('/__sandbox/faults');
+  const body = await (await get(page(1, 'color=blue'))).json();
+  await get(body.nlmRxImages[0].imageUrl.slice(sandbox.url.length));
+
+  const all = await (await get('/__sandbox/requests')).json();
+  assert.deepEqual(all.map((r) => [r.method, r.path]), [
+    ['GET', RXIMAGE], ['GET', '/REST/interaction/list.json'], ['GET', RXIMAGE],
+  ]);
+  assert.equal(all[0].query, query);
+  assert.equal(all[1].query, 'rxcuis=577033+311197');
+  assert.ok(!Number.isNaN(Date.parse(all[0].time)));
+
+  const only = await (await get('/__sandbox/requests?path=/REST/interaction/list.json')).json();
+  assert.equal(only.length, 1);
+  await post('/__sandbox/reset', {});
+  assert.deepEqual(await (await get('/__sandbox/requests')).json(), []);
+});
+
+describe('faults', () => {
+  const label = '/drug/label.json?search=openfda.brand_name:ADVIL';
+  const cases = [
+    ['status', { status: 500 }, async (attempt) => {
+      const res = await attempt();
+      assert.equal(res.status, 500);
+      assert.equal((await res.json()).error.code, 'SERVER_ERROR');
+    }],
+    ['badjson', {}, async (attempt) => {
+      const res = await attempt();
+      assert.equal(res.status, 200);
+      await assert.rejects(res.json(), SyntaxError);
+    }],
+    ['delay', { delayMs: 300 }, async (attempt) => {
+      const started = Date.now();
+      const res = await attempt();
+      assert.ok(Date.now() - started >= 290, 'answer waited');
+      assert.equal((await res.json()).results[0].openfda.brand_name[0], 'ADVIL');
+    }],
+    ['hang', {}, async (attempt) => {
+      await assert.rejects(attempt({ signal: AbortSignal.timeout(300) }), (e) => e.name === 'TimeoutError');
+    }],
+    ['drop', {}, async (attempt) => {
+      await assert.rejects(attempt(), TypeError);
+    }],
+  ];
+  for (const [mode, extra, check] of cases) {
+    test(`${mode} hits the next matching request only`, async () => {
+      const res = await post('/__sandbox/faults', { path: '/drug/label.json', mode, ...extra });
+      assert.equal(res.status, 201);
+      await check((init) => get(label, init));
+      const after = await get(label, { signal: AbortSignal.timeout(2000) });
+      assert.equal(after.status, 200, 'the fault was used up');
+    });
+  }
+
+  test('match narrows a fault to queries holding the text, and times -1 keeps it', async () => {
+    await post('/__sandbox/faults', { path: RXIMAGE, match: 'rPage=2&', mode: 'status', status: 503, times: -1 });
+    assert.equal((await get(page(1, 'color=white'))).status, 200);
+    assert.equal((await get(page(2, 'color=white'))).status, 503);
+    const again = await get(page(2, 'color=white'));
+    assert.equal(again.status, 503);
+    assert.equal((await again.json()).replyStatus.success, false);
+  });
+
+  test('a malformed fault is refused', async () => {
+    const res = await post('/__sandbox/faults', { path: RXIMAGE, mode: 'explode' });
+    assert.equal(res.status, 400);
+  });
+});
+
+describe('openFDA labels', () => {
+  const cases = [
+    ['ADVIL', ['ADVIL']],
+    ['advil', ['ADVIL']],
+    ['METFORMIN', ['METFORMIN HYDROCHLORIDE']],
+    ['LISINOPRIL', ['LISINOPRIL']],
+    ['"TYLENOL EXTRA STRENGTH"', ['TYLENOL', 'TYLENOL EXTRA STRENGTH']],
+    ['ACETAMINOPHEN', undefined],
+  ];
+  for (const [name, brands] of cases) {
+    test(`brand_name:${name} gives one label`, async () => {
+      const res = await get(`/drug/label.json?search=openfda.brand_name:${encodeURIComponent(name)}`);
+      assert.equal(res.status, 200);
+      const body = await res.json();
+      assert.equal(body.results.length, 1);
+      assert.equal(body.meta.results.limit, 1);
+      const [label] = body.results;
+      assert.deepEqual(label.openfda.brand_name, brands);
+      assert.equal(typeof label.id, 'string');
+      assert.ok(Array.isArray(label.indications_and_usage));
+    });
+  }
+
+  test('an unknown name is the real not-found reply', async () => {
+    const res = await get('/drug/label.json?search=openfda.brand_name:NO%20SUCH%20DRUG');
+    assert.equal(res.status, 404);
+    assert.deepEqual(await res.json(), { error: { code: 'NOT_FOUND', message: 'No matches found!' } });
+  });
+
+  test('the first word of listed pills leads to a label', async () => {
+    for (const word of ['advil', 'metformin', 'lisinopril', 'zoloft']) {
+      const body = await (await get(page(1, `name=${word}`))).json();
+      const names = body.nlmRxImages.map((p) => p.name.replace('24 HR ', '').replace('12 HR ', '').split(' ')[0].toUpperCase());
+      for (const key of new Set(names)) {
+        const res = await get(`/drug/label.json?search=openfda.brand_name:${encodeURIComponent(key)}`);
+        assert.equal(res.status, 200, key);
+      }
+    }
+  });
+});
+
+test('a CORS preflight is answered, and replies allow any origin', async () => {
+  const res = await get('/drug/label.json', {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8100', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-trace' },
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers.get('access-control-allow-origin'), '*');
+  assert.match(res.headers.get('access-control-allow-methods'), /GET/);
+  assert.match(res.headers.get('access-control-allow-headers'), /x-trace/);
+  const plain = await get('/resource/crzr-uvwg.json');
+  assert.equal(plain.headers.get('access-control-allow-origin'), '*');
+});
+
+test('the other services answer in their own shapes', async () => {
+  const key = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
+  const doctors = `/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${key}&lat=40.7484&lon=-73.9857`;
+  const found = await (await get(doctors)).json();
+  assert.ok(found.results.length >= 8);
+  assert.deepEqual(found.results.map((r) => r.dist), found.results.map((r) => r.dist).sort((a, b) => a - b));
+  assert.ok(found.results.some((r) => !r.poi.phone) && found.results.some((r) => r.poi.phone));
+  for (const r of found.results) assert.ok(r.id && r.poi.name && r.address.freeformAddress && r.position.lat);
+  for (const bad of [doctors.replace(`key=${key}&`, ''), doctors.replace(key, 'short')]) {
+    const res = await get(bad);
+    assert.equal(res.status, 403);
+    assert.equal((await res.json()).detailedError.code, 'Forbidden');
+  }
+
+  const withPair = await (await get('/REST/interaction/list.json?rxcuis=314231+197700')).json();
+  const pair = withPair.fullInteractionTypeGroup[0].fullInteractionType[0].interactionPair[0];
+  assert.deepEqual(pair.interactionConcept.map((c) => c.sourceConceptItem.name).sort(), ['Fluconazole', 'Simvastatin']);
+  const none = await (await get('/REST/interaction/list.json?rxcuis=197361+310965')).json();
+  assert.ok(!('fullInteractionTypeGroup' in none));
+  assert.deepEqual(none.userInput.rxcuis, ['197361', '310965']);
+
+  const rows = await (await get('/resource/crzr-uvwg.json')).json();
+  assert.ok(Array.isArray(rows) && rows.filter((r) => r.medicine_name?.toUpperCase() === 'SIMVASTATIN').length > 1);
+
+  const names = await (await get('/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=L')).json();
+  assert.equal(names.action, 'success');
+  assert.ok(names.medicines.length > 2 && names.medicines.every((n) => n.startsWith('L')));
+});
+
+test('a TomTom key given at start is the only one accepted', async () => {
+  const strict = await startSandbox({ port: 0, tomtomKey: 'Zz9Yy8Xx7Ww6Vv5Uu4Tt3Ss2Rr1Qq0Pp' });
+  try {
+    const at = (key) => fetch(`${strict.url}/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${key}&lat=1&lon=2`);
+    assert.equal((await at('Zz9Yy8Xx7Ww6Vv5Uu4Tt3Ss2Rr1Qq0Pp')).status, 200);
+    assert.equal((await at('A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6')).status, 403);
+    assert.notEqual(strict.port, 0);
+    assert.ok(strict.url.endsWith(`:${strict.port}`));
+  } finally {
+    await strict.close();
+  }
+});
