@@ -1,18 +1,65 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { calculator } from 'ionicons/icons';
+import { NumericValue, numericInputValue } from '../numeric-input';
 import { PageFrame } from '../page-frame';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { Navigator } from '../platform/navigator';
+import { routeNumber } from '../route-number';
+import { computeBmi } from './bmi';
 
 @Component({
   selector: 'app-bmi',
   templateUrl: './bmi.page.html',
   styleUrls: ['./bmi.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class BmiPage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertPresenter);
+
+  /** Required, though the index does not depend on it. */
+  age: NumericValue;
+  weight: NumericValue;
+  feet: NumericValue;
+  /** Optional: no value counts as 0 inches. */
+  inches: NumericValue;
+
+  protected readonly numeric = numericInputValue;
+
+  constructor() {
+    addIcons({ calculator });
+  }
 
   ngOnInit(): void {
     this.frame.run('bmi', () => this.adssetting());
+  }
+
+  calculateBMI(): void {
+    if (this.age === undefined || this.weight === undefined || this.feet === undefined) {
+      void this.alerts.present({ header: 'Alert', message: 'All fields are mandatory', buttons: [{ text: 'OK' }] });
+      return;
+    }
+    // A weight or height not above 0 gives no index, and then nothing happens.
+    const bmi = computeBmi(this.weight, this.feet, this.inches);
+    if (bmi === undefined) return;
+    void this.navigator.navigate(['bmiresult', routeNumber(bmi)]);
   }
 
   adssetting(): void {

@@ -1,18 +1,41 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { classifyBmi } from '../bmi/bmi';
 import { PageFrame } from '../page-frame';
+import { Navigator } from '../platform/navigator';
 
 @Component({
   selector: 'app-bmiresult',
   templateUrl: './bmiresult.page.html',
   styleUrls: ['./bmiresult.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
 })
 export class BmiresultPage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigator = inject(Navigator);
+
+  /** The route's result, shown as it came. */
+  finalBmi = '';
+  message: string | undefined;
+  images: string | undefined;
 
   ngOnInit(): void {
+    this.resultload();
     this.frame.run('bmiresult/:result', () => this.adssetting());
+  }
+
+  resultload(): void {
+    this.finalBmi = this.route.snapshot.paramMap.get('result') ?? '';
+    const category = classifyBmi(this.finalBmi);
+    this.message = category?.message;
+    this.images = category?.images;
+  }
+
+  viewchart(): void {
+    void this.navigator.navigate(['bmichart']);
   }
 
   adssetting(): void {

@@ -2,6 +2,32 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFrame } from '../page-frame';
 
+export interface ChartRow {
+  readonly first: string;
+  readonly women: string;
+  readonly men: string;
+}
+
+/** Reference text only; the result screen's categories have bounds of their own. */
+export const ACE_CATEGORIES: readonly ChartRow[] = [
+  { first: 'Essential fat', women: '10-13%', men: '2-5%' },
+  { first: 'Athletes', women: '14-20%', men: '6-13%' },
+  { first: 'Fitness', women: '21-24%', men: '14-17%' },
+  { first: 'Average', women: '25-31%', men: '18-25%' },
+  { first: 'Obese', women: '32+%', men: '25+%' },
+];
+
+export const IDEAL_BY_AGE: readonly ChartRow[] = [
+  { first: '20', women: '17.7%', men: '8.5%' },
+  { first: '25', women: '18.4%', men: '10.5%' },
+  { first: '30', women: '19.3%', men: '12.7%' },
+  { first: '35', women: '21.5%', men: '13.7%' },
+  { first: '40', women: '22.2%', men: '15.3%' },
+  { first: '45', women: '22.9%', men: '16.4%' },
+  { first: '50', women: '25.2%', men: '18.9%' },
+  { first: '55', women: '26.3%', men: '20.9%' },
+];
+
 @Component({
   selector: 'app-bodyfactchart',
   templateUrl: './bodyfactchart.page.html',
@@ -10,6 +36,9 @@ import { PageFrame } from '../page-frame';
 })
 export class BodyfactchartPage implements OnInit {
   private readonly frame = inject(PageFrame);
+
+  protected readonly categories = ACE_CATEGORIES;
+  protected readonly idealByAge = IDEAL_BY_AGE;
 
   ngOnInit(): void {
     this.frame.run('bodyfactchart', () => this.adssetting());

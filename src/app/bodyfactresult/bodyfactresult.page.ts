@@ -1,21 +1,52 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BodyFatCategory, bodyFatResult } from '../bodyfact/body-fat';
 import { PageFrame } from '../page-frame';
+import { Navigator } from '../platform/navigator';
 
 @Component({
   selector: 'app-bodyfactresult',
   templateUrl: './bodyfactresult.page.html',
   styleUrls: ['./bodyfactresult.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
 })
 export class BodyfactresultPage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navigator = inject(Navigator);
+
+  /** The route's percentage, shown as it came. */
+  bodyfatresult = '';
+  gender = '';
+  weight = '';
+  bodymass = NaN;
+  leanmass = NaN;
+  category: BodyFatCategory | undefined;
 
   ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.bodyfatresult = params.get('bodyfatdata') ?? '';
+    this.gender = params.get('gender') ?? '';
+    this.weight = params.get('weight') ?? '';
+    const result = bodyFatResult(this.bodyfatresult, this.gender, this.weight);
+    this.bodymass = result.bodymass;
+    this.leanmass = result.leanmass;
+    this.category = result.category;
     this.frame.run('bodyfactresult/:bodyfatdata/:gender/:weight', () => this.adssetting());
+  }
+
+  bodyfatchart(): void {
+    void this.navigator.navigate(['bodyfactchart']);
   }
 
   adssetting(): void {
     this.frame.placeAds('bodyfactresult/:bodyfatdata/:gender/:weight');
+  }
+
+  /** A mass from route texts that are no numbers is shown as a dash, not "NaN". */
+  protected massText(pounds: number): string {
+    return Number.isFinite(pounds) ? `${pounds} lbs` : '–';
   }
 }

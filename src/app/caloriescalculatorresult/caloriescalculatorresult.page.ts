@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFrame } from '../page-frame';
 
@@ -10,8 +11,13 @@ import { PageFrame } from '../page-frame';
 })
 export class CaloriescalculatorresultPage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The route's calorie need, shown as it came. */
+  calories = '';
 
   ngOnInit(): void {
+    this.calories = this.route.snapshot.paramMap.get('caloriesdataresult') ?? '';
     this.frame.run('caloriescalculatorresult/:caloriesdataresult', () => this.adssetting());
   }
 

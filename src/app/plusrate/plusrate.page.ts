@@ -1,18 +1,82 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { calculator } from 'ionicons/icons';
+import { NumericValue, numericInputValue } from '../numeric-input';
 import { PageFrame } from '../page-frame';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { Navigator } from '../platform/navigator';
+import { AgeSelect } from './age-select';
+import { ADULT_AGE_GROUPS, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult } from './pulse-rate';
 
 @Component({
   selector: 'app-plusrate',
   templateUrl: './plusrate.page.html',
   styleUrls: ['./plusrate.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    AgeSelect,
+  ],
 })
 export class PlusratePage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertPresenter);
+
+  /** "3" male, "2" female, "1" child; no radio is selected at start. */
+  gender: string | undefined;
+  /** Each age select keeps its pick while the other one is shown. */
+  childage: string | undefined;
+  adualtage: string | undefined;
+  plusrate: NumericValue;
+
+  protected readonly childAgeShown = signal(false);
+  protected readonly childAgeGroups = CHILD_AGE_GROUPS;
+  protected readonly adultAgeGroups = ADULT_AGE_GROUPS;
+  protected readonly genders = [
+    { value: MALE, label: 'Male' },
+    { value: FEMALE, label: 'Female' },
+    { value: CHILD, label: 'Child' },
+  ];
+  protected readonly numeric = numericInputValue;
+
+  constructor() {
+    addIcons({ calculator });
+  }
 
   ngOnInit(): void {
     this.frame.run('plusrate', () => this.adssetting());
+  }
+
+  onChange(event: Event): void {
+    this.gender = (event.target as HTMLInputElement).value;
+    this.childAgeShown.set(this.gender === CHILD);
+  }
+
+  pulseRateSubmit(): void {
+    this.pulseResultLoad();
+  }
+
+  pulseResultLoad(): void {
+    const ageGroup = this.gender === CHILD ? this.childage : this.adualtage;
+    // A pulse rate of 0 counts as not entered.
+    if (!this.gender || this.plusrate === undefined || this.plusrate === 0 || !ageGroup) {
+      void this.alerts.present({ header: 'Alert', message: 'All fields are mandatory', buttons: [{ text: 'OK' }] });
+      return;
+    }
+    void this.navigator.navigate(['plusrateresult', getPulseResult(this.gender, ageGroup, this.plusrate)]);
   }
 
   adssetting(): void {

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageFrame } from '../page-frame';
 
@@ -10,8 +11,13 @@ import { PageFrame } from '../page-frame';
 })
 export class PlusrateresultPage implements OnInit {
   private readonly frame = inject(PageFrame);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The route's rating, shown as it came. */
+  presult = '';
 
   ngOnInit(): void {
+    this.presult = this.route.snapshot.paramMap.get('plusresult') ?? '';
     this.frame.run('plusrateresult/:plusresult', () => this.adssetting());
   }
 
