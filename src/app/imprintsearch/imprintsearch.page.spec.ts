@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { AdService } from '../platform/ad-service';
+import { FakeAdService } from '../platform/ad-service.fake';
+import { DeviceShell } from '../platform/device-shell';
+import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { Navigator } from '../platform/navigator';
+import { FakeNavigator } from '../platform/navigator.fake';
+import { ImprintsearchPage } from './imprintsearch.page';
+
+function setUp() {
+  const store = new FakeKeyValueStore();
+  const navigator = new FakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: Navigator, useValue: navigator },
+      { provide: AdService, useValue: new FakeAdService() },
+      { provide: DeviceShell, useValue: new FakeDeviceShell() },
+    ],
+  });
+  const fixture = TestBed.createComponent(ImprintsearchPage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const input = () => element.querySelector<HTMLIonInputElement>('ion-input');
+  const type = (value: string) => input()?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  const tap = async (selector: string, text?: string) => {
+    const target = [...element.querySelectorAll<HTMLElement>(selector)].find((e) => text === undefined || e.textContent?.trim() === text);
+    target?.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const stored = () => store.writes.map((write) => [write.key, write.value]);
+  return { store, navigator, element, input, type, tap, stored, page: fixture.componentInstance };
+}
+
+describe('ImprintsearchPage', () => {
+  it('shows the twelve suggestions in their order under "Popular Pill Imprints"', () => {
+    const { element } = setUp();
+    expect(element.querySelector('.heading')?.textContent).toBe('Popular Pill Imprints');
+    expect([...element.querySelectorAll('.suggestion')].map((e) => e.textContent?.trim())).toEqual([
+      '30 M', '512', 'M366', 'IP 103', '325', '15 M', 'AN 627', '1 2', 'PLIVA 433', '4H2', '2632 V', 'TEVA 4029',
+    ]);
+  });
+
+  it('searches the typed imprint unchanged, then an empty name on the next search, and empties the input', async () => {
+    const { type, tap, stored, navigator, input } = setUp();
+    type('  ');
+    await tap('ion-button.search');
+    expect(input()?.value).toBe('');
+    type('M366');
+    await tap('ion-button.search');
+    expect(stored()).toEqual([
+      ['serchbypilldata', [{ imprint: '  ' }]],
+      ['serchbypilldata', [{ imprint: 'M366', name: '' }]],
+    ]);
+    expect(navigator.paths).toEqual([['pillresult'], ['pillresult']]);
+  });
+
+  it.each([
+    ['an untouched input', null],
+    ['an input typed into and cleared', ''],
+  ])('searches the no-criteria record for %s', async (_, typed) => {
+    const { type, tap, stored } = setUp();
+    if (typed !== null) {
+      type('x');
+      type(typed);
+    }
+    await tap('ion-button.search');
+    expect(stored()).toEqual([['serchbypilldata', [{ noimprint: 'no-imprint' }]]]);
+  });
+
+  it('searches a tapped suggestion alone and keeps what was typed', async () => {
+    const { type, tap, stored, navigator, input, page } = setUp();
+    type('512');
+    await tap('.suggestion', 'IP 103');
+    expect(stored()).toEqual([['serchbypilldata', [{ imprint: 'IP 103' }]]]);
+    expect(navigator.paths).toEqual([['pillresult']]);
+    expect(page.imprint()).toBe('512');
+    expect(input()?.value).toBe('512');
+  });
+});

@@ -1,0 +1,208 @@
+import { TestBed } from '@angular/core/testing';
+import { AdService } from '../platform/ad-service';
+import { FakeAdService } from '../platform/ad-service.fake';
+import { DeviceShell } from '../platform/device-shell';
+import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
+import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { LoadingIndicator } from '../platform/loading-indicator';
+import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
+import { Navigator } from '../platform/navigator';
+import { FakeNavigator } from '../platform/navigator.fake';
+import { SETTINGS } from '../settings';
+import { PillresultPage } from './pillresult.page';
+
+const QUERY_START = 'includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=';
+const url = (query: string) => `${SETTINGS.rximageUrl}/api/rximage/1/rxbase?${QUERY_START}${query}`;
+
+function pill(id: number, name: string) {
+  return {
+    id,
+    name,
+    ndc11: `00000-0000-${id}`,
+    imageUrl: `https://images.test/${id}.jpg`,
+    mpc: { shape: 'ROUND', color: 'WHITE', imprint: `M;${id}` },
+    ingredients: { active: [], inactive: [] },
+  };
+}
+
+const success = (...pills: unknown[]): HttpJsonResult => ({
+  ok: true,
+  status: 200,
+  body: { replyStatus: { success: true, imageCount: pills.length }, nlmRxImages: pills },
+});
+
+class FakeLoader {
+  completions = 0;
+  complete(): void {
+    this.completions++;
+  }
+}
+
+/** `stored` is what the key holds when the screen starts; null for nothing. */
+function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const store = new FakeKeyValueStore();
+  if (stored !== null) store.values.set('serchbypilldata', stored);
+  const http = new FakeHttpJsonClient();
+  const loading = new FakeLoadingIndicator();
+  const navigator = new FakeNavigator();
+  const ads = new FakeAdService();
+  const shell = new FakeDeviceShell();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: HttpJsonClient, useValue: http },
+      { provide: LoadingIndicator, useValue: loading },
+      { provide: Navigator, useValue: navigator },
+      { provide: AdService, useValue: ads },
+      { provide: DeviceShell, useValue: shell },
+    ],
+  });
+  const fixture = TestBed.createComponent(PillresultPage);
+  const page = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  };
+  /** Creates the screen and lets its first load run to the end. */
+  const create = async () => {
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(500);
+    await render();
+  };
+  const loadMore = async (loader = new FakeLoader()) => {
+    const done = page.loadmoredata(loader);
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    await render();
+    return loader;
+  };
+  const seen = () => ({
+    names: [...element.querySelectorAll('.tile .name')].map((e) => e.textContent?.trim()),
+    noResult: element.querySelector('.no-result')?.textContent?.trim() ?? null,
+    loader: element.querySelector('ion-infinite-scroll') !== null,
+  });
+  return { store, http, loading, navigator, ads, shell, fixture, page, element, create, loadMore, seen, render };
+}
+
+describe('PillresultPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the busy indicator, reads the search 500 ms later and lists page 1 as picture tiles', async () => {
+    const { store, http, loading, fixture, create, seen, element } = setUp([{ name: 'Old' }]);
+    http.responder = () => success(pill(1, '24 HR Metformin 500 MG'), pill(2, 'Advil 200 MG'));
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loading.events).toEqual(['present:Please wait...']);
+    // The search screen's write lands after the screen was created, before the read.
+    store.values.set('serchbypilldata', [{ name: 'Metformin HCl', color: 'undefined', shape: 'ROUND' }]);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(http.urls).toEqual([]);
+    await create();
+    expect(http.urls).toEqual([url('1&shape=ROUND&name=Metformin%20HCl')]);
+    expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+    expect(seen()).toEqual({ names: ['Metformin 500 MG', 'Advil 200 MG'], noResult: null, loader: true });
+    const img = element.querySelector<HTMLImageElement>('.tile img');
+    expect(img?.getAttribute('src')).toBe('https://images.test/1.jpg');
+    expect(img?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it.each<[string, (http: FakeHttpJsonClient) => void]>([
+    ['success false', (http) => http.replyWith({ replyStatus: { success: false } })],
+    ['no pills', (http) => http.replyWith({ replyStatus: { success: true, imageCount: 0 } })],
+    ['an error status', (http) => (http.responder = () => ({ ...success(pill(1, 'Advil 200 MG')), status: 503 }))],
+    ['a failed request', (http) => http.failWith('GET failed: the body is not JSON')],
+    ['a reply without replyStatus', (http) => http.replyWith({ nlmRxImages: [pill(1, 'Advil 200 MG')] })],
+    ['a pill without mpc', (http) => http.replyWith({ replyStatus: { success: true }, nlmRxImages: [{ ...pill(1, 'A b'), mpc: undefined }] })],
+    ['a client that rejects', (http) => (http.responder = () => Promise.reject(new Error('boom')))],
+  ])('on page 1, %s ends with the indicator gone and "No result found"', async (_, answer) => {
+    const { http, loading, create, seen } = setUp();
+    answer(http);
+    await create();
+    expect(http.urls).toEqual([url('1&imprint=no-imprint')]);
+    expect(loading.isShowing).toBe(false);
+    expect(seen()).toEqual({ names: [], noResult: 'No result found', loader: false });
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', null],
+    ['a value that is not a criteria list', { name: 'Advil' }],
+    ['an empty list', []],
+  ])('with %s under the key, sends nothing and shows "No result found"', async (_, stored) => {
+    const { http, loading, create, seen } = setUp(stored);
+    await create();
+    expect(http.urls).toEqual([]);
+    expect(loading.isShowing).toBe(false);
+    expect(seen().noResult).toBe('No result found');
+  });
+
+  it('shows "No result found" when the store fails to read', async () => {
+    const { store, loading, create, seen } = setUp();
+    store.get = () => Promise.reject(new Error('storage gone'));
+    await create();
+    expect(loading.isShowing).toBe(false);
+    expect(seen().noResult).toBe('No result found');
+  });
+
+  it('hides "No result found" until a load says so', () => {
+    const { fixture, seen } = setUp();
+    fixture.detectChanges();
+    expect(seen().noResult).toBeNull();
+  });
+
+  it('loads further pages with the same criteria, appends them and completes the loader, without the indicator', async () => {
+    const { http, loading, create, loadMore, seen, page } = setUp([{ imprint: 'IP 103' }]);
+    http.responder = (u) => (u.includes('rPage=1&') ? success(pill(1, 'A 1')) : success(pill(2, 'B 2'), pill(3, 'C 3')));
+    await create();
+    const loader = await loadMore();
+    expect(http.urls).toEqual([url('1&imprint=IP%20103'), url('2&imprint=IP%20103')]);
+    expect(loader.completions).toBe(1);
+    expect(page.page).toBe(2);
+    expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+    expect(seen()).toEqual({ names: ['A 1', 'B 2', 'C 3'], noResult: null, loader: true });
+  });
+
+  it('keeps the list and raises the page after a later page fails or comes back empty', async () => {
+    const { http, create, loadMore, seen, page } = setUp();
+    http.responder = () => success(pill(1, 'A 1'));
+    await create();
+    http.failWith();
+    const failed = await loadMore();
+    http.replyWith({ replyStatus: { success: true }, nlmRxImages: [] });
+    const empty = await loadMore();
+    http.responder = () => success(pill(4, 'D 4'));
+    await loadMore();
+    expect(http.urls.map((u) => new URL(u).searchParams.get('rPage'))).toEqual(['1', '2', '3', '4']);
+    expect([failed.completions, empty.completions]).toEqual([1, 1]);
+    expect(page.page).toBe(4);
+    expect(seen()).toEqual({ names: ['A 1', 'D 4'], noResult: null, loader: true });
+  });
+
+  it.each([
+    ['Metformin 500 MG Oral Tablet', ['drugdetails', 'METFORMIN']],
+    ['ADVIL', ['drugdetails', '']],
+  ])('a tap on "%s" opens %j', async (name, path) => {
+    const { http, navigator, create, element, render } = setUp();
+    http.responder = () => success(pill(1, name));
+    await create();
+    element.querySelector<HTMLElement>('.tile')?.click();
+    await render();
+    expect(navigator.paths).toEqual([path]);
+  });
+
+  it('runs its page frame: the banner, then an interstitial for drug details', async () => {
+    const { ads, shell, create } = setUp();
+    await create();
+    shell.ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ads.calls).toEqual(['placeBanner', 'loadInterstitial']);
+  });
+});
