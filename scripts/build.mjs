@@ -12,7 +12,8 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...env, NG_CLI_ANALYTICS: 'false' },
+      // Merging the many small lazy chunks saves round trips at start-up.
+      env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, ...env, NG_CLI_ANALYTICS: 'false' },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));

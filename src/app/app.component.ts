@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-} from '@ionic/angular';
+// Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { addIcons } from 'ionicons';
 import { home, people, star } from 'ionicons/icons';
 import { DeviceShell } from './platform/device-shell';

@@ -1,7 +1,9 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
@@ -20,7 +22,7 @@ export const appConfig: ApplicationConfig = {
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonicAngular({ hardwareBackButton: true }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(IdlePreloading)),
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },

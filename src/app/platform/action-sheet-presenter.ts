@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 export interface ActionSheetButton {
   readonly text: string;
@@ -21,10 +20,11 @@ export abstract class ActionSheetPresenter {
 
 @Injectable()
 export class IonicActionSheetPresenter extends ActionSheetPresenter {
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async present(options: ActionSheetOptions): Promise<void> {
-    const sheet = await this.sheets.create({
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: options.header,
       buttons: options.buttons.map((button) => ({
         text: button.text,

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 export interface AlertButton {
   readonly text: string;
@@ -21,10 +20,12 @@ export abstract class AlertPresenter {
 
 @Injectable()
 export class IonicAlertPresenter extends AlertPresenter {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async present(options: AlertOptions): Promise<void> {
-    const alert = await this.alerts.create({
+    // Loaded on first use, to keep the overlay out of the start-up bundle.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: options.header,
       // Messages are plain text; never let them be read as markup.
       message: options.message,

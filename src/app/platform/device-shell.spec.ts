@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { CapacitorDeviceShell } from './device-shell';
 
 /**
@@ -27,7 +27,7 @@ function pressHardwareBack(): void {
 describe('CapacitorDeviceShell', () => {
   function setUp() {
     TestBed.configureTestingModule({
-      providers: [CapacitorDeviceShell, { provide: ToastController, useValue: {} }],
+      providers: [CapacitorDeviceShell],
     });
     return { shell: TestBed.inject(CapacitorDeviceShell), platform: TestBed.inject(Platform) };
   }

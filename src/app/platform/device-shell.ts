@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Platform, ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -26,7 +26,7 @@ export abstract class DeviceShell {
 @Injectable()
 export class CapacitorDeviceShell extends DeviceShell {
   private readonly platform = inject(Platform);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
 
   whenReady(callback: () => void): void {
     this.platform.ready().then(() => callback());
@@ -85,7 +85,8 @@ export class CapacitorDeviceShell extends DeviceShell {
   }
 
   private async notice(message: string) {
-    const toast = await this.toasts.create({ message, duration: 2500, position: 'middle' });
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({ message, duration: 2500, position: 'middle' });
     await toast.present();
   }
 }

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 export interface BusyHandle {
   dismiss(): Promise<void>;
@@ -13,10 +12,12 @@ export abstract class LoadingIndicator {
 
 @Injectable()
 export class IonicLoadingIndicator extends LoadingIndicator {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async present(message: string): Promise<BusyHandle> {
-    const loading = await this.loadings.create({ message });
+    // Loaded on first use, to keep the overlay out of the start-up bundle.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({ message });
     await loading.present();
     return {
       dismiss: async () => {

@@ -1,5 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 
 /** A screen shown modally over the current one, without a path of its own. */
 @Injectable()
@@ -12,14 +11,19 @@ export abstract class ModalPresenter {
 
 @Injectable()
 export class IonicModalPresenter extends ModalPresenter {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
 
   async present(component: Type<unknown>, properties: Record<string, unknown>): Promise<void> {
-    const modal = await this.modals.create({ component, componentProps: properties });
+    const modal = await (await this.controller()).create({ component, componentProps: properties });
     await modal.present();
   }
 
   async dismiss(): Promise<void> {
-    await this.modals.dismiss().catch(() => undefined);
+    await (await this.controller()).dismiss().catch(() => undefined);
+  }
+
+  private async controller() {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return this.injector.get(ModalController);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * Stack navigation between screens. A path is a list of segments; a segment may
