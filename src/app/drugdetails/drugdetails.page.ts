@@ -1,21 +1,128 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { LoadingIndicator } from '../platform/loading-indicator';
+import { RecordStore } from '../record-store/record-store';
+import { SETTINGS } from '../settings';
+import {
+  DrugLabelRecord,
+  SectionField,
+  buildDrugLabelRecord,
+  drugLabelUrl,
+  isFalseDocument,
+  sectionLink,
+  sectionText,
+  shownSections,
+  shownTextRows,
+  toggleSection,
+} from './drug-label-record';
 
 @Component({
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
 })
 export class DrugdetailsPage implements OnInit {
+  /** Unset until a label has been read; then the one record the screen draws. */
+  readonly detailspilldata = signal<readonly [DrugLabelRecord] | undefined>(undefined);
+  /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
+  readonly onMyMedList = signal(false);
+  readonly noResult = signal(false);
+
+  protected readonly record = computed(() => this.detailspilldata()?.[0]);
+  protected readonly textRows = computed(() => {
+    const record = this.record();
+    return record ? shownTextRows(record) : [];
+  });
+  protected readonly sections = computed(() => {
+    const record = this.record();
+    return record ? shownSections(record) : [];
+  });
+  protected readonly sectionText = sectionText;
+  protected readonly sectionLink = sectionLink;
+
+  private readonly route = inject(ActivatedRoute);
   private readonly frame = inject(PageFrame);
+  private readonly http = inject(HttpJsonClient);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly alerts = inject(AlertPresenter);
+  private readonly store = inject(RecordStore);
+
+  constructor() {
+    addIcons({ addCircleOutline, removeCircleOutline });
+  }
 
   ngOnInit(): void {
+    void this.pilldetails();
     this.frame.run('drugdetails/:drugname', () => this.adssetting());
   }
 
   adssetting(): void {
     this.frame.placeAds('drugdetails/:drugname');
+  }
+
+  async pilldetails(): Promise<void> {
+    const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    const busy = await this.loading.present('Please wait...');
+    const reply = await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    await busy.dismiss();
+    if (reply.ok && isFalseDocument(reply.body)) return;
+    const record = reply.ok ? buildDrugLabelRecord(reply.body, drugname) : undefined;
+    if (!record) {
+      this.noResult.set(true);
+      return;
+    }
+    this.detailspilldata.set([record]);
+    await this.lookUpMembership(record.id);
+  }
+
+  async addtomymed(): Promise<void> {
+    const record = this.record();
+    if (!record) return;
+    const added = await this.store.addMedicine(record.id, record.brandname);
+    if (added.ok) this.onMyMedList.set(true);
+  }
+
+  async delete(): Promise<void> {
+    await this.alerts.present({
+      header: 'Warning',
+      message: 'Are you sure do you want to remove this medication?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Remove', handler: () => void this.remove() },
+      ],
+    });
+  }
+
+  protected toggle(field: SectionField): void {
+    const record = this.record();
+    if (record) this.detailspilldata.set([toggleSection(record, field)]);
+  }
+
+  private async lookUpMembership(id: string): Promise<void> {
+    const listed = await this.store.listMedicines();
+    if (listed.ok && listed.rows.some((row) => row.rowid === id)) this.onMyMedList.set(true);
+  }
+
+  private async remove(): Promise<void> {
+    const record = this.record();
+    if (!record) return;
+    const removed = await this.store.removeMedicine(record.id);
+    if (removed.ok) this.onMyMedList.set(false);
   }
 }

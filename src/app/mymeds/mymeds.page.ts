@@ -1,21 +1,82 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { medkitOutline, search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
+import { Navigator } from '../platform/navigator';
+import { RecordStore } from '../record-store/record-store';
+import { filterTerm, isShownByFilter } from './list-filter';
+
+export interface MymedEntry {
+  readonly brandname: string;
+}
 
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
   styleUrls: ['./mymeds.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel],
 })
-export class MymedsPage implements OnInit {
+export class MymedsPage implements OnInit, ViewWillEnter {
+  /** Unset until the first refresh has succeeded. */
+  readonly savedata = signal<readonly MymedEntry[] | undefined>(undefined);
+  readonly emptyMessage = signal(false);
+  /** The term of the last key release; a refresh shows every row again. */
+  private readonly term = signal('');
+
+  protected readonly rows = computed(() =>
+    (this.savedata() ?? []).map((entry) => ({ entry, shown: isShownByFilter(entry.brandname, this.term()) })),
+  );
+
   private readonly frame = inject(PageFrame);
+  private readonly store = inject(RecordStore);
+  private readonly navigator = inject(Navigator);
+
+  constructor() {
+    addIcons({ search, medkitOutline });
+  }
 
   ngOnInit(): void {
     this.frame.run('mymeds', () => this.adssetting());
   }
 
+  ionViewWillEnter(): void {
+    void this.sagetfevData();
+  }
+
   adssetting(): void {
     this.frame.placeAds('mymeds');
+  }
+
+  async sagetfevData(): Promise<void> {
+    const listed = await this.store.listMedicines();
+    if (listed.ok) {
+      this.savedata.set(listed.rows.map((row) => ({ brandname: row.brandname })));
+      this.term.set('');
+      this.emptyMessage.set(listed.rows.length === 0);
+    } else if (listed.failed === 'open') {
+      this.emptyMessage.set(true);
+    }
+  }
+
+  gettermdruginput(event: Event): void {
+    const field = event.target as HTMLInputElement | null;
+    this.term.set(filterTerm(field?.value));
+  }
+
+  viewdetails(brandname: string): void {
+    void this.navigator.navigate(['drugdetails', brandname]);
   }
 }

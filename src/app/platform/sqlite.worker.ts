@@ -62,6 +62,11 @@ class PoolHolder {
       const pool = this.pool as SAHPoolUtil;
       // The pool's names are absolute paths.
       database = new pool.OpfsSAHPoolDb(`/${name}`);
+      // Every write of the pool's files is a synchronous call into the browser with a
+      // high fixed cost, and a row holds two photos of megabytes each: 64 KiB pages take
+      // a sixteenth of the calls 4 KiB pages do. It only applies to a database not yet
+      // written to.
+      database.exec('PRAGMA page_size=65536');
       this.databases.set(name, database);
     }
     return database;

@@ -1,0 +1,147 @@
+/** A long label section: its texts, and whether the screen shows them whole. */
+export interface DrugLabelSection {
+  readonly texts: readonly string[];
+  readonly showMore: boolean;
+}
+
+/** What the drug details screen keeps of the first label of an openFDA answer. */
+export interface DrugLabelRecord {
+  readonly id: string;
+  readonly brandname: string;
+  readonly genericname?: string;
+  readonly ndccode?: string;
+  readonly producttype?: string;
+  readonly uses?: DrugLabelSection;
+  readonly warnings?: DrugLabelSection;
+  readonly dicrection?: DrugLabelSection;
+  readonly overdosage?: DrugLabelSection;
+  readonly pregnancy?: DrugLabelSection;
+  readonly inactiveingredient?: DrugLabelSection;
+  readonly boxedwarning?: DrugLabelSection;
+  readonly howtosupply?: DrugLabelSection;
+}
+
+export type TextField = 'brandname' | 'genericname' | 'ndccode' | 'producttype';
+export type SectionField =
+  | 'uses'
+  | 'warnings'
+  | 'dicrection'
+  | 'overdosage'
+  | 'pregnancy'
+  | 'inactiveingredient'
+  | 'boxedwarning'
+  | 'howtosupply';
+
+/** The rows of the screen, in the order it shows them, with their titles. */
+export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: string }[] = [
+  { field: 'brandname', title: 'Brand Name' },
+  { field: 'genericname', title: 'Generic Name' },
+  { field: 'ndccode', title: 'NDC' },
+  { field: 'producttype', title: 'Type' },
+];
+
+export const SECTION_ROWS: readonly { readonly field: SectionField; readonly title: string; readonly source: string }[] = [
+  { field: 'uses', title: 'Usage', source: 'indications_and_usage' },
+  { field: 'warnings', title: 'Warnings', source: 'warnings' },
+  { field: 'dicrection', title: 'Directions', source: 'dosage_and_administration' },
+  { field: 'overdosage', title: 'Overdosage', source: 'overdosage' },
+  { field: 'pregnancy', title: 'Pregnancy', source: 'pregnancy' },
+  { field: 'inactiveingredient', title: 'Inactive Ingredient', source: 'inactive_ingredient' },
+  { field: 'boxedwarning', title: 'Boxed Warning', source: 'boxed_warning' },
+  { field: 'howtosupply', title: 'How Supplied', source: 'how_supplied' },
+];
+
+/** How many characters of a collapsed section show. */
+export const COLLAPSED_LENGTH = 100;
+
+/** The openFDA label request for one brand name, the name travelling as a query value. */
+export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
+  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(drugname);
+}
+
+/** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
+export function isFalseDocument(document: unknown): boolean {
+  return document === null || document === false || document === 0 || document === '';
+}
+
+/**
+ * The record of the answer's first label, or undefined when there is none to show:
+ * no `results`, an empty one, or a first result without an `openfda` object.
+ */
+export function buildDrugLabelRecord(document: unknown, drugname: string): DrugLabelRecord | undefined {
+  const results = isObject(document) ? document['results'] : undefined;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  if (!isObject(first) || !isObject(first['openfda'])) return undefined;
+  const openfda = first['openfda'];
+
+  const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
+  for (const { field, source } of SECTION_ROWS) {
+    const texts = textList(first[source]);
+    if (texts) sections[field] = { texts, showMore: false };
+  }
+  return {
+    id: typeof first['id'] === 'string' ? first['id'] : String(first['id'] ?? ''),
+    brandname: joined(openfda['brand_name']) ?? drugname,
+    ...present('genericname', joined(openfda['generic_name'])),
+    ...present('ndccode', joined(openfda['product_ndc'])),
+    ...present('producttype', joined(openfda['product_type'])),
+    ...sections,
+  };
+}
+
+/** The rows of one-text fields that the record holds, in order, with their titles and texts. */
+export function shownTextRows(record: DrugLabelRecord): { readonly title: string; readonly text: string }[] {
+  return TEXT_ROWS.flatMap(({ field, title }) => {
+    const text = record[field];
+    return text === undefined ? [] : [{ title, text }];
+  });
+}
+
+/** The sections that the record holds, in order, with their titles. */
+export function shownSections(
+  record: DrugLabelRecord,
+): { readonly field: SectionField; readonly title: string; readonly section: DrugLabelSection }[] {
+  return SECTION_ROWS.flatMap(({ field, title }) => {
+    const section = record[field];
+    return section === undefined ? [] : [{ field, title, section }];
+  });
+}
+
+/** The collapsed form of a text: its first `length` characters and "...", when it is longer. */
+export function trimString(text: string, length: number): string {
+  return text.length > length ? text.slice(0, length) + '...' : text;
+}
+
+/** What a section shows: the first text collapsed, or all of them joined. */
+export function sectionText(section: DrugLabelSection): string {
+  return section.showMore ? section.texts.join(',') : trimString(section.texts[0] ?? '', COLLAPSED_LENGTH);
+}
+
+export function sectionLink(section: DrugLabelSection): string {
+  return section.showMore ? 'Read less' : 'Read More';
+}
+
+/** The same record with one section's flag flipped and every other flag as it was. */
+export function toggleSection(record: DrugLabelRecord, field: SectionField): DrugLabelRecord {
+  const section = record[field];
+  return section ? { ...record, [field]: { ...section, showMore: !section.showMore } } : record;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A label field's texts; a lone text counts as a list of one. Absent, null or empty: nothing. */
+function textList(value: unknown): string[] | undefined {
+  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+  const texts = list.filter((entry) => entry !== null && entry !== undefined).map((entry) => String(entry));
+  return texts.length > 0 ? texts : undefined;
+}
+
+function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {
+  return value === undefined ? {} : ({ [key]: value } as Record<K, string>);
+}
+
+function joined(value: unknown): string | undefined {
+  return textList(value)?.join(',');
+}

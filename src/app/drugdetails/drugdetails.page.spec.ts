@@ -1,0 +1,276 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AdService } from '../platform/ad-service';
+import { FakeAdService } from '../platform/ad-service.fake';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
+import { DeviceShell } from '../platform/device-shell';
+import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
+import { LoadingIndicator } from '../platform/loading-indicator';
+import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
+import { SqlDatabase } from '../platform/sql-database';
+import { NodeSqlDatabase } from '../platform/sql-database.fake';
+import { SETTINGS } from '../settings';
+import { DrugdetailsPage } from './drugdetails.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function label(overrides: Record<string, unknown> = {}): unknown {
+  return {
+    meta: { results: { skip: 0, limit: 1, total: 1 } },
+    results: [
+      {
+        id: 'advil-id',
+        openfda: { brand_name: ['ADVIL'], generic_name: ['IBUPROFEN'], product_ndc: ['0573-0150'], product_type: ['HUMAN OTC DRUG'] },
+        indications_and_usage: ['Uses: temporarily relieves minor aches and pains due to headache, toothache, backache, menstrual cramps'],
+        warnings: ['Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.', 'Stomach bleeding warning'],
+        ...overrides,
+      },
+    ],
+  };
+}
+
+async function open(
+  drugname: string | null,
+  reply: (http: FakeHttpJsonClient) => void = (http) => http.replyWith(label()),
+  sql = new NodeSqlDatabase(),
+) {
+  const http = new FakeHttpJsonClient();
+  reply(http);
+  const loading = new FakeLoadingIndicator();
+  const alerts = new FakeAlertPresenter();
+  const shell = new FakeDeviceShell();
+  const ads = new FakeAdService();
+  const params = drugname === null ? {} : { drugname };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      { provide: HttpJsonClient, useValue: http },
+      { provide: LoadingIndicator, useValue: loading },
+      { provide: AlertPresenter, useValue: alerts },
+      { provide: DeviceShell, useValue: shell },
+      { provide: AdService, useValue: ads },
+      { provide: SqlDatabase, useValue: sql },
+    ],
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Loads SQLite first, so that every fake below settles within one turn.
+  await sql.query('zodudedb.db', 'SELECT 1');
+  const fixture = TestBed.createComponent(DrugdetailsPage);
+  fixture.detectChanges();
+  await settle();
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const element = fixture.nativeElement as HTMLElement;
+  const view = {
+    text: () => textOf(element.querySelector('ion-content')),
+    control: () => element.querySelector('.mymed-control')?.textContent?.trim(),
+    tap: async (selector: string, text?: string) => {
+      const target = [...element.querySelectorAll<HTMLElement>(selector)].find((e) => !text || e.textContent?.trim() === text);
+      if (!target) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
+      target.click();
+      await settle();
+      await fixture.whenStable();
+    },
+    settle: async () => {
+      await settle();
+      await fixture.whenStable();
+    },
+  };
+  return { page, fixture, element, view, http, loading, alerts, shell, ads, sql };
+}
+
+/** The texts on screen, each element's own text apart. */
+function textOf(root: Element | null): string {
+  if (!root) return '';
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const texts: string[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) texts.push(text);
+  }
+  return texts.join(' ');
+}
+
+async function medicines(sql: NodeSqlDatabase) {
+  return sql.query('zodudedb.db', 'SELECT * FROM mymeddeb');
+}
+
+async function storedMedicines(...rows: [string, string][]): Promise<NodeSqlDatabase> {
+  const sql = new NodeSqlDatabase();
+  await sql.query('zodudedb.db', 'CREATE TABLE mymeddeb(rowid TEXT,brandname TEXT)');
+  for (const row of rows) await sql.query('zodudedb.db', 'INSERT INTO mymeddeb VALUES(?,?)', row);
+  return sql;
+}
+
+describe('DrugdetailsPage', () => {
+  it('asks openFDA for the route name and shows the label, rows in order, with the busy indicator gone', async () => {
+    const { view, http, loading } = await open('ADVIL');
+
+    expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:ADVIL`]);
+    expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+    expect(view.text()).toBe(
+      'ADVIL Brand Name ADVIL Generic Name IBUPROFEN NDC 0573-0150 Type HUMAN OTC DRUG ' +
+        'Usage Uses: temporarily relieves minor aches and pains due to headache, toothache, backache, menstrual cra... Read More ' +
+        'Warnings Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspi... Read More',
+    );
+    expect(view.control()).toBe('Add to My Meds');
+  });
+
+  it('expands and collapses one section at a time', async () => {
+    const { view } = await open('ADVIL');
+
+    await view.tap('section[data-field="warnings"] .read-link');
+    expect(view.text()).toContain(
+      'Warnings Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.,Stomach bleeding warning Read less',
+    );
+    expect(view.text()).toContain('menstrual cra... Read More');
+
+    await view.tap('section[data-field="warnings"] .read-link');
+    expect(view.text()).toContain('allergic to aspi... Read More');
+  });
+
+  it('shows markup inside label texts as text', async () => {
+    const { element } = await open('X', (http) =>
+      http.replyWith(label({ openfda: { brand_name: ['<i>X</i>'] }, warnings: ['<img src="x" onerror="window.hacked=1">Warning'] })),
+    );
+
+    expect(element.querySelector('.brand')?.textContent).toBe('<i>X</i>');
+    expect(element.querySelector('[data-field="warnings"] .section-text')?.textContent).toBe('<img src="x" onerror="window.hacked=1">Warning');
+    expect(element.querySelector('ion-content img, ion-content i')).toBeNull();
+  });
+
+  it('shows and stores the route name when the label has no brand name', async () => {
+    const { page, view, sql } = await open('Some Name', (http) => http.replyWith(label({ openfda: { generic_name: ['G'] } })));
+    expect(view.text()).toMatch(/^Some Name Brand Name Some Name Generic Name G/);
+
+    await page.addtomymed();
+    await view.settle();
+
+    expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'Some Name' }]);
+    expect(view.control()).toBe('Remove to My Meds');
+  });
+
+  it('sends an empty route name with nothing after the colon, also when the parameter is missing', async () => {
+    for (const drugname of ['', null]) {
+      TestBed.resetTestingModule();
+      const { http } = await open(drugname);
+      expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:`]);
+    }
+  });
+
+  describe('without a label', () => {
+    it.each([
+      ['the not-found reply', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404)],
+      ['an answer without results', (http: FakeHttpJsonClient) => http.replyWith({ meta: {}, results: [] })],
+      ['a first result without openfda', (http: FakeHttpJsonClient) => http.replyWith({ results: [{ id: 'x' }] })],
+      ['a failed request', (http: FakeHttpJsonClient) => http.failWith('timeout')],
+    ])('shows "No result found" for %s, and "Add to My Meds" then writes nothing', async (_, reply) => {
+      const { page, view, loading, sql } = await open('NOPE', reply);
+
+      expect(view.text()).toBe('No result found');
+      expect(loading.isShowing).toBe(false);
+
+      await page.addtomymed();
+      expect(view.control()).toBe('Add to My Meds');
+      expect(sql.ran).toEqual([]);
+    });
+
+    it.each([null, false, 0, ''])('shows nothing at all for the false document %j', async (body) => {
+      const { view, loading, sql } = await open('ADVIL', (http) => http.replyWith(body));
+
+      expect(view.text()).toBe('');
+      expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+      expect(sql.ran).toEqual([]);
+    });
+  });
+
+  describe('My Med List', () => {
+    it('adds the drug, then removes it after "Remove" in the question', async () => {
+      const { view, alerts, sql } = await open('ADVIL');
+
+      await view.tap('.mymed-control');
+      expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
+      expect(view.control()).toBe('Remove to My Meds');
+
+      await view.tap('.mymed-control');
+      expect(alerts.shown).toEqual([
+        {
+          header: 'Warning',
+          message: 'Are you sure do you want to remove this medication?',
+          buttons: [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Remove' })],
+        },
+      ]);
+      alerts.tap('Remove');
+      await view.settle();
+
+      expect(await medicines(sql)).toEqual([]);
+      expect(view.control()).toBe('Add to My Meds');
+    });
+
+    it('opens with "Remove to My Meds" for a stored id; "Cancel" keeps the row and the control', async () => {
+      const sql = await storedMedicines(['other', 'OTHER'], ['advil-id', 'ADVIL']);
+      const { view, alerts } = await open('ADVIL', undefined, sql);
+      expect(view.control()).toBe('Remove to My Meds');
+
+      await view.tap('.mymed-control');
+      alerts.tap('Cancel');
+      await view.settle();
+
+      expect(view.control()).toBe('Remove to My Meds');
+      expect(await medicines(sql)).toHaveLength(2);
+    });
+
+    it('decides membership by exact id, not by name or case', async () => {
+      const sql = await storedMedicines(['ADVIL-ID', 'ADVIL'], ['advil-id ', 'ADVIL']);
+
+      const { view } = await open('ADVIL', undefined, sql);
+
+      expect(view.control()).toBe('Add to My Meds');
+    });
+
+    it('keeps "Add to My Meds" when the membership lookup fails', async () => {
+      const sql = await storedMedicines(['advil-id', 'ADVIL']);
+      sql.failStatement('SELECT', 'locked');
+
+      const { view } = await open('ADVIL', undefined, sql);
+
+      expect(view.control()).toBe('Add to My Meds');
+    });
+
+    it('keeps the control as it was when a write fails', async () => {
+      const { page, view, sql } = await open('ADVIL');
+      sql.failStatement('INSERT', 'disk full');
+
+      await page.addtomymed();
+      expect(view.control()).toBe('Add to My Meds');
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+
+      sql.failOpen('gone');
+      await page.addtomymed();
+      expect(view.control()).toBe('Add to My Meds');
+    });
+
+    it('stores a second row when "Add" is tapped twice before the first insert is done', async () => {
+      const { page, sql } = await open('ADVIL');
+
+      await Promise.all([page.addtomymed(), page.addtomymed()]);
+
+      expect(await medicines(sql)).toHaveLength(2);
+    });
+  });
+
+  it('shows the interstitial the screen before loaded, then the banner, once the platform is ready', async () => {
+    const { shell, ads, http } = await open('ADVIL');
+    expect(http.urls).toHaveLength(1);
+    expect(ads.calls).toEqual([]);
+
+    shell.ready();
+    await settle();
+
+    expect(ads.calls).toEqual(['presentInterstitial', 'placeBanner']);
+    expect(shell.backHandlers.map((h) => h.priority)).toEqual([9999]);
+  });
+});
