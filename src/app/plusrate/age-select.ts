@@ -1,13 +1,16 @@
 import { Component, computed, input, model, signal } from '@angular/core';
-import { AlertButton, AlertInput, IonAlert, IonIcon, IonItem } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/angular';
+import { IonAlert } from '@ionic/angular/ion-alert';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { AgeGroup } from './pulse-rate';
 
 /**
  * A labelled row that opens its age groups as a list of choices with "Ok" and
- * "Cancel"; the pick counts only on "Ok". Built on the alert the app already
- * carries rather than a select, which would weigh on every screen's start-up.
+ * "Cancel"; the pick counts only on "Ok". Built on an alert rather than Ionic's
+ * select, which brings all of its popover, sheet and modal variants along.
  */
 @Component({
   selector: 'app-age-select',
