@@ -84,9 +84,12 @@ export async function openTool(page: Page, label: string): Promise<void> {
   await page.locator('app-home .tile', { hasText: label }).first().click();
 }
 
-/** The toolbar back button of the screen on top. */
+/** Taps the toolbar back button of the screen on top and waits until that screen is gone. */
 export async function tapBack(page: Page): Promise<void> {
+  const screens = page.locator('ion-router-outlet > .ion-page');
+  const before = await screens.count();
   await topPage(page).locator('ion-back-button').click();
+  await expect(screens).toHaveCount(before - 1);
 }
 
 /** The path of the current screen, decoded segment by segment. */
