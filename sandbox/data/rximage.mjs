@@ -147,6 +147,7 @@ const PILLS = [
   ['{4 (inert ingredients 1 MG Oral Tablet) / 24 (drospirenone 3 MG / ethinyl estradiol 0.02 MG Oral Tablet) } Pack', 'ROUND', 'PINK', 'DS;24', 6, 748806, 'DROSPIRENONE 3 mg|ETHINYL ESTRADIOL 0.02 mg', { part: 1, lab: 2 }],
   ['{4 (inert ingredients 1 MG Oral Tablet) / 24 (drospirenone 3 MG / ethinyl estradiol 0.02 MG Oral Tablet) } Pack', 'ROUND', 'WHITE', 'DS;4', 6, 748806, '', { part: 2, noIngredients: true, lab: 2 }],
   ['', 'HEXAGON', 'TURQUOISE', 'T;7', 8, 1116635, 'FOLIC ACID 1 mg', { noName: true, lab: 0 }],
+  ['ibuprofen 800 MG Oral Tablet', 'OVAL', 'ORANGE', 'IP;465', 19, 197807, 'IBUPROFEN 800 mg', { f: 'film', lab: 1 }],
 ];
 
 function hex(text, length) {

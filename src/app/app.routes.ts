@@ -7,7 +7,7 @@ export const routes: Routes = [
   { path: 'pillsearch', loadComponent: () => import('./pillsearch/pillsearch.page').then((m) => m.PillsearchPage) },
   { path: 'pillresult', loadComponent: () => import('./pillresult/pillresult.page').then((m) => m.PillresultPage) },
   { path: 'drugsearch', loadComponent: () => import('./drugsearch/drugsearch.page').then((m) => m.DrugsearchPage) },
-  { path: 'drugdetails/:drugname', loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) },
+  { matcher: (s) => (s[0]?.path === 'drugdetails' && s.length <= 2 ? { consumed: s, posParams: { drugname: s[1] ?? Object.assign(Object.create(Object.getPrototypeOf(s[0])), { path: '', parameters: {} }) } } : null), loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) }, // drugdetails/:drugname; an empty name, whose segment a reload drops, opens it too
   { path: 'drugindex', loadComponent: () => import('./drugindex/drugindex.page').then((m) => m.DrugindexPage) },
   { path: 'drugindexlist/:letter', loadComponent: () => import('./drugindexlist/drugindexlist.page').then((m) => m.DrugindexlistPage) },
   { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },

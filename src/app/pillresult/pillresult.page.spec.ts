@@ -83,7 +83,7 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
     return loader;
   };
   const seen = () => ({
-    names: [...element.querySelectorAll('.tile .name')].map((e) => e.textContent?.trim()),
+    names: [...element.querySelectorAll('.pill-tile .name')].map((e) => e.textContent?.trim()),
     noResult: element.querySelector('.no-result')?.textContent?.trim() ?? null,
     loader: element.querySelector('ion-infinite-scroll') !== null,
   });
@@ -110,7 +110,7 @@ describe('PillresultPage', () => {
     expect(http.urls).toEqual([url('1&shape=ROUND&name=Metformin%20HCl')]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
     expect(seen()).toEqual({ names: ['Metformin 500 MG', 'Advil 200 MG'], noResult: null, loader: true });
-    const img = element.querySelector<HTMLImageElement>('.tile img');
+    const img = element.querySelector<HTMLImageElement>('.pill-tile img');
     expect(img?.getAttribute('src')).toBe('https://images.test/1.jpg');
     expect(img?.getAttribute('loading')).toBe('lazy');
   });
@@ -193,7 +193,7 @@ describe('PillresultPage', () => {
     const { http, navigator, create, element, render } = setUp();
     http.responder = () => success(pill(1, name));
     await create();
-    element.querySelector<HTMLElement>('.tile')?.click();
+    element.querySelector<HTMLElement>('.pill-tile')?.click();
     await render();
     expect(navigator.paths).toEqual([path]);
   });
