@@ -62,7 +62,6 @@ test.describe('pill identification', () => {
     const picture = tiles(page).first().locator('img');
     await expect(picture).toHaveAttribute('loading', 'lazy');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/pillscreens/result-list.png' });
 
     await tiles(page).nth(5).click();
     await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', 'METFORMIN']);
@@ -94,7 +93,6 @@ test.describe('pill identification', () => {
     await openAlert(page).getByRole('radio', { name: 'RED', exact: true }).click();
     await openAlert(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(topPage(page).locator('app-selection-field .value')).toHaveText(['WHITE', 'DOUBLE CIRCLE']);
-    await page.screenshot({ path: '/tmp/pillscreens/pill-search.png' });
     await search(page);
     await expect(tileNames(page)).toHaveText(['metformin hydrochloride 500 MG Oral Tablet']);
 
@@ -115,7 +113,6 @@ test.describe('pill identification', () => {
   test('imprint search: a typed imprint, then the input is empty; a suggestion keeps what was typed', async ({ page, sandbox }) => {
     await openForm(page, 'Imprint Search');
     await expect(topPage(page).locator('.suggestion')).toHaveCount(12);
-    await page.screenshot({ path: '/tmp/pillscreens/imprint-search.png' });
     await typeInto(page, 'Imprint', '15 m');
     await search(page);
     await expect(tiles(page)).toHaveCount(2);

@@ -1,14 +1,15 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { HttpJsonClient } from '../platform/http-json-client';
@@ -39,6 +40,7 @@ const CRITERIA_READ_DELAY_MS = 500;
     IonBackButton,
     IonTitle,
     IonContent,
+    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
@@ -54,6 +56,10 @@ export class PillresultPage implements OnInit {
   private readonly http = inject(HttpJsonClient);
   private readonly loading = inject(LoadingIndicator);
   private readonly navigator = inject(Navigator);
+
+  constructor() {
+    addIcons({ searchOutline });
+  }
 
   ngOnInit(): void {
     void this.pilllistload();

@@ -1,5 +1,8 @@
 import { Component, computed, input, model, signal } from '@angular/core';
-import { AlertButton, AlertInput, IonAlert, IonIcon, IonItem } from '@ionic/angular';
+import type { AlertButton, AlertInput } from '@ionic/angular';
+import { IonAlert } from '@ionic/angular/ion-alert';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { SelectionOption } from './pill-search-options';
@@ -18,9 +21,9 @@ import { SelectionOption } from './pill-search-options';
     </ion-item>
     <ion-alert
       [isOpen]="isOpen()"
+      [header]="placeholder()"
       [inputs]="choices()"
       [buttons]="buttons"
-      [htmlAttributes]="{ 'aria-label': placeholder() }"
       (didDismiss)="isOpen.set(false)"
     ></ion-alert>
   `,
@@ -42,6 +45,11 @@ import { SelectionOption } from './pill-search-options';
     ion-icon {
       font-size: 14px;
       color: #8a9599;
+    }
+    // The alert is drawn in this component's own tree, so its buttons can be styled here.
+    ion-alert ::ng-deep .alert-button {
+      text-transform: none;
+      font-weight: 600;
     }
   `,
   imports: [IonItem, IonIcon, IonAlert],
