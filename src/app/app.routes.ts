@@ -1,4 +1,14 @@
-import { Routes } from '@angular/router';
+import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+
+/**
+ * `drugdetails/:drugname`, where the name may also be empty (a pill whose name holds no
+ * space): the browser's address drops an empty last segment on a reload, so `drugdetails`
+ * alone opens the screen too, with an empty name.
+ */
+export function drugdetailsMatcher(segments: UrlSegment[]): UrlMatchResult | null {
+  if (segments[0]?.path !== 'drugdetails' || segments.length > 2) return null;
+  return { consumed: segments, posParams: { drugname: segments[1] ?? new UrlSegment('', {}) } };
+}
 
 // In the order of the route table. Every screen is lazily loaded and preloaded after start-up.
 export const routes: Routes = [
@@ -7,7 +17,7 @@ export const routes: Routes = [
   { path: 'pillsearch', loadComponent: () => import('./pillsearch/pillsearch.page').then((m) => m.PillsearchPage) },
   { path: 'pillresult', loadComponent: () => import('./pillresult/pillresult.page').then((m) => m.PillresultPage) },
   { path: 'drugsearch', loadComponent: () => import('./drugsearch/drugsearch.page').then((m) => m.DrugsearchPage) },
-  { matcher: (s) => (s[0]?.path === 'drugdetails' && s.length <= 2 ? { consumed: s, posParams: { drugname: s[1] ?? Object.assign(Object.create(Object.getPrototypeOf(s[0])), { path: '', parameters: {} }) } } : null), loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) }, // drugdetails/:drugname; an empty name, whose segment a reload drops, opens it too
+  { matcher: drugdetailsMatcher, loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) },
   { path: 'drugindex', loadComponent: () => import('./drugindex/drugindex.page').then((m) => m.DrugindexPage) },
   { path: 'drugindexlist/:letter', loadComponent: () => import('./drugindexlist/drugindexlist.page').then((m) => m.DrugindexlistPage) },
   { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },
