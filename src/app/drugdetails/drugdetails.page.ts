@@ -6,12 +6,9 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
@@ -35,7 +32,7 @@ import {
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -62,10 +59,6 @@ export class DrugdetailsPage implements OnInit {
   private readonly loading = inject(LoadingIndicator);
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline });
-  }
 
   ngOnInit(): void {
     void this.pilldetails();

@@ -36,8 +36,8 @@ async function open(...medicines: [string, string][]) {
   };
   const view = {
     /** What the screen shows: the visible rows' names, and the empty message if it is up. */
-    rows: () => [...element.querySelectorAll<HTMLElement>('ion-item')].filter((item) => !item.hidden).map((item) => item.textContent?.trim()),
-    allRows: () => element.querySelectorAll('ion-item').length,
+    rows: () => [...element.querySelectorAll<HTMLElement>('.meds li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
+    allRows: () => element.querySelectorAll('.meds li').length,
     empty: () => element.querySelector('.empty')?.textContent?.trim(),
     type: async (text: string) => {
       const field = element.querySelector<HTMLInputElement>('.search-field');
@@ -47,7 +47,7 @@ async function open(...medicines: [string, string][]) {
       await render();
     },
     tap: async (name: string) => {
-      [...element.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === name)?.click();
+      [...element.querySelectorAll<HTMLElement>('.med')].find((row) => row.textContent?.trim() === name)?.click();
       await render();
     },
     /** The screen about to be shown, as Ionic tells it on entry and on every return. */

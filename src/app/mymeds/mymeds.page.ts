@@ -5,15 +5,12 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
   IonTitle,
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { medkitOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
 import { RecordStore } from '../record-store/record-store';
@@ -27,7 +24,7 @@ export interface MymedEntry {
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
   styleUrls: ['./mymeds.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
@@ -45,7 +42,7 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   private readonly navigator = inject(Navigator);
 
   constructor() {
-    addIcons({ search, medkitOutline });
+    addIcons({ search });
   }
 
   ngOnInit(): void {

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SqlRow, SqlValue, SqlWorkerReply, SqlWorkerRequest } from './sql-database.messages';
 
@@ -29,34 +28,43 @@ export abstract class SqlDatabase {
 /** The plugin's SQLite on a phone; SQLite WebAssembly in a worker in a browser. */
 @Injectable()
 export class DeviceSqlDatabase extends SqlDatabase {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
   private engine?: Promise<SqlDatabase>;
+  private lastNotice = 0;
 
-  open(name: string): Promise<SqlOpenResult> {
+  async open(name: string): Promise<SqlOpenResult> {
     this.engine ??= Capacitor.isNativePlatform()
       ? import('./sql-database.native').then((native) => new native.CapacitorSqlDatabase())
       : Promise.resolve(new WorkerSqlDatabase(() => this.sayHeldElsewhere()));
-    return this.engine.then((engine) => engine.open(name));
+    try {
+      return await (await this.engine).open(name);
+    } catch (error) {
+      this.engine = undefined;
+      return { ok: false, error: String(error) };
+    }
   }
 
-  private lastNotice = 0;
-
-  // The screens show a failed open the way they show an empty database; the user is
-  // told why, so that nothing looks lost.
+  // The screens show a database that will not open the way they show an empty one;
+  // this tells the user why, so that nothing looks lost.
   private sayHeldElsewhere(): void {
     const now = Date.now();
     if (now - this.lastNotice < 5000) return;
     this.lastNotice = now;
-    void this.toasts
-      .create({
-        message: 'Tabscope is open in another tab that is not answering. Close that tab to use your saved medicines and prescriptions here.',
-        duration: 5000,
-        position: 'top',
-        color: 'dark',
-        cssClass: 'database-held-elsewhere',
-      })
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    void this.notice(
+      'Tabscope is open in another tab that is not answering. Close that tab to use your saved medicines and prescriptions here.',
+    ).catch(() => undefined);
+  }
+
+  private async notice(message: string): Promise<void> {
+    // Loaded on first use, to keep the overlay out of the start-up bundle.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message,
+      duration: 6000,
+      position: 'top',
+      cssClass: 'database-held-elsewhere',
+    });
+    await toast.present();
   }
 }
 

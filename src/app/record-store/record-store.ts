@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SqlConnection, SqlDatabase, SqlRow, SqlValue } from '../platform/sql-database';
+import { offerToBenchmark } from './benchmark-hook';
 
 export const DATABASE_NAME = 'zodudedb.db';
 
@@ -49,6 +50,10 @@ export type StoreRows<T> = { readonly ok: true; readonly rows: readonly T[] } | 
 @Injectable({ providedIn: 'root' })
 export class RecordStore {
   private readonly sql = inject(SqlDatabase);
+
+  constructor() {
+    offerToBenchmark(this);
+  }
 
   async listMedicines(): Promise<StoreRows<MedicineRow>> {
     const rows = await this.list(CREATE_MYMEDDEB, SELECT_MYMEDDEB);

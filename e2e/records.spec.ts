@@ -1,0 +1,268 @@
+import { BrowserContext, Page, chromium } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
+
+const EMPTY = 'Please add your Medication in your My Med List.';
+
+const control = (page: Page) => topPage(page).locator('.mymed-control');
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const medRows = (page: Page) => topPage(page).locator('.med:visible');
+
+/** Opens a drug's details by its route and waits until the label or "No result found" is up. */
+async function openDetails(page: Page, drugname: string): Promise<void> {
+  await openApp(page, `/drugdetails/${encodeURIComponent(drugname)}`);
+  await expect(topPage(page).locator('.brand, .no-result')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function addToMyMeds(page: Page, drugname: string): Promise<void> {
+  await openDetails(page, drugname);
+  await expect(control(page)).toHaveText('Add to My Meds');
+  await control(page).click();
+  await expect(control(page)).toHaveText('Remove to My Meds');
+}
+
+async function openMyMeds(page: Page): Promise<void> {
+  await openTool(page, 'My Med List');
+  await expect.poll(() => currentSegments(page)).toEqual(['mymeds']);
+  await expect(topPage(page).locator('.heading')).toHaveText('My Med List');
+}
+
+/** The names My Med List shows, once it has shown the list or its empty message. */
+async function listed(page: Page): Promise<string[]> {
+  await expect(topPage(page).locator('.med, .empty').first()).toBeVisible();
+  return medRows(page).allTextContents().then((texts) => texts.map((t) => t.trim()));
+}
+
+test.describe('drug details and My Med List', () => {
+  test('add a drug, see it listed and still there after a reload, then remove it again', async ({ page, sandbox }) => {
+    await openDetails(page, 'ADVIL');
+    const details = topPage(page);
+    await expect(details.locator('ion-title')).toHaveText('Drug Details');
+    await expect(details.locator('.brand')).toHaveText('ADVIL');
+    await expect(details.locator('.fact dt')).toHaveText(['Brand Name', 'Generic Name', 'NDC', 'Type']);
+    await expect(details.locator('.section h2')).toHaveText(['Usage', 'Warnings', 'Directions', 'Inactive Ingredient']);
+    const requests = await sandbox.waitForRequests('/drug/label.json');
+    expect(requests.map((r) => r.query)).toEqual(['search=openfda.brand_name:ADVIL']);
+    await page.screenshot({ path: '/tmp/records-details.png' });
+
+    await control(page).click();
+    await expect(control(page)).toHaveText('Remove to My Meds');
+
+    await openMyMeds(page);
+    expect(await listed(page)).toEqual(['ADVIL']);
+    await expect(topPage(page).locator('.empty')).toHaveCount(0);
+
+    await page.reload();
+    await expect(topPage(page).locator('.heading')).toHaveText('My Med List');
+    expect(await listed(page)).toEqual(['ADVIL']);
+    await page.screenshot({ path: '/tmp/records-mymeds.png' });
+
+    await medRows(page).first().click();
+    await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', 'ADVIL']);
+    await expect(control(page)).toHaveText('Remove to My Meds');
+
+    await control(page).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Warning');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure do you want to remove this medication?');
+    await expect(alert(page).locator('button')).toHaveText(['Cancel', 'Remove']);
+    await page.screenshot({ path: '/tmp/records-remove-question.png' });
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(control(page)).toHaveText('Remove to My Meds');
+
+    await control(page).click();
+    await alert(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(control(page)).toHaveText('Add to My Meds');
+
+    await tapBack(page);
+    await expect.poll(() => currentSegments(page)).toEqual(['mymeds']);
+    await expect(topPage(page).locator('.empty')).toHaveText(EMPTY);
+    expect(await listed(page)).toEqual([]);
+    await page.screenshot({ path: '/tmp/records-mymeds-empty.png' });
+  });
+
+  test('sections open and close one at a time', async ({ page }) => {
+    await openDetails(page, 'ADVIL');
+    const warnings = topPage(page).locator('.section', { hasText: 'Warnings' });
+    const collapsed = await warnings.locator('.section-text').textContent();
+    expect(collapsed).toHaveLength(103);
+    expect(collapsed?.endsWith('...')).toBe(true);
+    // Exactly 100 characters: shown whole, and still a link.
+    const inactive = topPage(page).locator('.section', { hasText: 'Inactive Ingredient' });
+    expect(await inactive.locator('.section-text').textContent()).toHaveLength(100);
+    await expect(inactive.locator('.read-link')).toHaveText('Read More');
+
+    await warnings.getByRole('button', { name: 'Read More' }).click();
+    await expect(warnings.locator('.read-link')).toHaveText('Read less');
+    expect((await warnings.locator('.section-text').textContent())?.length).toBeGreaterThan(103);
+    await expect(topPage(page).getByRole('button', { name: 'Read less' })).toHaveCount(1);
+    await page.screenshot({ path: '/tmp/records-expanded.png', fullPage: true });
+
+    await warnings.getByRole('button', { name: 'Read less' }).click();
+    await expect(warnings.locator('.section-text')).toHaveText(collapsed ?? '');
+  });
+
+  test('a label without a brand name, and one with two, are shown and stored by the names the screen shows', async ({ page }) => {
+    await addToMyMeds(page, 'ACETAMINOPHEN');
+    await expect(topPage(page).locator('.brand')).toHaveText('ACETAMINOPHEN');
+    await addToMyMeds(page, 'TYLENOL');
+    await expect(topPage(page).locator('.brand')).toHaveText('TYLENOL,TYLENOL EXTRA STRENGTH');
+    await expect(topPage(page).locator('.section h2', { hasText: 'Boxed Warning' })).toHaveCount(0);
+
+    await openMyMeds(page);
+    expect((await listed(page)).sort()).toEqual(['ACETAMINOPHEN', 'TYLENOL,TYLENOL EXTRA STRENGTH']);
+  });
+
+  test('the filter hides the rows that do not match and shows them all again when cleared', async ({ page }) => {
+    for (const name of ['ADVIL', 'ALEVE', 'ZOLOFT']) await addToMyMeds(page, name);
+    await openMyMeds(page);
+    const all = await listed(page);
+    expect([...all].sort()).toEqual(['ADVIL', 'ALEVE', 'ZOLOFT']);
+    const search = topPage(page).getByPlaceholder('Search');
+
+    await search.pressSequentially('a');
+    await expect(medRows(page)).toHaveText(all.filter((name) => name.includes('A')));
+    await search.pressSequentially('lev');
+    await expect(medRows(page)).toHaveText(['ALEVE']);
+    await page.screenshot({ path: '/tmp/records-filter.png' });
+    await search.pressSequentially('x');
+    await expect(medRows(page)).toHaveCount(0);
+    await expect(topPage(page).locator('.empty')).toHaveCount(0);
+
+    await search.fill('');
+    await search.press('Backspace');
+    await expect(medRows(page)).toHaveText(all);
+  });
+
+  test('a name without a label shows "No result found", and "Add to My Meds" then stores nothing', async ({ page, sandbox }) => {
+    const name = 'NO SUCH & DRUG + #1';
+    await openDetails(page, name);
+    await expect(topPage(page).locator('.no-result')).toHaveText('No result found');
+    await expect(topPage(page).locator('.brand, .section')).toHaveCount(0);
+    const [request] = await sandbox.waitForRequests('/drug/label.json');
+    expect(request.query).toBe('search=openfda.brand_name:NO%20SUCH%20%26%20DRUG%20%2B%20%231');
+    await page.screenshot({ path: '/tmp/records-no-result.png' });
+
+    await control(page).click();
+    await page.waitForTimeout(300);
+    await expect(control(page)).toHaveText('Add to My Meds');
+
+    await openMyMeds(page);
+    expect(await listed(page)).toEqual([]);
+  });
+
+  test('markup inside a label text is shown as text', async ({ page }) => {
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      void dialog.dismiss();
+    });
+    await openDetails(page, 'ALEVE');
+    const warnings = topPage(page).locator('.section', { hasText: 'Warnings' });
+    await warnings.getByRole('button', { name: 'Read More' }).click();
+
+    await expect(warnings.locator('.section-text')).toContainText('<b>bold</b> <img src=x onerror=alert(1)>');
+    await expect(warnings.locator('.section-text')).toContainText('<script>');
+    await expect(topPage(page).locator('ion-content b, ion-content img, ion-content script')).toHaveCount(0);
+    expect(dialogs).toBe(0);
+  });
+});
+
+test.describe('the database in the browser', () => {
+  test('a second tab takes the database over, and the first takes it back, losing nothing', async ({ page, context }) => {
+    await addToMyMeds(page, 'ADVIL');
+    await openMyMeds(page);
+    expect(await listed(page)).toEqual(['ADVIL']);
+
+    const second = await context.newPage();
+    await addToMyMeds(second, 'ALEVE');
+    await openMyMeds(second);
+    expect((await listed(second)).sort()).toEqual(['ADVIL', 'ALEVE']);
+
+    // Back in the first tab, without a reload: the list is read again on the way in.
+    await page.bringToFront();
+    await tapBack(page);
+    await page.locator('app-home .tile', { hasText: 'My Med List' }).click();
+    await expect(medRows(page)).toHaveCount(2);
+    await medRows(page).filter({ hasText: 'ADVIL' }).click();
+    await expect(control(page)).toHaveText('Remove to My Meds');
+    await control(page).click();
+    await alert(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(control(page)).toHaveText('Add to My Meds');
+
+    await second.bringToFront();
+    await tapBack(second);
+    await second.locator('app-home .tile', { hasText: 'My Med List' }).click();
+    await expect(medRows(second)).toHaveText(['ALEVE']);
+    await expect(page.locator('.database-held-elsewhere')).toHaveCount(0);
+    await expect(second.locator('.database-held-elsewhere')).toHaveCount(0);
+  });
+
+  test('a tab that cannot get the database from a tab that does not let go says so, and nothing is lost', async ({ page, context, baseURL }) => {
+    await addToMyMeds(page, 'ADVIL');
+    // A tab of the same site that holds the database's lock and never answers.
+    await page.goto(`${baseURL}/3rdpartylicenses.txt`);
+    await page.evaluate(() => {
+      void navigator.locks.request('tabscope-sqlite', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
+    });
+
+    const second = await context.newPage();
+    await openMyMeds(second);
+    await expect(second.locator('.database-held-elsewhere')).toContainText('Tabscope is open in another tab that is not answering');
+    await expect(topPage(second).locator('.empty')).toHaveText(EMPTY);
+    await second.screenshot({ path: '/tmp/records-held-elsewhere.png' });
+
+    await page.evaluate(() => (window as unknown as { release: () => void }).release());
+    await tapBack(second);
+    await second.locator('app-home .tile', { hasText: 'My Med List' }).click();
+    await expect(medRows(second)).toHaveText(['ADVIL']);
+    await expect(topPage(second).locator('.empty')).toHaveCount(0);
+  });
+
+  test('a write that reported success survives the browser being killed right after it', async ({ baseURL }) => {
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-records-'));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        args: CHROMIUM_ARGS,
+        baseURL,
+        viewport: { width: 412, height: 915 },
+      });
+    let context: BrowserContext = await launch();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await addToMyMeds(page, 'ADVIL');
+
+      killBrowser(profile);
+      await context.close().catch(() => undefined);
+
+      context = await launch();
+      const reopened = context.pages()[0] ?? (await context.newPage());
+      await openMyMeds(reopened);
+      expect(await listed(reopened)).toEqual(['ADVIL']);
+    } finally {
+      await context.close().catch(() => undefined);
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+/** SIGKILLs the Chromium started on this profile: no shutdown, no flush of its own. */
+function killBrowser(profile: string): void {
+  for (const pid of fs.readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
+    let commandLine: string;
+    try {
+      commandLine = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+    } catch {
+      continue;
+    }
+    const args = commandLine.split('\0');
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) {
+      process.kill(Number(pid), 'SIGKILL');
+    }
+  }
+}
