@@ -9,10 +9,13 @@ import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlValue } from './sql-databa
  * the database the app calls zodudedb.db is the file zodudedbSQLite.db on the phone.
  */
 export class CapacitorSqlDatabase extends SqlDatabase {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private readonly connections = new Map<string, Promise<SQLiteDBConnection>>();
   // The plugin's calls are not promised to finish in the order they were made.
   private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly sqlite: PluginConnections = new SQLiteConnection(CapacitorSQLite)) {
+    super();
+  }
 
   async open(name: string): Promise<SqlOpenResult> {
     const database = pluginName(name);
@@ -45,6 +48,12 @@ export class CapacitorSqlDatabase extends SqlDatabase {
     return result;
   }
 }
+
+/** The part of the plugin's SQLiteConnection used here. */
+export type PluginConnections = Pick<
+  SQLiteConnection,
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection'
+>;
 
 function pluginName(name: string): string {
   return name.endsWith('.db') ? name.slice(0, -3) : name;
