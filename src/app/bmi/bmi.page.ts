@@ -22,7 +22,7 @@ import { computeBmi } from './bmi';
 @Component({
   selector: 'app-bmi',
   templateUrl: './bmi.page.html',
-  styleUrls: ['./bmi.page.scss'],
+  styleUrls: ['../calculator-form.scss'],
   imports: [
     IonHeader,
     IonToolbar,

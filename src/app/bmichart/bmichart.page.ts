@@ -25,7 +25,7 @@ export const BMI_STAGES: readonly BmiStage[] = [
 @Component({
   selector: 'app-bmichart',
   templateUrl: './bmichart.page.html',
-  styleUrls: ['./bmichart.page.scss'],
+  styleUrls: ['../calculator-chart.scss', './bmichart.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class BmichartPage implements OnInit {

@@ -22,7 +22,7 @@ import { bodyFatPercent, twoDecimals } from './body-fat';
 @Component({
   selector: 'app-bodyfact',
   templateUrl: './bodyfact.page.html',
-  styleUrls: ['./bodyfact.page.scss'],
+  styleUrls: ['../calculator-form.scss'],
   imports: [
     IonHeader,
     IonToolbar,

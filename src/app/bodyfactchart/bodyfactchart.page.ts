@@ -33,17 +33,29 @@ export const IDEAL_BY_AGE: readonly ChartRow[] = [
   { first: '55', women: '26.3%', men: '20.9%' },
 ];
 
+export interface BodyFatChart {
+  readonly heading: string;
+  /** The head of the column that names the rows. */
+  readonly firstColumn: string;
+  readonly rows: readonly ChartRow[];
+}
+
+/** The screen's two tables, in the order shown. */
+export const BODY_FAT_CHARTS: readonly BodyFatChart[] = [
+  { heading: 'The American Council on Exercise Body Fat Categorization', firstColumn: 'Description', rows: ACE_CATEGORIES },
+  { heading: 'Jackson & Pollard Ideal Body Fat Percentages', firstColumn: 'Age', rows: IDEAL_BY_AGE },
+];
+
 @Component({
   selector: 'app-bodyfactchart',
   templateUrl: './bodyfactchart.page.html',
-  styleUrls: ['./bodyfactchart.page.scss'],
+  styleUrls: ['../calculator-chart.scss', './bodyfactchart.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class BodyfactchartPage implements OnInit {
   private readonly frame = inject(PageFrame);
 
-  protected readonly categories = ACE_CATEGORIES;
-  protected readonly idealByAge = IDEAL_BY_AGE;
+  protected readonly charts = BODY_FAT_CHARTS;
 
   ngOnInit(): void {
     this.frame.run('bodyfactchart', () => this.adssetting());

@@ -14,7 +14,7 @@ import { Navigator } from '../platform/navigator';
 @Component({
   selector: 'app-bodyfactresult',
   templateUrl: './bodyfactresult.page.html',
-  styleUrls: ['./bodyfactresult.page.scss'],
+  styleUrls: ['../calculator-result.scss', './bodyfactresult.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
 })
 export class BodyfactresultPage implements OnInit {

@@ -23,7 +23,7 @@ import { ACTIVITY_LEVELS, ActivityLevel, ActivityLevelCode, DEFAULT_ACTIVITY_LEV
 @Component({
   selector: 'app-caloriescalculator',
   templateUrl: './caloriescalculator.page.html',
-  styleUrls: ['./caloriescalculator.page.scss'],
+  styleUrls: ['../calculator-form.scss', './caloriescalculator.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -11,7 +11,7 @@ import { PageFrame } from '../page-frame';
 @Component({
   selector: 'app-caloriescalculatorresult',
   templateUrl: './caloriescalculatorresult.page.html',
-  styleUrls: ['./caloriescalculatorresult.page.scss'],
+  styleUrls: ['../calculator-result.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class CaloriescalculatorresultPage implements OnInit {

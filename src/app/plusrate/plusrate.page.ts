@@ -22,7 +22,7 @@ import { ADULT_AGE_GROUPS, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult
 @Component({
   selector: 'app-plusrate',
   templateUrl: './plusrate.page.html',
-  styleUrls: ['./plusrate.page.scss'],
+  styleUrls: ['../calculator-form.scss', './plusrate.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

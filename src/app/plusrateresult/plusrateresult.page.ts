@@ -11,7 +11,7 @@ import { PageFrame } from '../page-frame';
 @Component({
   selector: 'app-plusrateresult',
   templateUrl: './plusrateresult.page.html',
-  styleUrls: ['./plusrateresult.page.scss'],
+  styleUrls: ['../calculator-result.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class PlusrateresultPage implements OnInit {
