@@ -1,12 +1,10 @@
+import { Choice } from '../choice-field';
 import { NO_CHOICE } from './pill-search-criteria';
 
-export interface SelectionOption {
-  readonly value: string;
-  readonly label: string;
-}
+// The first entry of each list stands for no choice; its label reads the same as the placeholder.
 
 /** Values are stored lower case, labels shown upper case. */
-export const COLOR_OPTIONS: readonly SelectionOption[] = [
+export const COLOR_OPTIONS: readonly Choice[] = [
   { value: NO_CHOICE, label: 'Select Color' },
   ...['brown', 'gray', 'orange', 'white', 'yellow', 'blue', 'black', 'pink', 'purple', 'red', 'turquoise'].map(
     (value) => ({ value, label: value.toUpperCase() }),
@@ -14,7 +12,7 @@ export const COLOR_OPTIONS: readonly SelectionOption[] = [
 ];
 
 /** Shape values are sent to the service as they stand, spaces and hyphens included. */
-export const SHAPE_OPTIONS: readonly SelectionOption[] = [
+export const SHAPE_OPTIONS: readonly Choice[] = [
   { value: NO_CHOICE, label: 'Select Shape' },
   ...[
     'OVAL',

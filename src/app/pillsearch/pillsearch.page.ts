@@ -12,12 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { ChoiceField } from '../choice-field';
 import { PageFrame } from '../page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Navigator } from '../platform/navigator';
 import { PILL_SEARCH_STORE_KEY, PillSearchCriteria, pillSearchFromForm } from './pill-search-criteria';
 import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
-import { SelectionField } from './selection-field';
 
 @Component({
   selector: 'app-pillsearch',
@@ -35,7 +35,7 @@ import { SelectionField } from './selection-field';
     IonInput,
     IonButton,
     IonIcon,
-    SelectionField,
+    ChoiceField,
   ],
 })
 export class PillsearchPage implements OnInit {

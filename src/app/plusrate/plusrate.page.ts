@@ -12,12 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator } from 'ionicons/icons';
+import { Choice, ChoiceField } from '../choice-field';
 import { NumericValue, numericInputValue } from '../numeric-input';
 import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
-import { AgeSelect } from './age-select';
-import { ADULT_AGE_GROUPS, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult } from './pulse-rate';
+import { ADULT_AGE_GROUPS, AgeGroup, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult } from './pulse-rate';
 
 @Component({
   selector: 'app-plusrate',
@@ -35,7 +35,7 @@ import { ADULT_AGE_GROUPS, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult
     IonInput,
     IonButton,
     IonIcon,
-    AgeSelect,
+    ChoiceField,
   ],
 })
 export class PlusratePage implements OnInit {
@@ -51,8 +51,8 @@ export class PlusratePage implements OnInit {
   plusrate: NumericValue;
 
   protected readonly childAgeShown = signal(false);
-  protected readonly childAgeGroups = CHILD_AGE_GROUPS;
-  protected readonly adultAgeGroups = ADULT_AGE_GROUPS;
+  protected readonly childAgeGroups = ageChoices(CHILD_AGE_GROUPS);
+  protected readonly adultAgeGroups = ageChoices(ADULT_AGE_GROUPS);
   protected readonly genders = [
     { value: MALE, label: 'Male' },
     { value: FEMALE, label: 'Female' },
@@ -90,4 +90,9 @@ export class PlusratePage implements OnInit {
   adssetting(): void {
     this.frame.placeAds('plusrate');
   }
+}
+
+/** An age select picks the group's code. */
+function ageChoices(groups: readonly AgeGroup[]): readonly Choice[] {
+  return groups.map(({ label, code }) => ({ label, value: code }));
 }
