@@ -127,6 +127,20 @@ test.describe('pill identification', () => {
     expect(await queries(sandbox, 2)).toEqual([`${START}1&imprint=15%20m`, `${START}1&imprint=2632%20V`]);
   });
 
+  test('Enter in an imprint field searches, as the keyboard\'s search key does', async ({ page, sandbox }) => {
+    const searches = [['Tabscope', 'M366'], ['Imprint Search', '512']] as const;
+    for (const [done, [tile, imprint]] of searches.entries()) {
+      await openForm(page, tile);
+      const input = topPage(page).locator('ion-input[placeholder="Imprint"] input');
+      await expect(input).toHaveAttribute('enterkeyhint', 'search');
+      await input.fill(imprint);
+      await input.press('Enter');
+      await expect.poll(() => currentSegments(page)).toEqual(['pillresult']);
+      await queries(sandbox, done + 1);
+    }
+    expect(await queries(sandbox, 2)).toEqual([`${START}1&imprint=M366`, `${START}1&imprint=512`]);
+  });
+
   test('scrolling to the end loads the next page with the same criteria, one load at a time', async ({ page, sandbox }) => {
     await openForm(page, 'Tabscope');
     await choose(page, 'Select Color', 'WHITE');

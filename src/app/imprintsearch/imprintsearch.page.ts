@@ -13,20 +13,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
-import {
-  PILL_SEARCH_STORE_KEY,
-  PillSearchCriteria,
-  pillSearchForImprint,
-  pillSearchFromForm,
-} from '../pillsearch/pill-search-criteria';
+import { openPillResults, searchPillForm } from '../pill-search-form';
+import { PillSearchCriteria, pillSearchForImprint } from '../pillsearch/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Navigator } from '../platform/navigator';
+import { textInputValue } from '../text-input';
 import { POPULAR_IMPRINTS } from './popular-imprints';
 
 @Component({
   selector: 'app-imprintsearch',
   templateUrl: './imprintsearch.page.html',
-  styleUrls: ['./imprintsearch.page.scss'],
+  styleUrls: ['../pill-search-form.scss', './imprintsearch.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -44,12 +41,13 @@ import { POPULAR_IMPRINTS } from './popular-imprints';
 export class ImprintsearchPage implements OnInit {
   readonly imprint = signal<string | undefined>(undefined);
   // No control of this screen sets these; a search resets them like the pill search form does.
-  name?: string;
-  shape?: string;
-  color?: string;
+  readonly name = signal<string | undefined>(undefined);
+  readonly shape = signal<string | undefined>(undefined);
+  readonly color = signal<string | undefined>(undefined);
   pillsearchdata?: PillSearchCriteria;
 
   protected readonly suggestions = POPULAR_IMPRINTS;
+  protected readonly typed = textInputValue;
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
@@ -68,32 +66,12 @@ export class ImprintsearchPage implements OnInit {
   }
 
   getidentifer(): void {
-    this.pillsearchdata = pillSearchFromForm({
-      name: this.name,
-      imprint: this.imprint(),
-      color: this.color,
-      shape: this.shape,
-    });
-    this.name = '';
-    this.imprint.set('');
-    this.color = undefined;
-    this.shape = undefined;
-    this.search(this.pillsearchdata);
+    this.pillsearchdata = searchPillForm(this, this.store, this.navigator);
   }
 
   /** The typed imprint stays in the input. */
   imprintsugestiveclick(imprint: string): void {
     this.pillsearchdata = pillSearchForImprint(imprint);
-    this.search(this.pillsearchdata);
-  }
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): string {
-    return event.detail.value ?? '';
-  }
-
-  private search(criteria: PillSearchCriteria): void {
-    // Not awaited: the store keeps its calls in order, so the result list's later read sees it.
-    void this.store.set(PILL_SEARCH_STORE_KEY, criteria);
-    void this.navigator.navigate(['pillresult']);
+    openPillResults(this.pillsearchdata, this.store, this.navigator);
   }
 }

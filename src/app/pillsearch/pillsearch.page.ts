@@ -16,13 +16,15 @@ import { ChoiceField } from '../choice-field';
 import { PageFrame } from '../page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Navigator } from '../platform/navigator';
-import { PILL_SEARCH_STORE_KEY, PillSearchCriteria, pillSearchFromForm } from './pill-search-criteria';
+import { textInputValue } from '../text-input';
+import { searchPillForm } from '../pill-search-form';
+import { PillSearchCriteria } from './pill-search-criteria';
 import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
 
 @Component({
   selector: 'app-pillsearch',
   templateUrl: './pillsearch.page.html',
-  styleUrls: ['./pillsearch.page.scss'],
+  styleUrls: ['../pill-search-form.scss', './pillsearch.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -47,6 +49,7 @@ export class PillsearchPage implements OnInit {
 
   protected readonly colorOptions = COLOR_OPTIONS;
   protected readonly shapeOptions = SHAPE_OPTIONS;
+  protected readonly typed = textInputValue;
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
@@ -65,22 +68,6 @@ export class PillsearchPage implements OnInit {
   }
 
   getidentifer(): void {
-    this.pillsearchdata = pillSearchFromForm({
-      name: this.name(),
-      imprint: this.imprint(),
-      color: this.color(),
-      shape: this.shape(),
-    });
-    this.name.set('');
-    this.imprint.set('');
-    this.color.set(undefined);
-    this.shape.set(undefined);
-    // Not awaited: the store keeps its calls in order, so the result list's later read sees it.
-    void this.store.set(PILL_SEARCH_STORE_KEY, this.pillsearchdata);
-    void this.navigator.navigate(['pillresult']);
-  }
-
-  protected typed(event: CustomEvent<{ value?: string | null }>): string {
-    return event.detail.value ?? '';
+    this.pillsearchdata = searchPillForm(this, this.store, this.navigator);
   }
 }
