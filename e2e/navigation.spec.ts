@@ -87,6 +87,9 @@ test.describe('navigation stack', () => {
 
   test('a screen that refreshes each time it is shown does so on return', async ({ page }) => {
     await openApp(page, '/drugdetails/ADVIL');
+    // The control acts once the label is in and the busy indicator gone.
+    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await topPage(page).getByText('Add to My Meds').click();
     await expect(topPage(page).getByText('Remove to My Meds')).toBeVisible();
     await page.goto('/');
