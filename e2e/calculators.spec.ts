@@ -154,6 +154,9 @@ test.describe('calculators', () => {
   test('Pulse rate: the age select follows the gender; the rating on the result', async ({ page }) => {
     await openTool(page, 'Pulse Rate Checker');
     await choose(page, 'Child');
+    // The child's select, first in the form, takes the adult's place.
+    await expect(topPage(page).locator('app-age-select').first()).toBeVisible();
+    await expect(topPage(page).locator('app-age-select').last()).toBeHidden();
     await pickAgeGroup(page, '0 - 3 Months');
     await choose(page, 'Female');
     // The adult select is back, still unpicked.
