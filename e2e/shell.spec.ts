@@ -18,6 +18,7 @@ const TILES: [string, string][] = [
 ];
 
 const tiles = (page: Page) => page.locator('app-home .tile');
+const menuButton = (page: Page) => page.locator('app-home').getByRole('button', { name: 'Menu' });
 
 /** Makes Math.random return these values in turn, from the next page load on. */
 async function scriptRandom(page: Page, values: number[]) {
@@ -100,7 +101,7 @@ test.describe('home screen', () => {
 test.describe('side menu', () => {
   test('opens from the home toolbar with the logo and its three entries', async ({ page }) => {
     await openApp(page, '/');
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     const menu = page.locator('ion-menu');
     await expect(menu.locator('ion-item')).toHaveText(['Home', 'Tell A Friend', 'Rate Now']);
     expect(await menu.locator('ion-item ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual([
@@ -113,10 +114,34 @@ test.describe('side menu', () => {
     expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
+  test('a tap on the menu button before the menu has loaded opens it once it is there', async ({ page }) => {
+    // The menu's code comes after the home screen: hold it back, so the tap lands first.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let menuRequested = false;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('menu-pane-visible')) {
+        menuRequested = true;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, '/');
+    await expect.poll(() => menuRequested).toBe(true);
+    await menuButton(page).click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
+  });
+
   test('"Home" on the home screen changes nothing', async ({ page }) => {
     await openApp(page, '/');
     await markTopScreen(page, 'home');
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
@@ -127,7 +152,7 @@ test.describe('side menu', () => {
     // No outside network here: answer for the store.
     await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store page', contentType: 'text/html' }));
     await openApp(page, '/');
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     const popup = context.waitForEvent('page');
     await page.locator('ion-menu ion-item', { hasText: 'Rate Now' }).click();
     const opened = await popup;
@@ -143,7 +168,7 @@ test.describe('side menu', () => {
       Object.defineProperty(navigator, 'canShare', { value: undefined });
     });
     await openApp(page, '/');
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     await page.locator('ion-menu ion-item', { hasText: 'Tell A Friend' }).click();
     await expect(page.locator('ion-toast')).toContainText('Link copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -158,7 +183,7 @@ test.describe('side menu', () => {
       Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()) });
     });
     await openApp(page, '/');
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     await page.locator('ion-menu ion-item', { hasText: 'Tell A Friend' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: { text?: string; url?: string }[] }).shared))
@@ -199,7 +224,7 @@ test.describe('hardware back button', () => {
     expect(currentSegments(page)).toEqual(['bmi']);
 
     await tapBack(page);
-    await page.locator('app-home ion-menu-button').click();
+    await menuButton(page).click();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toBeVisible();
     expect(await pressHardwareBack(page)).toBe(true);
     await page.waitForTimeout(400);

@@ -14,6 +14,7 @@ import { home, people, star } from 'ionicons/icons';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
 import { SETTINGS } from './settings';
+import { SideMenu } from './side-menu';
 
 @Component({
   selector: 'app-root',
@@ -22,6 +23,7 @@ import { SETTINGS } from './settings';
   imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
 })
 export class AppComponent {
+  protected readonly sideMenu = inject(SideMenu);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
 
@@ -39,6 +41,14 @@ export class AppComponent {
     } catch (error) {
       console.error('Start-up failed', error);
     }
+  }
+
+  /**
+   * The menu tells of its state once it has loaded, knowing whether it stands beside
+   * the content (Ionic's own menu button waits for this same event).
+   */
+  protected menuChanged(event: Event): void {
+    this.sideMenu.attach(event.target as HTMLIonMenuElement);
   }
 
   home(): void {

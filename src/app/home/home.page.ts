@@ -1,13 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { menu } from 'ionicons/icons';
+import { menuOutline, menuSharp } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
+import { SideMenu } from '../side-menu';
 import { HOME_TILES, HomeTile } from './home-tiles';
 import { drawPrescriptionCounter } from './prescription-counter';
 
@@ -15,7 +17,7 @@ import { drawPrescriptionCounter } from './prescription-counter';
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class HomePage implements OnInit {
   counter?: number;
@@ -23,9 +25,10 @@ export class HomePage implements OnInit {
 
   private readonly frame = inject(PageFrame);
   private readonly navigator = inject(Navigator);
+  private readonly sideMenu = inject(SideMenu);
 
   constructor() {
-    addIcons({ menu });
+    addIcons({ menuOutline, menuSharp });
   }
 
   ngOnInit(): void {
@@ -34,6 +37,10 @@ export class HomePage implements OnInit {
 
   adssetting(): void {
     this.frame.placeAds('home');
+  }
+
+  openMenu(): void {
+    void this.sideMenu.open();
   }
 
   open(tile: HomeTile): void {
