@@ -1,27 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
 import { BmiPage } from './bmi.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const navigator = new FakeNavigator();
+  const { navigator, shell, ads, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
-  const shell = new FakeDeviceShell();
-  const ads = new FakeAdService();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: navigator },
+      ...providers,
       { provide: AlertPresenter, useValue: alerts },
-      { provide: DeviceShell, useValue: shell },
-      { provide: AdService, useValue: ads },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new BmiPage());

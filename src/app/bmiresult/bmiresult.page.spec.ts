@@ -1,25 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { BmiresultPage } from './bmiresult.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function open(result: string) {
-  const navigator = new FakeNavigator();
-  const shell = new FakeDeviceShell();
-  const ads = new FakeAdService();
+  const { navigator, shell, ads, providers } = screenFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ result }) } } },
-      { provide: Navigator, useValue: navigator },
-      { provide: DeviceShell, useValue: shell },
-      { provide: AdService, useValue: ads },
+      ...providers,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new BmiresultPage());

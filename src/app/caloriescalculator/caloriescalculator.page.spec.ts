@@ -1,27 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import { screenFakes } from '../../testing/screen-fakes';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { FakeActionSheetPresenter } from '../platform/action-sheet-presenter.fake';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
 import { CaloriescalculatorPage } from './caloriescalculator.page';
 
 function setUp() {
-  const navigator = new FakeNavigator();
+  const { navigator, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   const sheets = new FakeActionSheetPresenter();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: navigator },
+      ...providers,
       { provide: AlertPresenter, useValue: alerts },
       { provide: ActionSheetPresenter, useValue: sheets },
-      { provide: DeviceShell, useValue: new FakeDeviceShell() },
-      { provide: AdService, useValue: new FakeAdService() },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CaloriescalculatorPage());

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
@@ -41,8 +38,7 @@ async function open(
   reply(http);
   const loading = new FakeLoadingIndicator();
   const alerts = new FakeAlertPresenter();
-  const shell = new FakeDeviceShell();
-  const ads = new FakeAdService();
+  const { shell, ads, providers } = screenFakes();
   const params = drugname === null ? {} : { drugname };
   TestBed.configureTestingModule({
     providers: [
@@ -50,8 +46,7 @@ async function open(
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
       { provide: AlertPresenter, useValue: alerts },
-      { provide: DeviceShell, useValue: shell },
-      { provide: AdService, useValue: ads },
+      ...providers,
       { provide: SqlDatabase, useValue: sql },
     ],
   });

@@ -1,23 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
 import { ImprintsearchPage } from './imprintsearch.page';
 
 function setUp() {
   const store = new FakeKeyValueStore();
-  const navigator = new FakeNavigator();
+  const { navigator, providers } = screenFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: Navigator, useValue: navigator },
-      { provide: AdService, useValue: new FakeAdService() },
-      { provide: DeviceShell, useValue: new FakeDeviceShell() },
+      ...providers,
     ],
   });
   const fixture = TestBed.createComponent(ImprintsearchPage);

@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { MymedsPage } from './mymeds.page';
@@ -15,15 +10,11 @@ async function open(...medicines: [string, string][]) {
   const sql = new NodeSqlDatabase();
   await sql.query('zodudedb.db', 'CREATE TABLE mymeddeb(rowid TEXT,brandname TEXT)');
   for (const row of medicines) await sql.query('zodudedb.db', 'INSERT INTO mymeddeb VALUES(?,?)', row);
-  const navigator = new FakeNavigator();
-  const shell = new FakeDeviceShell();
-  const ads = new FakeAdService();
+  const { navigator, shell, ads, providers } = screenFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: SqlDatabase, useValue: sql },
-      { provide: Navigator, useValue: navigator },
-      { provide: DeviceShell, useValue: shell },
-      { provide: AdService, useValue: ads },
+      ...providers,
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

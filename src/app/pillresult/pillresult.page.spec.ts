@@ -1,16 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
 import { SETTINGS } from '../settings';
 import { PillresultPage } from './pillresult.page';
 
@@ -49,17 +44,13 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
   if (stored !== null) store.values.set('serchbypilldata', stored);
   const http = new FakeHttpJsonClient();
   const loading = new FakeLoadingIndicator();
-  const navigator = new FakeNavigator();
-  const ads = new FakeAdService();
-  const shell = new FakeDeviceShell();
+  const { navigator, shell, ads, providers } = screenFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
-      { provide: Navigator, useValue: navigator },
-      { provide: AdService, useValue: ads },
-      { provide: DeviceShell, useValue: shell },
+      ...providers,
     ],
   });
   const fixture = TestBed.createComponent(PillresultPage);

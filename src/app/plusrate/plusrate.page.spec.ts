@@ -1,23 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { AdService } from '../platform/ad-service';
-import { FakeAdService } from '../platform/ad-service.fake';
+import { screenFakes } from '../../testing/screen-fakes';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
-import { DeviceShell } from '../platform/device-shell';
-import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { Navigator } from '../platform/navigator';
-import { FakeNavigator } from '../platform/navigator.fake';
 import { PlusratePage } from './plusrate.page';
 
 function setUp() {
-  const navigator = new FakeNavigator();
+  const { navigator, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigator, useValue: navigator },
+      ...providers,
       { provide: AlertPresenter, useValue: alerts },
-      { provide: DeviceShell, useValue: new FakeDeviceShell() },
-      { provide: AdService, useValue: new FakeAdService() },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new PlusratePage());
