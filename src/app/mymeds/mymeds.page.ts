@@ -14,7 +14,7 @@ import { search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
 import { RecordStore } from '../record-store/record-store';
-import { filterTerm, isShownByFilter } from './list-filter';
+import { filterTerm, isShownByFilter } from '../list-filter';
 
 export interface MymedEntry {
   readonly brandname: string;
