@@ -20,4 +20,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   outputDir: process.env['E2E_OUTPUT'] ?? '.e2e/test-results',
+  projects: [
+    // Every service of the sandbox set, as a deployment with compatible hosts has them.
+    { name: 'app', testIgnore: /[\\/]live[\\/]/ },
+    // A real deployment's defaults: the drug index from RxNorm, interactions from the labels.
+    {
+      name: 'live',
+      testMatch: /[\\/]live[\\/].*\.spec\.ts$/,
+      use: { baseURL: process.env['LIVE_APP_URL'] ?? 'http://127.0.0.1:4412' },
+    },
+  ],
 });

@@ -11,6 +11,7 @@ export const SETTING_VARIABLES = {
   TABSCOPE_ADMOB_INTERSTITIAL_ID: 'admobInterstitialId',
   TABSCOPE_STORE_URL: 'storeUrl',
   TABSCOPE_REQUEST_TIMEOUT_MS: 'requestTimeoutMs',
+  TABSCOPE_INTERACTIONS_SOURCE: 'interactionsSource',
 };
 
 export function settingsFromEnv(env = process.env) {
@@ -23,7 +24,10 @@ export function settingsFromEnv(env = process.env) {
   return settings;
 }
 
-/** Environment that points every outside service at one sandbox origin. */
+/**
+ * Environment that points every outside service at one sandbox origin, with the
+ * drug-name search service set and interactions asked of Pillbox and RxNav.
+ */
 export function sandboxEnv(sandboxUrl, extra = {}) {
   return {
     TABSCOPE_RXIMAGE_URL: sandboxUrl,
@@ -33,6 +37,17 @@ export function sandboxEnv(sandboxUrl, extra = {}) {
     TABSCOPE_RXNAV_URL: sandboxUrl,
     TABSCOPE_TOMTOM_URL: sandboxUrl,
     TABSCOPE_TOMTOM_KEY: 'SandboxKey0123456789abcdefABCDEF',
+    TABSCOPE_INTERACTIONS_SOURCE: 'rxnav',
     ...extra,
   };
+}
+
+/**
+ * The same sandbox with the defaults of a real deployment: no drug-name search
+ * service, so the drug index comes from RxNorm, and interactions from the drug labels.
+ */
+export function liveSourcesEnv(sandboxUrl, extra = {}) {
+  const env = sandboxEnv(sandboxUrl, { TABSCOPE_INTERACTIONS_SOURCE: 'labels', ...extra });
+  delete env.TABSCOPE_DRUGNAMES_URL;
+  return env;
 }

@@ -17,6 +17,11 @@ export interface Settings {
   readonly admobInterstitialId: string;
   readonly storeUrl: string;
   readonly requestTimeoutMs: number;
+  /**
+   * Where the interaction checker looks: `rxnav` asks the Pillbox dataset and RxNav's
+   * interaction API at the URLs above; `labels` uses RxNorm names and the drug labels.
+   */
+  readonly interactionsSource: 'labels' | 'rxnav';
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -32,6 +37,7 @@ export const DEFAULT_SETTINGS: Settings = {
   admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
   storeUrl: 'https://play.google.com/store/apps/details?id=com.tabscope.app',
   requestTimeoutMs: 30000,
+  interactionsSource: 'labels',
 };
 
 declare const TABSCOPE_SETTINGS: Partial<Settings> | undefined;
@@ -60,6 +66,7 @@ export function resolveSettings(overrides: Partial<Settings>): Settings {
     rxnavUrl: withoutTrailingSlash(merged.rxnavUrl),
     tomtomUrl: withoutTrailingSlash(merged.tomtomUrl),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_SETTINGS.requestTimeoutMs,
+    interactionsSource: merged.interactionsSource === 'rxnav' ? 'rxnav' : 'labels',
   };
 }
 
