@@ -1,9 +1,9 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
+import { provideIonic } from './ionic-setup';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
@@ -21,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
