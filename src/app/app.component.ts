@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -15,6 +16,7 @@ import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
+import { removeStartFrame } from './start-frame';
 
 @Component({
   selector: 'app-root',
@@ -26,6 +28,7 @@ export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     addIcons({ home, people, star });
@@ -41,6 +44,12 @@ export class AppComponent {
     } catch (error) {
       console.error('Start-up failed', error);
     }
+  }
+
+  /** A screen is on show: the menu may load now, and the start-up frame under the app can go. */
+  protected screenShown(): void {
+    this.sideMenu.want();
+    removeStartFrame(this.document);
   }
 
   /**
