@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -59,6 +59,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly loading = inject(LoadingIndicator);
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     void this.pilldetails();
@@ -71,8 +72,11 @@ export class DrugdetailsPage implements OnInit {
 
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    // The label is asked for before anything else loads: the busy indicator comes beside it,
+    // and the local database only once the label is on screen.
+    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     const busy = await this.loading.present('Please wait...');
-    const reply = await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    const reply = await request;
     await busy.dismiss();
     if (reply.ok && isFalseDocument(reply.body)) return;
     const record = reply.ok ? buildDrugLabelRecord(reply.body, drugname) : undefined;
@@ -81,6 +85,7 @@ export class DrugdetailsPage implements OnInit {
       return;
     }
     this.detailspilldata.set([record]);
+    await this.labelShown();
     await this.lookUpMembership(record.id);
   }
 
@@ -105,6 +110,11 @@ export class DrugdetailsPage implements OnInit {
   protected toggle(field: SectionField): void {
     const record = this.record();
     if (record) this.detailspilldata.set([toggleSection(record, field)]);
+  }
+
+  /** Resolves once the label has been drawn and the browser has had its turn to paint it. */
+  private labelShown(): Promise<void> {
+    return new Promise((resolve) => afterNextRender(() => void setTimeout(resolve), { injector: this.injector }));
   }
 
   private async lookUpMembership(id: string): Promise<void> {
