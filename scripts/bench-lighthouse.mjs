@@ -5,6 +5,7 @@
 //
 // benchLighthouse({ appUrl, bareUrl }) is called by scripts/bench.mjs. Lighthouse drives its own
 // Chromium (the same binary as the other figures, with the same flags) through chrome-launcher.
+import os from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -72,6 +73,8 @@ export async function benchLighthouse({ appUrl, bareUrl }) {
     chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const runs = pages.map(() => []);
+  // Lighthouse counts the main thread's observed work (times four): a busy machine raises TBT.
+  const loadBefore = os.loadavg()[0];
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const [i, page] of pages.entries()) runs[i].push(await audit(chrome.port, page.url));
@@ -84,6 +87,7 @@ export async function benchLighthouse({ appUrl, bareUrl }) {
     `  ${''.padEnd(26)} perf       FCP       LCP      TBT     CLS`,
     ...pages.map((page, i) => line(page.name, summary(runs[i]), page.goal)),
     `  (goal: performance at least ${GOAL.performance}, LCP at most ${seconds(GOAL.lcp)}, TBT at most ${GOAL.tbt} ms)`,
+    `  machine load average: ${loadBefore.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after, on ${os.cpus().length} cores`,
   ].join('\n');
 }
 
