@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
@@ -23,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonic({ hardwareBackButton: true }),
     provideRouter(routes, withPreloading(IdlePreloading)),
+    // A pause between setting the app up and drawing it, so that neither holds the browser long.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
