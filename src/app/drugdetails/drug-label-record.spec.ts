@@ -120,6 +120,90 @@ describe('buildDrugLabelRecord', () => {
   });
 });
 
+describe('label entries', () => {
+  /** An array nested `depth` levels deep, built without recursion. */
+  function nested(depth: number): unknown {
+    let value: unknown = [];
+    for (let level = 1; level < depth; level++) value = [value];
+    return value;
+  }
+
+  it('takes text entries only: numbers, objects, lists and nulls are skipped, never shown as text', () => {
+    const record = buildDrugLabelRecord(
+      answer({
+        id: 'i',
+        openfda: { brand_name: [{ name: 'X' }, 'REAL', 7], generic_name: [['G']], product_ndc: 12 },
+        warnings: [{ text: 'w' }, 'Keep out of reach', null, 3, ['nested']],
+        overdosage: [{ a: 1 }, 2],
+        pregnancy: 'Ask a doctor',
+      }),
+      'Route',
+    );
+
+    expect(record).toEqual({
+      id: 'i',
+      brandname: 'REAL',
+      warnings: { texts: ['Keep out of reach'], showMore: false },
+      pregnancy: { texts: ['Ask a doctor'], showMore: false },
+    });
+  });
+
+  it('reads a reply nested 50,000 lists deep wherever a label field stands, without throwing', () => {
+    const deep = nested(50_000);
+    const document = JSON.parse(JSON.stringify({ results: [{ id: 'i', openfda: {} }] }));
+    Object.assign(document.results[0], { id: deep, warnings: [deep, 'W'], indications_and_usage: deep });
+    Object.assign(document.results[0].openfda, { brand_name: deep, generic_name: [deep] });
+
+    const record = buildDrugLabelRecord(document, 'Route');
+
+    expect(record).toEqual({ id: '', brandname: 'Route', warnings: { texts: ['W'], showMore: false } });
+    expect(buildDrugLabelRecord({ results: deep }, 'Route')).toBeUndefined();
+    expect(buildDrugLabelRecord(deep, 'Route')).toBeUndefined();
+  });
+});
+
+describe('the "Warnings" section', () => {
+  const warningsOf = (fields: Record<string, unknown>) => buildDrugLabelRecord(answer({ id: 'i', openfda: {}, ...fields }), 'X')?.warnings?.texts;
+
+  it.each([
+    ['warnings only', { warnings: ['old'] }, ['old']],
+    ['both', { warnings: ['old'], warnings_and_cautions: ['new'] }, ['old']],
+    ['warnings_and_cautions only', { warnings_and_cautions: ['new', 'more'] }, ['new', 'more']],
+    ['warnings null', { warnings: null, warnings_and_cautions: ['new'] }, ['new']],
+    ['warnings without a text', { warnings: [{}], warnings_and_cautions: ['new'] }, ['new']],
+    ['neither', {}, undefined],
+    ["the pipeline's own name, which the service never serves", { warnings_and_precautions: ['p'] }, undefined],
+  ])('with %s shows %j', (_, fields, texts) => {
+    expect(warningsOf(fields)).toEqual(texts);
+  });
+
+  it('shows the warnings of the real adalimumab label, served as the label service serves it', async () => {
+    // The service renames two of the extracted document's section keys and adds the id and openfda block.
+    const { default: extracted } = await import('../../../sandbox/data/openfda-label-adalimumab.json');
+    const { warnings_and_precautions, spl_unclassified, ...rest } = extracted as Record<string, unknown>;
+    const served = {
+      ...rest,
+      warnings_and_cautions: warnings_and_precautions,
+      spl_unclassified_section: spl_unclassified,
+      id: 'humira-id',
+      openfda: { brand_name: ['HUMIRA'] },
+    };
+
+    const record = buildDrugLabelRecord(answer(served), 'HUMIRA');
+
+    expect(record?.warnings?.texts).toEqual(warnings_and_precautions);
+    expect(sectionText(record!.warnings!)).toMatch(/^5 WARNINGS AND PRECAUTIONS/);
+    expect(record && shownSections(record).map((row) => row.title)).toEqual([
+      'Usage',
+      'Warnings',
+      'Directions',
+      'Overdosage',
+      'Pregnancy',
+      'How Supplied',
+    ]);
+  });
+});
+
 describe('shownTextRows', () => {
   it('lists the one-text rows that the record holds, in order, with their titles', () => {
     const record = buildDrugLabelRecord(answer({ id: 'i', openfda: { product_type: ['T'], brand_name: ['B'] } }), 'X');

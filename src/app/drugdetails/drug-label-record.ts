@@ -40,9 +40,16 @@ export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: st
   { field: 'producttype', title: 'Type' },
 ];
 
-export const SECTION_ROWS: readonly { readonly field: SectionField; readonly title: string; readonly source: string }[] = [
+/** Each section's label field, and the one read instead when the label lacks it. */
+export const SECTION_ROWS: readonly {
+  readonly field: SectionField;
+  readonly title: string;
+  readonly source: string;
+  readonly fallback?: string;
+}[] = [
   { field: 'uses', title: 'Usage', source: 'indications_and_usage' },
-  { field: 'warnings', title: 'Warnings', source: 'warnings' },
+  // Labels in the current prescription format carry their warnings under this name instead.
+  { field: 'warnings', title: 'Warnings', source: 'warnings', fallback: 'warnings_and_cautions' },
   { field: 'dicrection', title: 'Directions', source: 'dosage_and_administration' },
   { field: 'overdosage', title: 'Overdosage', source: 'overdosage' },
   { field: 'pregnancy', title: 'Pregnancy', source: 'pregnancy' },
@@ -75,12 +82,12 @@ export function buildDrugLabelRecord(document: unknown, drugname: string): DrugL
   const openfda = first['openfda'];
 
   const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
-  for (const { field, source } of SECTION_ROWS) {
-    const texts = textList(first[source]);
+  for (const { field, source, fallback } of SECTION_ROWS) {
+    const texts = textList(first[source]) ?? (fallback === undefined ? undefined : textList(first[fallback]));
     if (texts) sections[field] = { texts, showMore: false };
   }
   return {
-    id: typeof first['id'] === 'string' ? first['id'] : String(first['id'] ?? ''),
+    id: labelId(first['id']),
     brandname: joined(openfda['brand_name']) ?? drugname,
     ...present('genericname', joined(openfda['generic_name'])),
     ...present('ndccode', joined(openfda['product_ndc'])),
@@ -131,11 +138,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A label field's texts; a lone text counts as a list of one. Absent, null or empty: nothing. */
+/**
+ * A label field's texts; a lone text counts as a list of one. Only text entries count:
+ * anything else (a number, an object, a list, however deeply nested) is skipped, never
+ * turned into text, which would show "[object Object]" or recurse through the nesting.
+ * Absent, null or without a text: nothing.
+ */
 function textList(value: unknown): string[] | undefined {
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  const texts = list.filter((entry) => entry !== null && entry !== undefined).map((entry) => String(entry));
+  const list: readonly unknown[] = Array.isArray(value) ? value : [value];
+  const texts = list.filter((entry): entry is string => typeof entry === 'string');
   return texts.length > 0 ? texts : undefined;
+}
+
+/** The label's id as text; one that is no text or number is no usable id. */
+function labelId(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {
