@@ -2,6 +2,7 @@ import {
   buildDrugLabelRecord,
   drugLabelUrl,
   isFalseDocument,
+  readLabelReply,
   sectionLink,
   sectionText,
   shownSections,
@@ -39,6 +40,7 @@ describe('drugLabelUrl', () => {
     ['TYLENOL PM', 'https://fda.test/drug/label.json?search=openfda.brand_name:TYLENOL%20PM'],
     ['A&B+C#D/E', 'https://fda.test/drug/label.json?search=openfda.brand_name:A%26B%2BC%23D%2FE'],
     ['', 'https://fda.test/drug/label.json?search=openfda.brand_name:'],
+    ['AB\uD800C', 'https://fda.test/drug/label.json?search=openfda.brand_name:AB%EF%BF%BDC'],
   ])('asks for %j as one search value and nothing else', (name, url) => {
     expect(drugLabelUrl('https://fda.test', name)).toBe(url);
   });
@@ -56,6 +58,25 @@ describe('isFalseDocument', () => {
     [{ error: { code: 'NOT_FOUND' } }, false],
   ])('%j -> %s', (document, expected) => {
     expect(isFalseDocument(document)).toBe(expected);
+  });
+});
+
+describe('readLabelReply', () => {
+  const LABEL = { results: [{ id: 'i', openfda: { brand_name: ['B'] } }] };
+  it.each<[string, Parameters<typeof readLabelReply>[0], string]>([
+    ['a label', { ok: true, status: 200, body: LABEL }, 'record'],
+    ['a label with an error status', { ok: true, status: 500, body: LABEL }, 'record'],
+    ['no match', { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, 'noResult'],
+    ['empty results', { ok: true, status: 200, body: { results: [] } }, 'noResult'],
+    ['a result without openfda', { ok: true, status: 200, body: { results: [{ id: 'x' }] } }, 'noResult'],
+    ['a false document', { ok: true, status: 200, body: null }, 'blank'],
+    ['a false document with an error status', { ok: true, status: 503, body: 0 }, 'failed'],
+    ['a 404 that is not the service\'s no-match', { ok: true, status: 404, body: { message: 'Not Found' } }, 'failed'],
+    ['a server error', { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } }, 'failed'],
+    ['a bad gateway with an empty object', { ok: true, status: 502, body: {} }, 'failed'],
+    ['a transport failure', { ok: false, error: 'drop' }, 'failed'],
+  ])('%s -> %s', (_, reply, kind) => {
+    expect(readLabelReply(reply, 'X').kind).toBe(kind);
   });
 });
 

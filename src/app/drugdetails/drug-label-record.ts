@@ -1,3 +1,6 @@
+import type { HttpJsonResult } from '../platform/http-json-client';
+import { wellFormed } from '../well-formed-text';
+
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
   readonly texts: readonly string[];
@@ -63,12 +66,41 @@ export const COLLAPSED_LENGTH = 100;
 
 /** The openFDA label request for one brand name, the name travelling as a query value. */
 export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
-  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(drugname);
+  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
 }
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
 export function isFalseDocument(document: unknown): boolean {
   return document === null || document === false || document === 0 || document === '';
+}
+
+/** What one reply of the label service amounts to for the screen. */
+export type LabelReply =
+  | { readonly kind: 'record'; readonly record: DrugLabelRecord }
+  /** A JSON false value: nothing at all is shown. */
+  | { readonly kind: 'blank' }
+  /** The service answered, and has no label to show: "No result found". */
+  | { readonly kind: 'noResult' }
+  /** No usable answer came (no connection, the time limit, a body that is not JSON, an error status without a label). */
+  | { readonly kind: 'failed' };
+
+/**
+ * Reads a reply of the label service. A body with a label is used whatever the status.
+ * The service's way of saying that nothing matched is 404 with the code NOT_FOUND; any
+ * other error status without a label is a failure, not an empty answer.
+ */
+export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelReply {
+  if (!reply.ok) return { kind: 'failed' };
+  const record = buildDrugLabelRecord(reply.body, drugname);
+  if (record) return { kind: 'record', record };
+  const answered = (reply.status >= 200 && reply.status <= 299) || isNotFoundError(reply.status, reply.body);
+  if (!answered) return { kind: 'failed' };
+  return isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'noResult' };
+}
+
+function isNotFoundError(status: number, body: unknown): boolean {
+  const error = isObject(body) ? body['error'] : undefined;
+  return status === 404 && isObject(error) && error['code'] === 'NOT_FOUND';
 }
 
 /**
