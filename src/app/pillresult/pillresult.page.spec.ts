@@ -239,6 +239,7 @@ describe('PillresultPage', () => {
   it.each([
     ['Metformin 500 MG Oral Tablet', ['drugdetails', 'METFORMIN']],
     ['ADVIL', ['drugdetails', '']],
+    ['Adv\uD800il 5 MG', ['drugdetails', 'ADV\uFFFDIL']],
   ])('a tap on "%s" opens %j', async (name, path) => {
     const { http, navigator, create, element, render } = setUp();
     http.responder = () => success(pill(1, name));
