@@ -38,6 +38,7 @@ async function open(dieseaname: string, reply: (http: FakeHttpJsonClient) => voi
     ],
   });
   const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  logged.mockClear();
   const fixture = TestBed.createComponent(DieseasesearchlistPage);
   const element = fixture.nativeElement as HTMLElement;
   const render = async () => {
