@@ -1,7 +1,7 @@
 // Stand-in for TomTom Search `/search/2/categorySearch/{query}.json`.
 
 import { createHash } from 'node:crypto';
-import { DOCTORS, STATE } from '../data/tomtom.mjs';
+import { DOCTORS, SPOTS, STATE } from '../data/tomtom.mjs';
 import { json } from './reply.mjs';
 
 const PATH = /^\/search\/2\/categorySearch\/([^/]+)\.json$/;
@@ -28,6 +28,11 @@ const round5 = (n) => Math.round(n * 1e5) / 1e5;
 
 function poiId(name) {
   return 'g6JpZK' + createHash('sha256').update(name).digest('base64url').slice(0, 30) + 'hY6NVU0GhdqdVbmlmaWVk';
+}
+
+function spotAt(lat, lon) {
+  if (lat == null || lon == null) return undefined;
+  return SPOTS.find((spot) => Math.abs(spot.lat - lat) <= 1e-4 && Math.abs(spot.lon - lon) <= 1e-4);
 }
 
 function result(doctor, centre, near, rank) {
@@ -107,7 +112,10 @@ export function handle({ pathname, params, options }) {
   const centre = near ? { lat, lon } : DEFAULT_CENTRE;
   const country = params.get('countrySet');
   const inScope = query.toLowerCase() === 'doctor' && (!country || country.toUpperCase().split(',').includes('US'));
-  let results = inScope ? DOCTORS.map((d, i) => result(d, centre, near, i)) : [];
+  const spot = spotAt(lat, lon);
+  if (spot?.reply === 'null') return json(200, null);
+  const doctors = spot ? (spot.doctors ?? []) : DOCTORS;
+  let results = inScope && spot?.reply !== 'empty' ? doctors.map((d, i) => result(d, centre, near, i)) : [];
   if (near) results.sort((a, b) => a.dist - b.dist);
   results.forEach((r, i) => { r.score = round5(0.9987 - i * 0.0006); });
   const total = results.length;
@@ -116,6 +124,13 @@ export function handle({ pathname, params, options }) {
   if (near) {
     summary.geoBias = { lat, lon };
     summary.geobiasCountry = 'US';
+  }
+  if (spot?.reply === 'noresults') return json(200, { summary });
+  if (spot?.reply === 'broken') {
+    summary.numResults = summary.totalResults = 3;
+    const [first, second, third] = DOCTORS.slice(0, 3).map((d, i) => result(d, centre, near, i));
+    delete second.address;
+    return json(200, { summary, results: [first, second, third] });
   }
   return json(200, { summary, results });
 }
