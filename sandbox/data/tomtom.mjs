@@ -59,6 +59,7 @@ export const SPOTS = [
   {
     // Three practices only, one of them without a phone.
     name: 'Cedar Falls', lat: 42.5349, lon: -92.4453, reply: 'doctors',
+    state: { countrySubdivision: 'IA', countrySubdivisionName: 'Iowa', countrySubdivisionCode: 'IA' },
     doctors: [
       {
         dLat: 0.0006, dLon: -0.0004, name: 'Cedar Falls Family Clinic', phone: '+1 319-555-0134',
