@@ -14,6 +14,7 @@ import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indi
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
+import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
@@ -37,5 +38,6 @@ export const appConfig: ApplicationConfig = {
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
     { provide: PageReloader, useClass: LocationPageReloader },
+    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };
