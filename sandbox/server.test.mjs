@@ -267,3 +267,39 @@ test('a TomTom key given at start is the only one accepted', async () => {
     await strict.close();
   }
 });
+
+describe('drug names', () => {
+  const list = async (keyword) =>
+    (await get(`/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=${keyword}`)).json();
+
+  test('every index letter lists names starting with it; P more than 5,000, all distinct', async () => {
+    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') {
+      const body = await list(letter);
+      assert.equal(body.action, 'success');
+      assert.ok(body.medicines.length > 0, `${letter} lists names`);
+      assert.ok(body.medicines.every((n) => n[0].toUpperCase() === letter), `${letter} lists only its own names`);
+    }
+    const p = (await list('P')).medicines;
+    assert.ok(p.length >= 5000, `P lists ${p.length}`);
+    assert.equal(new Set(p).size, p.length);
+  });
+
+  test('answers in its own order, and holds names with spaces, "/", digits and mixed case', async () => {
+    assert.deepEqual((await list('K')).medicines, ['Klonopin', 'Keflex', 'Kenalog-10']);
+    const all = (await Promise.all([...'ANPZ'].map(list))).flatMap((body) => body.medicines);
+    for (const name of ['Amoxicillin/Clavulanate Potassium', 'NovoLog Mix 70/30', 'pHisoHex', 'Zyrtec-D 12 Hour']) {
+      assert.ok(all.includes(name), name);
+    }
+  });
+
+  test('another action, and a status fault, answer action "failed"', async () => {
+    const other = await (await get('/apps/drug-fda/api/webapps.php?action=list&keyword=A')).json();
+    assert.deepEqual(other, { action: 'failed' });
+    for (const status of [200, 503]) {
+      await post('/__sandbox/faults', { path: '/apps/drug-fda/api/webapps.php', mode: 'status', status });
+      const res = await get('/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=A');
+      assert.equal(res.status, status);
+      assert.deepEqual(await res.json(), { action: 'failed' });
+    }
+  });
+});
