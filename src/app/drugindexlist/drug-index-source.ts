@@ -1,6 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
+import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
+import {
+  BRAND_NAMES_STORE_KEY,
+  KeptBrandNames,
+  RXNORM_BRAND_NAMES_PATH,
+  isFresh,
+  namesUnderLetter,
+  readBrandNames,
+  readKeptBrandNames,
+} from './brand-names';
 
 /**
  * What the drug index list shows for a letter: `names` when there are names to list
@@ -12,8 +22,14 @@ export interface DrugIndexOutcome {
   readonly failure?: string;
 }
 
-/** Where the drug index list's names come from. */
-@Injectable({ providedIn: 'root', useFactory: () => inject(DrugNameService) })
+/**
+ * Where the drug index list's names come from: the drug-name search service when the
+ * build sets its host, else RxNorm's brand names.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (SETTINGS.drugnamesUrl !== '' ? inject(DrugNameService) : inject(RxNormBrandNames)),
+})
 export abstract class DrugIndexSource {
   /** Whether pulling the list down asks the source again. */
   abstract readonly refreshable: boolean;
@@ -54,5 +70,54 @@ export class DrugNameService extends DrugIndexSource {
     const outcome = readDrugNameReply(await this.http.get(drugNameServiceUrl(SETTINGS.drugnamesUrl, letter)));
     if (outcome.failure) console.error(`Drug names for ${letter} failed: ${outcome.failure}`);
     return outcome;
+  }
+}
+
+/**
+ * The drug index from RxNorm's brand names, for a deployment without a drug-name search
+ * service: one request for the whole list, kept on the device for 30 days, each letter
+ * listed from it. One instance for the app, so that the list is read or fetched once.
+ */
+@Injectable({ providedIn: 'root' })
+export class RxNormBrandNames extends DrugIndexSource {
+  readonly refreshable = true;
+
+  private readonly http = inject(HttpJsonClient);
+  private readonly store = inject(KeyValueStore);
+  private kept?: KeptBrandNames;
+  private storeRead?: Promise<void>;
+  private fetching?: Promise<{ names: string[] } | { failure: string }>;
+
+  async namesUnder(letter: string, options: { refresh?: boolean } = {}): Promise<DrugIndexOutcome> {
+    try {
+      const { names, failure } = await this.brandNames(options.refresh === true);
+      return { names: names && namesUnderLetter(names, letter), failure };
+    } catch (error) {
+      console.error('RxNorm brand names failed', error);
+      return { names: this.kept && namesUnderLetter(this.kept.names, letter), failure: String(error) };
+    }
+  }
+
+  /** The kept list when fresh; else a new one, or the old one with the failure when that fails. */
+  private async brandNames(refresh: boolean): Promise<{ names?: readonly string[]; failure?: string }> {
+    await (this.storeRead ??= this.readStore());
+    if (!refresh && this.kept && isFresh(this.kept, Date.now())) return { names: this.kept.names };
+    // Two screens asking at once share one request.
+    const fetched = await (this.fetching ??= this.fetch().finally(() => (this.fetching = undefined)));
+    if ('names' in fetched) {
+      this.kept = { fetchedAt: Date.now(), names: fetched.names };
+      void this.store.set(BRAND_NAMES_STORE_KEY, this.kept);
+      return { names: this.kept.names };
+    }
+    console.error(`RxNorm brand names failed: ${fetched.failure}`);
+    return { names: this.kept?.names, failure: fetched.failure };
+  }
+
+  private async readStore(): Promise<void> {
+    this.kept = readKeptBrandNames(await this.store.get(BRAND_NAMES_STORE_KEY));
+  }
+
+  private async fetch(): Promise<{ names: string[] } | { failure: string }> {
+    return readBrandNames(await this.http.get(`${SETTINGS.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
   }
 }

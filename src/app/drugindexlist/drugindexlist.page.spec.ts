@@ -6,7 +6,9 @@ import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SETTINGS } from '../settings';
-import { DrugIndexSource, DrugNameService } from './drug-index-source';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { DrugIndexSource, DrugNameService, RxNormBrandNames } from './drug-index-source';
 import { DrugindexlistPage } from './drugindexlist.page';
 
 // jsdom lays nothing out and has no scrollTo, which the list calls to go back to its top.
@@ -17,7 +19,9 @@ Element.prototype.scrollTo ??= function (this: Element) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const success = (...medicines: string[]): HttpJsonResult => ({ ok: true, status: 200, body: { action: 'success', medicines } });
 
-async function open(letter: string, reply: HttpJsonResult | (() => HttpJsonResult | Promise<HttpJsonResult>)) {
+type Reply = HttpJsonResult | (() => HttpJsonResult | Promise<HttpJsonResult>);
+
+async function open(letter: string, reply: Reply, source: typeof DrugNameService | typeof RxNormBrandNames = DrugNameService) {
   const http = new FakeHttpJsonClient();
   const log: string[] = [];
   const loading = new FakeLoadingIndicator();
@@ -36,7 +40,8 @@ async function open(letter: string, reply: HttpJsonResult | (() => HttpJsonResul
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ letter }) } } },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
-      { provide: DrugIndexSource, useExisting: DrugNameService },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+      { provide: DrugIndexSource, useExisting: source },
       ...providers,
     ],
   });
@@ -71,7 +76,7 @@ async function open(letter: string, reply: HttpJsonResult | (() => HttpJsonResul
   };
   fixture.detectChanges();
   await render();
-  return { page: fixture.componentInstance, view, http, log, loading, navigator, shell, ads };
+  return { page: fixture.componentInstance, element, view, http, log, loading, navigator, shell, ads };
 }
 
 describe('DrugindexlistPage with the drug-name search service', () => {
@@ -178,4 +183,53 @@ describe('DrugindexlistPage with the drug-name search service', () => {
 
     expect(ads.calls).toEqual(['placeBanner', 'loadInterstitial']);
   });
+});
+
+describe('DrugindexlistPage with RxNorm brand names', () => {
+  const brands = (...names: string[]): HttpJsonResult => ({
+    ok: true,
+    status: 200,
+    body: { minConceptGroup: { minConcept: names.map((name, i) => ({ rxcui: String(1000 + i), name, tty: 'BN' })) } },
+  });
+
+  it('lists the letter\'s brand names in index order behind the busy indicator', async () => {
+    const { view, log, element } = await open('A', brands('Zoloft', 'Aleve', 'advil', 'Lipitor'), RxNormBrandNames);
+
+    expect(log).toEqual(['busy', `GET ${SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);
+    expect(view.rows()).toEqual(['advil', 'Aleve']);
+    expect(element.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('pull to refresh asks again and lists the new names; when that fails the names stay, with the failure line', async () => {
+    const replies: HttpJsonResult[] = [brands('Advil'), brands('Advil', 'Aleve'), { ok: false, error: 'no answer' }];
+    const { view, page, log } = await open('A', () => replies.shift()!, RxNormBrandNames);
+    const refresher = { complete: vi.fn() };
+
+    await page.refresh(refresher);
+    await view.render();
+    expect(view.rows()).toEqual(['Advil', 'Aleve']);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+
+    await page.refresh(refresher);
+    await view.render();
+    expect(view.rows()).toEqual(['Advil', 'Aleve']);
+    expect(view.failure()).toEqual(['The service could not be reached.', 'Try again']);
+    expect(refresher.complete).toHaveBeenCalledTimes(2);
+    // The refresher's own spinner shows the wait: no busy indicator over it.
+    expect(log.filter((line) => line === 'busy')).toHaveLength(1);
+  });
+
+  it('shows the failure line when the list could not be fetched, and no refresher without a list', async () => {
+    const { view, element } = await open('A', { ok: true, status: 500, body: { error: 'Internal Server Error' } }, RxNormBrandNames);
+
+    expect(view.rows()).toEqual([]);
+    expect(view.failure()).toEqual(['The service could not be reached.', 'Try again']);
+    expect(element.querySelector('ion-refresher')).toBeNull();
+  });
+});
+
+it('offers no pull to refresh with the drug-name search service', async () => {
+  const { element, view } = await open('A', success('Advil'));
+  expect(view.rows()).toEqual(['Advil']);
+  expect(element.querySelector('ion-refresher')).toBeNull();
 });
