@@ -303,3 +303,35 @@ describe('drug names', () => {
     }
   });
 });
+
+describe('RxNorm brand names', () => {
+  test('allconcepts.json?tty=BN lists every brand name once, in RxNav\'s shape, not sorted', async () => {
+    const res = await get('/REST/allconcepts.json?tty=BN');
+    assert.equal(res.status, 200);
+    const concepts = (await res.json()).minConceptGroup.minConcept;
+    assert.ok(concepts.length > 5000);
+    for (const concept of concepts) {
+      assert.deepEqual(Object.keys(concept), ['rxcui', 'name', 'tty']);
+      assert.equal(concept.tty, 'BN');
+      assert.match(concept.rxcui, /^\d+$/);
+    }
+    const names = concepts.map((c) => c.name);
+    assert.equal(new Set(names).size, names.length);
+    assert.equal(new Set(concepts.map((c) => c.rxcui)).size, concepts.length);
+    assert.notDeepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en')));
+    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') assert.ok(names.some((n) => n[0].toUpperCase() === letter), letter);
+    assert.ok(names.includes('12 Hour Nasal Decongestant') && names.includes('Éclat Skin Cream'));
+  });
+
+  test('other term types add nothing; tty is case-blind and takes a list; faults apply', async () => {
+    const list = async (query) => (await (await get(`/REST/allconcepts.json?${query}`)).json()).minConceptGroup;
+    assert.deepEqual(await list('tty=IN'), {});
+    assert.ok((await list('tty=in+bn')).minConcept.length > 5000);
+    assert.ok((await list('tty=ALL')).minConcept.length > 5000);
+    assert.equal((await get('/REST/allconcepts.json')).status, 400);
+    await post('/__sandbox/faults', { path: '/REST/allconcepts.json', mode: 'status', status: 503 });
+    const failed = await get('/REST/allconcepts.json?tty=BN');
+    assert.equal(failed.status, 503);
+    assert.ok(!('minConceptGroup' in (await failed.json())));
+  });
+});
