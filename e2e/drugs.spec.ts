@@ -86,6 +86,8 @@ test.describe('drug index', () => {
       await tapBack(page);
     }
     expect(await sandbox.requests(NAMES)).toHaveLength(26);
+    // With the drug-name search service set, RxNorm's list is never asked for.
+    expect(await sandbox.requests('/REST/allconcepts.json')).toEqual([]);
   });
 
   test('lists the names in the answer\'s order and filters them as typed, in either case', async ({ page }) => {
@@ -107,7 +109,7 @@ test.describe('drug index', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(failureLine(page)).toHaveCount(0);
     await filterBy(page, '');
-    expect(await drawnNames(page)).toEqual(all);
+    await expect(rows(page)).toHaveText(all);
   });
 
   test('a tap on a name with spaces and a "/" opens its details unchanged; back shows the list as left', async ({ page, sandbox }) => {
