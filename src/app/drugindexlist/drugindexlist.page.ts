@@ -109,7 +109,10 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
 
   gettermdruginput(event: Event): void {
     const field = event.target as HTMLInputElement | null;
-    this.term.set(filterTerm(field?.value));
+    const term = filterTerm(field?.value);
+    if (term === this.term()) return;
+    this.term.set(term);
+    // A new filter starts at the top of what it keeps.
     this.viewport()?.scrollToOffset(0);
   }
 
