@@ -7,7 +7,8 @@
 //
 // benchDruglist({ browser, appUrl }) runs in a fresh context of the given browser, as
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-druglist.mjs`), it builds and
-// serves the app for a sandbox of its own first.
+// serves the app for a sandbox of its own first (BENCH_APP_PORT and BENCH_SANDBOX_PORT fix
+// the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only works on the same sandbox port).
 
 const SAMPLES = 5;
 /** Typed one after the other, each a key release: every one changes the first row. */
@@ -143,7 +144,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log(`Building the app into ${out}...`);
       await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true });
     }
-    app = await startStaticServer({ root: out, port: 0 });
+    app = await startStaticServer({ root: out, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     console.log(await benchDruglist({ browser, appUrl: app.url }));
   } finally {
