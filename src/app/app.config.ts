@@ -13,7 +13,10 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
+import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
+import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,5 +36,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PhotoPicker, useClass: DevicePhotoPicker },
+    { provide: PictureScaler, useClass: WorkerPictureScaler },
   ],
 };
