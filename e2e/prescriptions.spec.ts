@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { currentSegments, expect, openApp, tapBack, test, topPage } from './support';
 import { drawPicture, inspectPhoto, withExif } from './pictures';
@@ -63,6 +64,7 @@ async function choosePhoto(page: Page, n: 1 | 2, file: { name: string; mimeType:
   const chooser = page.waitForEvent('filechooser');
   await sheet(page).getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(file);
+  await expect(sheet(page)).toHaveCount(0);
 }
 
 async function dataUrlOf(page: Page, n: 1 | 2): Promise<string> {
@@ -183,6 +185,23 @@ test.describe('stored prescriptions', () => {
     await expect(viewer(page).locator('.swiper-slide img').first()).toHaveAttribute('src', row.photo1);
     await expect(viewer(page).locator('.swiper-slide img').last()).toHaveAttribute('src', row.photo2!);
     await expect(viewer(page)).not.toContainText('Metformin');
+    const slider = viewer(page).locator('.swiper');
+    expect(
+      await slider.evaluate((element) => {
+        const { params } = (element as unknown as { swiper: { params: { speed: number; slidesPerView: number; zoom: { maxRatio: number } } } }).swiper;
+        return { speed: params.speed, slidesPerView: params.slidesPerView, maxRatio: params.zoom.maxRatio };
+      }),
+    ).toEqual({ speed: 400, slidesPerView: 1, maxRatio: 5 });
+    // The zoom module at work: zoomed in all the way is five times, and back.
+    const zoom = (how: 'in' | 'out') =>
+      slider.evaluate((element, how) => (element as unknown as { swiper: { zoom: Record<string, () => void> } }).swiper.zoom[how](), how);
+    const zoomed = viewer(page).locator('.swiper-slide-active .swiper-zoom-container img');
+    await zoom('in');
+    await expect(zoomed).toHaveCSS('transform', /^matrix\(5, 0, 0, 5,/);
+    await zoom('out');
+    await expect(zoomed).toHaveCSS('transform', /^matrix\(1, 0, 0, 1,|^none$/);
+    await viewer(page).locator('.swiper-pagination-bullet').last().click();
+    await expect(viewer(page).locator('.swiper-slide').last()).toHaveClass(/swiper-slide-active/);
     const backdrop = await viewer(page).locator('.lightbox').evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(backdrop).toBe('rgba(0, 0, 0, 0.85)');
     await page.screenshot({ path: '/tmp/prescriptions-viewer.png' });
@@ -210,6 +229,17 @@ test.describe('stored prescriptions', () => {
     await topPage(page).locator('.slot-1').click();
     await expect(sheet(page).locator('button')).toHaveText(['Gallery', 'Camera', 'Cancel']);
     await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+
+    // "Camera" asks the browser for its camera; a file chooser closed without a file keeps the slot.
+    await topPage(page).locator('.slot-1').click();
+    const camera = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Camera' }).click();
+    const chooser = await camera;
+    expect(await chooser.element().getAttribute('capture')).toBe('environment');
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    await chooser.element().evaluate((input) => input.dispatchEvent(new Event('cancel')));
     await expect(sheet(page)).toHaveCount(0);
     await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
 
@@ -324,5 +354,30 @@ test.describe('stored prescriptions', () => {
     await tapBack(page);
     expect(await listedTitles(page)).toEqual(['Added meanwhile']);
     await expect(topPage(page).locator('.empty')).toHaveCount(0);
+  });
+
+  test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {
+    const check = async (where: string) => {
+      // The app's display is not zoomable by design (the start page's viewport says so).
+      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze();
+      expect(violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    };
+    await openList(page);
+    const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
+    const photo = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+    await addThroughStore(page, [['1', 'One', 'A note', photo, photo]]);
+    await page.goto('/storeprescription/8?bench');
+    await expect(cards(page).locator('.picture img')).toBeVisible();
+    await check('list');
+
+    await cards(page).getByRole('button', { name: 'View' }).click();
+    await expect(viewer(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await check('viewer');
+    await viewer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    await cards(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('One');
+    await check('edit');
   });
 });
