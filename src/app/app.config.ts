@@ -15,6 +15,7 @@ import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter'
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
 import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
+import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 
@@ -39,5 +40,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PhotoPicker, useClass: DevicePhotoPicker },
     { provide: PictureScaler, useClass: WorkerPictureScaler },
+    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };
