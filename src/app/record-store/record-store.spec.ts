@@ -147,6 +147,21 @@ describe('RecordStore on SQLite', () => {
       expect(await store.readFirstPhoto(byTitle('Nine, second'))).toEqual({ ok: true, value: PHOTO_B });
     });
 
+    it('lists the rows of one id whole, in the order of listPrescriptions, creating the table first', async () => {
+      const { sql, store } = setUp();
+      expect(await store.listPrescriptionsWithId('7')).toEqual({ ok: true, rows: [] });
+      await store.addPrescription('7', 'A', undefined, PHOTO_A, PHOTO_B);
+      await store.addPrescription('70', 'Other', 'x', PHOTO_B, undefined);
+      await store.addPrescription('7', 'B', '', PHOTO_B, undefined);
+
+      const all = await store.listPrescriptions();
+      const seven = await store.listPrescriptionsWithId('7');
+
+      expect(seven).toEqual({ ok: true, rows: all.ok ? all.rows.filter((row) => row.rowid === '7') : [] });
+      expect(seven.ok && seven.rows).toHaveLength(2);
+      expect(sql.ran[0].statement).toMatch(/^CREATE TABLE IF NOT EXISTS storeprescription/);
+    });
+
     it('reads nothing for a row that is gone, and tells a taken id from a free one', async () => {
       const { store } = setUp();
       await store.listPrescriptionCards();

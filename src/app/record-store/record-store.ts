@@ -24,6 +24,7 @@ const SELECT_PRESCRIPTION_CARDS =
 const SELECT_FIRST_PHOTO = 'SELECT photo1 FROM storeprescription WHERE _rowid_=?';
 const SELECT_PHOTOS = 'SELECT photo1, photo2 FROM storeprescription WHERE _rowid_=?';
 const SELECT_PRESCRIPTION_ID = 'SELECT rowid FROM storeprescription WHERE rowid=? LIMIT 1';
+const SELECT_PRESCRIPTIONS_WITH_ID = 'SELECT * FROM storeprescription WHERE rowid=? ORDER BY rowid DESC';
 
 /** A My Med List row: the label's document id and the brand name shown for it. */
 export interface MedicineRow {
@@ -120,6 +121,15 @@ export class RecordStore {
     return this.write(DELETE_STOREPRESCRIPTION, [rowid]);
   }
 
+  /**
+   * The rows of `listPrescriptions` that carry this id, whole and in the same order,
+   * without reading every other row's photos.
+   */
+  async listPrescriptionsWithId(rowid: string): Promise<StoreRows<PrescriptionRow>> {
+    const rows = await this.list(CREATE_STOREPRESCRIPTION, SELECT_PRESCRIPTIONS_WITH_ID, [rowid]);
+    return rows.ok ? { ok: true, rows: rows.rows.map(toPrescriptionRow) } : rows;
+  }
+
   /** The rows of `listPrescriptions`, in the same order, without their photos. */
   async listPrescriptionCards(): Promise<StoreRows<PrescriptionCardRow>> {
     const rows = await this.list(CREATE_STOREPRESCRIPTION, SELECT_PRESCRIPTION_CARDS);
@@ -149,11 +159,11 @@ export class RecordStore {
   }
 
   /** CREATE, then SELECT straight after on the same connection; the SELECT decides the outcome. */
-  private async list(create: string, select: string): Promise<StoreRows<SqlRow>> {
+  private async list(create: string, select: string, params: readonly SqlValue[] = []): Promise<StoreRows<SqlRow>> {
     const opened = await this.open();
     if (!opened.ok) return opened;
     const created = opened.connection.run(create);
-    const selected = opened.connection.run(select);
+    const selected = opened.connection.run(select, params);
     const creation = await created;
     if (!creation.ok) console.error(`${DATABASE_NAME}: ${create} failed: ${creation.error}`);
     const selection = await selected;

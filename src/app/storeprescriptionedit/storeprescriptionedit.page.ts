@@ -32,7 +32,8 @@ export class StoreprescriptioneditPage extends PrescriptionForm implements OnIni
 
   async loadstorep(): Promise<void> {
     const id = this.id();
-    const listed = await this.store.listPrescriptions();
+    // Only the rows with this id: the others' photos would be read for nothing.
+    const listed = await this.store.listPrescriptionsWithId(id);
     if (!listed.ok) return;
     // From the last row to the first: where several rows carry the id, the first one the store returned wins.
     for (const row of [...listed.rows].reverse()) {
