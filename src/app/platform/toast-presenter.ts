@@ -14,7 +14,7 @@ export class IonicToastPresenter extends ToastPresenter {
   async present(message: string): Promise<void> {
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 3000, position: 'bottom' });
+    const toast = await this.injector.get(ToastController).create({ message, duration: 3000, position: 'top' });
     await toast.present();
   }
 }
