@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { routes } from './app.routes';
+import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic-setup';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
@@ -13,7 +13,13 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { LocationPageReloader, PageReloader } from './platform/page-reloader';
+import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
+import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
+import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
+import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
+import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,7 +28,8 @@ export const appConfig: ApplicationConfig = {
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonic({ hardwareBackButton: true }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading), withNavigationErrorHandler(showUnavailableScreen)),
+    { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     // A pause between setting the app up and drawing it, so that neither holds the browser long.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     { provide: Navigator, useClass: IonicNavigator },
@@ -35,5 +42,10 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: PageReloader, useClass: LocationPageReloader },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PhotoPicker, useClass: DevicePhotoPicker },
+    { provide: PictureScaler, useClass: WorkerPictureScaler },
+    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };
