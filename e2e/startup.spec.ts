@@ -151,5 +151,7 @@ test.describe('cold load', () => {
     expect(shown).toBeGreaterThan(0);
     const early = requests.filter((r) => r.start < shown).map((r) => r.url);
     expect(early.filter((url) => otherScreens.includes(url) || /\.wasm$|\/worker-/.test(url))).toEqual([]);
+    // The preloading goes on: let its requests through untouched while the page closes.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
