@@ -267,3 +267,25 @@ test('a TomTom key given at start is the only one accepted', async () => {
     await strict.close();
   }
 });
+
+test('the Pillbox resource is a full default page in the portal shape', async () => {
+  const text = await (await get('/resource/crzr-uvwg.json')).text();
+  const rows = JSON.parse(text);
+  assert.equal(rows.length, 1000);
+  assert.ok(text.length > 1_200_000);
+  for (const row of rows) {
+    for (const value of Object.values(row)) assert.ok(typeof value === 'string' || typeof value === 'boolean', JSON.stringify(row));
+  }
+  const named = (name) => rows.filter((r) => r.medicine_name === name).map((r) => r.rxcui);
+  assert.deepEqual(named('Metformin Hydrochloride'), ['861007', '861007', '860975', '861007', '861004']);
+  assert.ok(rows.filter((r) => !('rxcui' in r)).length > 10);
+  assert.equal(rows.filter((r) => !('medicine_name' in r)).length, 1);
+});
+
+test('a broken interaction reply is sent when its RxCUI is asked for', async () => {
+  const one = await (await get('/REST/interaction/list.json?rxcuis=1+900001')).json();
+  const pairs = one.fullInteractionTypeGroup[0].fullInteractionType[0].interactionPair;
+  assert.equal(pairs[1].interactionConcept.length, 1);
+  const empty = await (await get('/REST/interaction/list.json?rxcuis=900003')).json();
+  assert.deepEqual(empty.fullInteractionTypeGroup, []);
+});
