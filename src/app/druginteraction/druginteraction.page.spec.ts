@@ -130,6 +130,15 @@ describe('DruginteractionPage', () => {
     expect(element.querySelector('app-request-failure')).toBeNull();
   });
 
+  it('never writes back over keys typed while an earlier key release is handled', async () => {
+    const { view, input } = open();
+    input.value = 'Bos';
+    input.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
+    input.value = 'Bose';
+    await view.settle();
+    expect(input.value).toBe('Bose');
+  });
+
   it('picking empties the input and hides the list, without a request', async () => {
     const { view, input, http } = open();
     await view.type('Bosentan');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,6 +48,8 @@ export class DruginteractionPage implements OnInit {
   addrxcuiid: (string | undefined)[] = [];
 
   protected readonly pairs = READY_MADE_PAIRS;
+  /** Emptied by hand when a drug is picked: a bound value would undo keys typed before it is drawn. */
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   private readonly frame = inject(PageFrame);
   private readonly http = inject(HttpJsonClient);
@@ -89,6 +91,7 @@ export class DruginteractionPage implements OnInit {
 
   adddruginteraction(suggestion: DrugSuggestion): void {
     this.drugname.set('');
+    this.field().nativeElement.value = '';
     this.popupHidden.set(true);
     const entry: ChosenDrug = suggestion.rxcui === undefined ? { tabname: suggestion.name } : { tabname: suggestion.name, rxcui: suggestion.rxcui };
     const chosen = this.addindrugname();
