@@ -73,6 +73,11 @@ try {
     const results = await benchRecords({ browser, appUrl: app.url });
     if (results) console.log(`\n${typeof results === 'string' ? results : JSON.stringify(results, null, 2)}`);
   }
+
+  if (fs.existsSync('scripts/bench-interactions.mjs')) {
+    const { benchInteractions } = await import('./bench-interactions.mjs');
+    console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
+  }
 } finally {
   await browser.close();
   await Promise.allSettled([app.close(), bare.close(), sandbox.close()]);
