@@ -137,3 +137,104 @@ describe('DruginteractiondetailsPage', () => {
     expect(loading.isShowing).toBe(false);
   });
 });
+
+describe('DruginteractiondetailsPage on the FDA labels', () => {
+  const labelOf = (brand: string, generic: string, interactions?: string) => ({
+    meta: { results: { skip: 0, limit: 5, total: 1 } },
+    results: [{ openfda: { brand_name: [brand], generic_name: [generic] }, ...(interactions ? { drug_interactions: [interactions] } : {}) }],
+  });
+  const NOT_FOUND = { error: { code: 'NOT_FOUND', message: 'No matches found!' } };
+  const byRxcui = (rxcui: string) => `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.rxcui:%22${rxcui}%22&limit=5`;
+
+  async function openLabels(rxcuiid: string, answers: Record<string, HttpJsonResult>) {
+    const http = new FakeHttpJsonClient();
+    http.responder = (url) => answers[url] ?? { ok: true, status: 404, body: NOT_FOUND };
+    const loading = new FakeLoadingIndicator();
+    const { ads, providers } = screenFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rxcuiid }) } } },
+        { provide: HttpJsonClient, useValue: http },
+        { provide: LoadingIndicator, useValue: loading },
+        { provide: INTERACTIONS_SOURCE, useValue: 'labels' },
+        ...providers,
+      ],
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(DruginteractiondetailsPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const settleAll = async () => {
+      for (let i = 0; i < 5; i++) await settle();
+      await fixture.whenStable();
+    };
+    await settleAll();
+    return { http, loading, ads, element, settleAll, text: () => textOf(element.querySelector('ion-content')) };
+  }
+
+  const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
+  const AMLODIPINE = labelOf('AMLODIPINE BESYLATE', 'AMLODIPINE BESYLATE', '7 DRUG INTERACTIONS\n7.2 Simvastatin\nLimit simvastatin to 20 mg daily with amlodipine. Other text.');
+  const SIMVASTATIN = labelOf('ZOCOR', 'SIMVASTATIN', 'Strong CYP3A4 inhibitors raise levels.');
+  const METFORMIN = labelOf('GLUCOPHAGE', 'METFORMIN HYDROCHLORIDE');
+  const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check. Ask a pharmacist or doctor about the medicines you take together.';
+
+  it('draws the sentences of each label that name the other drug, under the label they come from', async () => {
+    const { text, ads, loading, http } = await openLabels('197361-314231', { [byRxcui('197361')]: ok(AMLODIPINE), [byRxcui('314231')]: ok(SIMVASTATIN) });
+
+    expect(http.urls).toEqual([byRxcui('197361'), byRxcui('314231')]);
+    expect(text()).toBe(`AMLODIPINE BESYLATE ZOCOR From the FDA label of AMLODIPINE BESYLATE Limit simvastatin to 20 mg daily with amlodipine. ${NOTE}`);
+    expect(ads.calls).toEqual(['presentInterstitial']);
+    expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+  });
+
+  it('looks an ingredient up by its RxNorm name when no label lists its RxCUI', async () => {
+    const properties = `${SETTINGS.rxnavUrl}/REST/rxcui/36567/properties.json`;
+    const byName = `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.generic_name:%22simvastatin%22+openfda.brand_name:%22simvastatin%22+openfda.substance_name:%22simvastatin%22&limit=5`;
+    const { text, http } = await openLabels('197361-36567', {
+      [byRxcui('197361')]: ok(AMLODIPINE),
+      [properties]: ok({ properties: { rxcui: '36567', name: 'simvastatin', tty: 'IN' } }),
+      [byName]: ok(SIMVASTATIN),
+    });
+
+    expect(http.urls).toEqual([byRxcui('197361'), byRxcui('36567'), properties, byName]);
+    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE Limit simvastatin');
+  });
+
+  it('says plainly that labels not naming the drugs together does not make them safe together', async () => {
+    const { text, ads } = await openLabels('314231-861007', { [byRxcui('314231')]: ok(SIMVASTATIN), [byRxcui('861007')]: ok(METFORMIN) });
+
+    expect(text()).toBe(
+      `0 Interaction Found The FDA labels of these drugs do not mention them together. This does not mean that they are safe to take together. ${NOTE}`,
+    );
+    expect(ads.calls).toEqual([]);
+  });
+
+  it('a label that could not be fetched leaves its pair unchecked, with the failure line to ask again', async () => {
+    const answers: Record<string, HttpJsonResult> = { [byRxcui('197361')]: ok(AMLODIPINE), [byRxcui('314231')]: { ok: false, error: 'transport failure' } };
+    const { text, element, settleAll, http } = await openLabels('197361-314231', answers);
+
+    expect(text()).toBe(
+      'AMLODIPINE BESYLATE and RxCUI 314231: The FDA label of the drug with RxCUI 314231 could not be fetched. This pair was not checked. ' +
+        `The service could not be reached. Try again ${NOTE}`,
+    );
+    expect(text()).not.toContain('0 Interaction Found');
+
+    answers[byRxcui('314231')] = ok(SIMVASTATIN);
+    element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();
+    await settleAll();
+    expect(http.urls.length).toBe(4);
+    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE');
+    expect(element.querySelector('app-request-failure')).toBeNull();
+  });
+
+  it('a drug without any label leaves its pair unchecked, without the failure line', async () => {
+    const { text, element } = await openLabels('197361-999', {
+      [byRxcui('197361')]: ok(AMLODIPINE),
+      [`${SETTINGS.rxnavUrl}/REST/rxcui/999/properties.json`]: ok({}),
+    });
+
+    expect(text()).toContain('No FDA label was found for the drug with RxCUI 999. This pair was not checked.');
+    expect(text()).not.toContain('0 Interaction Found');
+    expect(element.querySelector('app-request-failure')).toBeNull();
+  });
+});
