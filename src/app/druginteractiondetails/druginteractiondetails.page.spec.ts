@@ -235,6 +235,21 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
 
     expect(text()).toContain('No FDA label was found for the drug with RxCUI 999. This pair was not checked.');
     expect(text()).not.toContain('0 Interaction Found');
+    expect(element.querySelector('.unmentioned')).toBeNull();
     expect(element.querySelector('app-request-failure')).toBeNull();
+  });
+
+  it('with some pairs shown, tells the pairs whose labels do not name each other apart', async () => {
+    const { text, element } = await openLabels('197361-314231-861007', {
+      [byRxcui('197361')]: ok(AMLODIPINE),
+      [byRxcui('314231')]: ok(SIMVASTATIN),
+      [byRxcui('861007')]: ok(METFORMIN),
+    });
+
+    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE');
+    expect(text()).toContain('AMLODIPINE BESYLATE and GLUCOPHAGE: their FDA labels do not mention each other. This does not mean that they are safe to take together.');
+    expect(text()).toContain('ZOCOR and GLUCOPHAGE: their FDA labels');
+    expect(text()).not.toContain('0 Interaction Found');
+    expect(element.querySelectorAll('.unmentioned').length).toBe(2);
   });
 });

@@ -44,6 +44,8 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   readonly failed = signal(false);
   /** Label road: the pairs whose labels could not be had. */
   readonly unchecked = signal<readonly UncheckedPair[]>([]);
+  /** Label road: pairs read whose labels do not name each other, told apart when other pairs are shown. */
+  readonly unmentioned = signal<readonly (readonly [string, string])[]>([]);
   /** Label road: set once an answer has been read, for the note on where the text comes from. */
   readonly answered = signal(false);
   /** Interactions from the FDA labels rather than RxNav's interaction API. */
@@ -85,6 +87,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     this.failed.set(false);
     this.noInteraction.set(false);
     this.unchecked.set([]);
+    this.unmentioned.set([]);
     this.answered.set(false);
     await this.presentBusy();
     if (this.labelsRoad) {
@@ -111,6 +114,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     if (report.entries.length > 0) this.frame.presentInterstitial();
     this.interactionresult.set(report.entries);
     this.unchecked.set(report.unchecked);
+    this.unmentioned.set(report.unmentioned);
     this.noInteraction.set(report.entries.length === 0 && report.unchecked.length === 0);
     this.failed.set(report.failed);
     this.answered.set(true);

@@ -140,6 +140,7 @@ describe('buildLabelReport', () => {
         },
       ],
       unchecked: [],
+      unmentioned: [],
       failed: false,
     });
   });
@@ -149,7 +150,12 @@ describe('buildLabelReport', () => {
     expect(one.entries.map((entry) => [entry.source, entry.description])).toEqual([
       ['From the FDA label of WARFARIN SODIUM', 'Simvastatin may raise the INR.'],
     ]);
-    expect(buildLabelReport([{ rxcui: '3', lookup: simvastatin }, { rxcui: '4', lookup: metformin }])).toEqual({ entries: [], unchecked: [], failed: false });
+    expect(buildLabelReport([{ rxcui: '3', lookup: simvastatin }, { rxcui: '4', lookup: metformin }])).toEqual({
+      entries: [],
+      unchecked: [],
+      unmentioned: [['SIMVASTATIN', 'METFORMIN']],
+      failed: false,
+    });
   });
 
   it('does not count a name both drugs share', () => {
@@ -166,6 +172,7 @@ describe('buildLabelReport', () => {
     ]);
     expect(report.failed).toBe(true);
     expect(report.entries.length).toBe(2);
+    expect(report.unmentioned).toEqual([]);
     expect(report.unchecked).toEqual([
       { names: ['WARFARIN SODIUM', 'RxCUI 9'], message: 'The FDA label of the drug with RxCUI 9 could not be fetched. This pair was not checked.' },
       { names: ['WARFARIN SODIUM', 'RxCUI 8'], message: 'No FDA label was found for the drug with RxCUI 8. This pair was not checked.' },

@@ -31,6 +31,8 @@ export interface UncheckedPair {
 export interface LabelReport {
   readonly entries: LabelEntry[];
   readonly unchecked: UncheckedPair[];
+  /** Pairs whose labels were read and name neither drug in the other's label. */
+  readonly unmentioned: (readonly [string, string])[];
   /** Some label request failed (not "no label"): worth trying again. */
   readonly failed: boolean;
 }
@@ -192,6 +194,7 @@ function uncheckedMessage(rxcui: string, lookup: LabelLookup): string {
 export function buildLabelReport(drugs: readonly { readonly rxcui: string; readonly lookup: LabelLookup }[]): LabelReport {
   const entries: LabelEntry[] = [];
   const unchecked: UncheckedPair[] = [];
+  const unmentioned: (readonly [string, string])[] = [];
   const shownName = (drug: { rxcui: string; lookup: LabelLookup }) =>
     drug.lookup.kind === 'label' ? drug.lookup.label.name : `RxCUI ${drug.rxcui}`;
   for (let i = 0; i < drugs.length; i++) {
@@ -202,12 +205,12 @@ export function buildLabelReport(drugs: readonly { readonly rxcui: string; reado
         unchecked.push({ names: [shownName(a), shownName(b)], message: `${reasons.join(' ')} This pair was not checked.` });
         continue;
       }
-      for (const entry of [fromLabel(a.lookup.label, b.lookup.label), fromLabel(b.lookup.label, a.lookup.label)]) {
-        if (entry) entries.push(entry);
-      }
+      const found = [fromLabel(a.lookup.label, b.lookup.label), fromLabel(b.lookup.label, a.lookup.label)].filter((entry) => entry !== undefined);
+      if (found.length === 0) unmentioned.push([a.lookup.label.name, b.lookup.label.name]);
+      entries.push(...found);
     }
   }
-  return { entries, unchecked, failed: drugs.some((drug) => drug.lookup.kind === 'failed') };
+  return { entries, unchecked, unmentioned, failed: drugs.some((drug) => drug.lookup.kind === 'failed') };
 }
 
 /** The RxCUIs of the report's parameter, in order, each once; empty parts left out. */
