@@ -10,6 +10,7 @@ import * as drugnames from './services/drugnames.mjs';
 import * as pillbox from './services/pillbox.mjs';
 import * as rxnav from './services/rxnav.mjs';
 import * as tomtom from './services/tomtom.mjs';
+import * as rxnormNames from './services/rxnorm-names.mjs';
 import * as rxnormLookup from './services/rxnorm-lookup.mjs';
 import { json } from './services/reply.mjs';
 
@@ -20,6 +21,7 @@ const SERVICES = [
   { service: pillbox, matches: pillbox.matches },
   { service: rxnav, matches: (p) => rxnav.paths.includes(p) },
   { service: tomtom, matches: tomtom.matches },
+  { service: rxnormNames, matches: (p) => rxnormNames.paths.includes(p) },
   { service: rxnormLookup, matches: rxnormLookup.matches },
 ];
 

@@ -74,6 +74,11 @@ try {
     if (results) console.log(`\n${typeof results === 'string' ? results : JSON.stringify(results, null, 2)}`);
   }
 
+  if (fs.existsSync('scripts/bench-druglist.mjs')) {
+    const { benchDruglist } = await import('./bench-druglist.mjs');
+    console.log(`\n${await benchDruglist({ browser, appUrl: app.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-interactions.mjs')) {
     const { benchInteractions } = await import('./bench-interactions.mjs');
     console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
