@@ -79,6 +79,11 @@ try {
     console.log(`\n${await benchDruglist({ browser, appUrl: app.url })}`);
   }
 
+  if (fs.existsSync('scripts/bench-prescriptions.mjs')) {
+    const { benchPrescriptions } = await import('./bench-prescriptions.mjs');
+    console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-interactions.mjs')) {
     const { benchInteractions } = await import('./bench-interactions.mjs');
     console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);

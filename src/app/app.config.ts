@@ -14,8 +14,11 @@ import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indi
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
+import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
+import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
+import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
@@ -38,6 +41,9 @@ export const appConfig: ApplicationConfig = {
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
     { provide: PageReloader, useClass: LocationPageReloader },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PhotoPicker, useClass: DevicePhotoPicker },
+    { provide: PictureScaler, useClass: WorkerPictureScaler },
     { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };
