@@ -83,6 +83,11 @@ try {
     const { benchPrescriptions } = await import('./bench-prescriptions.mjs');
     console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
   }
+
+  if (fs.existsSync('scripts/bench-interactions.mjs')) {
+    const { benchInteractions } = await import('./bench-interactions.mjs');
+    console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
+  }
 } finally {
   await browser.close();
   await Promise.allSettled([app.close(), bare.close(), sandbox.close()]);
