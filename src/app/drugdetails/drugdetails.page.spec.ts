@@ -9,8 +9,6 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
-import { ToastPresenter } from '../platform/toast-presenter';
-import { FakeToastPresenter } from '../platform/toast-presenter.fake';
 import { SETTINGS } from '../settings';
 import { DrugdetailsPage } from './drugdetails.page';
 
@@ -40,8 +38,7 @@ async function open(
   reply(http);
   const loading = new FakeLoadingIndicator();
   const alerts = new FakeAlertPresenter();
-  const toasts = new FakeToastPresenter();
-  const { shell, ads, providers } = screenFakes();
+  const { shell, ads, toasts, providers } = screenFakes();
   const params = drugname === null ? {} : { drugname };
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +46,6 @@ async function open(
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
       { provide: AlertPresenter, useValue: alerts },
-      { provide: ToastPresenter, useValue: toasts },
       ...providers,
       { provide: SqlDatabase, useValue: sql },
     ],
