@@ -16,7 +16,8 @@ export class IonicToastPresenter extends ToastPresenter {
   async present(message: string): Promise<void> {
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' });
+    // In the middle: at the top it would cover the toolbar's controls, at the bottom the banner covers it.
+    const toast = await this.injector.get(ToastController).create({ message, duration: 4000, position: 'middle' });
     await toast.present();
   }
 }
