@@ -24,8 +24,12 @@ const TYPES = {
 /** Worth compressing: text and WebAssembly; pictures are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.webmanifest']);
 
-/** The build's content-hashed file names ("main-AB12CD34.js"): they never change, so are cached for good. */
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+/**
+ * The build's content-hashed files at the top of the folder ("main-AB12CD34.js",
+ * "chunk-5kWGHqjn.js"): a name never changes its content, so they are cached for good.
+ */
+const HASHED = /^[\w-]+-[\w-]{8}\.(js|css)$/;
+const isHashed = (base, file) => path.dirname(file) === base && HASHED.test(path.basename(file));
 
 const compressed = new Map();
 
@@ -110,7 +114,7 @@ function serve(base, request, response) {
   const extension = path.extname(file).toLowerCase();
   const headers = {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-    'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': isHashed(base, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Last-Modified': stat.mtime.toUTCString(),
     'X-Content-Type-Options': 'nosniff',
   };

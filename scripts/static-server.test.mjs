@@ -38,6 +38,7 @@ before(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'static-server-'));
   fs.writeFileSync(path.join(root, 'index.html'), INDEX);
   fs.writeFileSync(path.join(root, 'main-AB12CD34.js'), MAIN);
+  fs.writeFileSync(path.join(root, 'chunk--xm8N_mN.js'), MAIN);
   fs.mkdirSync(path.join(root, 'assets'));
   fs.writeFileSync(path.join(root, 'assets', 'data.json'), JSON.stringify({ a: 'b'.repeat(3000) }));
   fs.writeFileSync(path.join(root, 'assets', 'icon.png'), Buffer.alloc(3000, 7));
@@ -84,6 +85,8 @@ describe('headers', () => {
   test('hashed files are cached for good, index.html and other files are checked each time', async () => {
     const cases = [
       ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+      ['/chunk--xm8N_mN.js', 'public, max-age=31536000, immutable'],
+      ['/assets/data.json', 'no-cache'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/assets/data.json', 'no-cache'],
