@@ -56,7 +56,7 @@ test.describe('the hosted web build', () => {
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
 
     await openApp(page, '/home');
-    await topPage(page).locator('ion-menu-button').click();
+    await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
 
     expect(refused).toEqual([]);
@@ -71,4 +71,20 @@ test.describe('the hosted web build', () => {
     await expect(topPage(page).locator('.med, .empty').first()).toBeVisible();
     expect(await page.evaluate(() => 'tabscopeRecordStore' in globalThis)).toBe(false);
   });
+});
+
+test('on a phone the app ends where the banner the ad service reports begins', async ({ page }) => {
+  await openApp(page, '/home');
+  const viewport = page.viewportSize()?.height ?? 0;
+  const appBottom = () => page.locator('ion-app').evaluate((app) => app.getBoundingClientRect().bottom);
+  expect(await appBottom()).toBe(viewport);
+
+  // What the ad service does with the plugin's size event.
+  await page.evaluate(() => document.documentElement.style.setProperty('--tabscope-banner-height', '56px'));
+  expect(await appBottom()).toBe(viewport - 56);
+  const content = topPage(page).locator('ion-content');
+  expect(await content.evaluate((e) => e.getBoundingClientRect().bottom)).toBeLessThanOrEqual(viewport - 56);
+
+  await page.evaluate(() => document.documentElement.style.removeProperty('--tabscope-banner-height'));
+  expect(await appBottom()).toBe(viewport);
 });
