@@ -26,8 +26,12 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
-      if (outputPath) flattenBrowserFolder(outputPath);
-      addContentSecurityPolicy(builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www'), contentSecurityPolicy(settings));
+      try {
+        if (outputPath) flattenBrowserFolder(outputPath);
+        addContentSecurityPolicy(builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www'), contentSecurityPolicy(settings));
+      } catch (error) {
+        return reject(error);
+      }
       resolve(output);
     });
   });
@@ -60,7 +64,7 @@ function builtIndex(folder) {
 export function addContentSecurityPolicy(indexFile, policy) {
   const html = fs.readFileSync(indexFile, 'utf8');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  const withPolicy = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '').replace(/(<meta charset="[^"]*">)/i, `$1\n    ${meta}`);
+  const withPolicy = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '').replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
   if (!withPolicy.includes(meta)) throw new Error(`${indexFile}: no <meta charset> to put the Content-Security-Policy after`);
   fs.writeFileSync(indexFile, withPolicy);
 }
