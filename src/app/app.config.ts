@@ -13,6 +13,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 
@@ -35,5 +36,6 @@ export const appConfig: ApplicationConfig = {
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
     { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

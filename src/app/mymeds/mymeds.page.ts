@@ -23,7 +23,7 @@ export interface MymedEntry {
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
-  styleUrls: ['./mymeds.page.scss'],
+  styleUrls: ['../list-search.scss', './mymeds.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
