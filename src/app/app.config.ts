@@ -1,8 +1,8 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { routes } from './app.routes';
+import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
@@ -13,9 +13,11 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
+import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,7 +26,8 @@ export const appConfig: ApplicationConfig = {
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonicAngular({ hardwareBackButton: true }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading), withNavigationErrorHandler(showUnavailableScreen)),
+    { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
@@ -36,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
     { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PageReloader, useClass: LocationPageReloader },
     { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

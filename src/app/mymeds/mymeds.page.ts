@@ -30,7 +30,7 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
   readonly savedata = signal<readonly MymedEntry[] | undefined>(undefined);
   readonly emptyMessage = signal(false);
-  /** The term of the last key release; a refresh shows every row again. */
+  /** The term of the field's text at its last change (typed, pasted or cleared); a refresh shows every row again. */
   private readonly term = signal('');
 
   protected readonly rows = computed(() =>
