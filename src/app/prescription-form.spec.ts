@@ -10,8 +10,6 @@ import { PhotoOutcome, PhotoPicker } from './platform/photo-picker';
 import { FakePhotoPicker } from './platform/photo-picker.fake';
 import { SqlDatabase } from './platform/sql-database';
 import { NodeSqlDatabase } from './platform/sql-database.fake';
-import { ToastPresenter } from './platform/toast-presenter';
-import { FakeToastPresenter } from './platform/toast-presenter.fake';
 import { PHOTO_PLACEHOLDER, PrescriptionForm } from './prescription-form';
 import { StoreprescriptioncreatePage } from './storeprescriptioncreate/storeprescriptioncreate.page';
 import { StoreprescriptioneditPage } from './storeprescriptionedit/storeprescriptionedit.page';
@@ -27,18 +25,16 @@ async function open(screen: Type<PrescriptionForm>, { id = '7', rows = [] as Row
   await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
   for (const row of rows) await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', row);
   if (failing) sql.failStatement(failing);
-  const { navigator, shell, ads, providers } = screenFakes();
+  const { navigator, shell, ads, toasts, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   const sheets = new FakeActionSheetPresenter();
   const picker = new FakePhotoPicker();
-  const toasts = new FakeToastPresenter();
   TestBed.configureTestingModule({
     providers: [
       { provide: SqlDatabase, useValue: sql },
       { provide: AlertPresenter, useValue: alerts },
       { provide: ActionSheetPresenter, useValue: sheets },
       { provide: PhotoPicker, useValue: picker },
-      { provide: ToastPresenter, useValue: toasts },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ...providers,
     ],
