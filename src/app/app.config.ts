@@ -42,6 +42,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PageReloader, useClass: LocationPageReloader },
     { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PhotoPicker, useClass: DevicePhotoPicker },

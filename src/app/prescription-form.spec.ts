@@ -10,11 +10,10 @@ import { PhotoOutcome, PhotoPicker } from './platform/photo-picker';
 import { FakePhotoPicker } from './platform/photo-picker.fake';
 import { SqlDatabase } from './platform/sql-database';
 import { NodeSqlDatabase } from './platform/sql-database.fake';
-import { ToastPresenter } from './platform/toast-presenter';
-import { FakeToastPresenter } from './platform/toast-presenter.fake';
 import { PHOTO_PLACEHOLDER, PrescriptionForm } from './prescription-form';
 import { StoreprescriptioncreatePage } from './storeprescriptioncreate/storeprescriptioncreate.page';
 import { StoreprescriptioneditPage } from './storeprescriptionedit/storeprescriptionedit.page';
+import { SAVE_FAILED_MESSAGE } from './platform/toast-presenter';
 
 const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,/9j/BBBB';
@@ -27,18 +26,16 @@ async function open(screen: Type<PrescriptionForm>, { id = '7', rows = [] as Row
   await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
   for (const row of rows) await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', row);
   if (failing) sql.failStatement(failing);
-  const { navigator, shell, ads, providers } = screenFakes();
+  const { navigator, shell, ads, toasts, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   const sheets = new FakeActionSheetPresenter();
   const picker = new FakePhotoPicker();
-  const toasts = new FakeToastPresenter();
   TestBed.configureTestingModule({
     providers: [
       { provide: SqlDatabase, useValue: sql },
       { provide: AlertPresenter, useValue: alerts },
       { provide: ActionSheetPresenter, useValue: sheets },
       { provide: PhotoPicker, useValue: picker },
-      { provide: ToastPresenter, useValue: toasts },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
       ...providers,
     ],
@@ -239,7 +236,7 @@ describe('StoreprescriptioncreatePage', () => {
     ['the insert', 'INSERT'],
     ['the check of the drawn id', 'SELECT rowid FROM'],
   ])('keeps the input and stays when %s fails', async (_, statement) => {
-    const { page, view, sql, navigator, alerts, rowsInDb } = await open(StoreprescriptioncreatePage);
+    const { page, view, sql, navigator, alerts, toasts, rowsInDb } = await open(StoreprescriptioncreatePage);
     await view.typeTitle('Kept');
     await view.choose(1, { ok: true, base64: base64(PHOTO_A) });
     sql.failStatement(statement);
@@ -249,6 +246,7 @@ describe('StoreprescriptioncreatePage', () => {
     expect([page.tittle(), page.photo1()]).toEqual(['Kept', PHOTO_A]);
     expect(navigator.paths).toEqual([]);
     expect(alerts.shown).toEqual([]);
+    expect(toasts.shown).toEqual([SAVE_FAILED_MESSAGE]);
     expect(await rowsInDb()).toEqual([]);
     expect(console.error).toHaveBeenCalled();
 
@@ -329,7 +327,7 @@ describe('StoreprescriptioneditPage', () => {
   });
 
   it('stays with its input when the update fails', async () => {
-    const { page, view, sql, navigator } = await open(StoreprescriptioneditPage, { id: '9', rows: [['9', 'Nine', null, PHOTO_A, null]] });
+    const { page, view, sql, navigator, toasts } = await open(StoreprescriptioneditPage, { id: '9', rows: [['9', 'Nine', null, PHOTO_A, null]] });
     sql.failStatement('UPDATE');
 
     await view.typeTitle('Changed');
@@ -337,6 +335,7 @@ describe('StoreprescriptioneditPage', () => {
 
     expect(page.tittle()).toBe('Changed');
     expect(navigator.paths).toEqual([]);
+    expect(toasts.shown).toEqual([SAVE_FAILED_MESSAGE]);
     expect(await sql.query('zodudedb.db', 'SELECT prescriptiontittle FROM storeprescription')).toEqual([{ prescriptiontittle: 'Nine' }]);
   });
 

@@ -6,7 +6,7 @@ import { ActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AlertPresenter } from './platform/alert-presenter';
 import { Navigator } from './platform/navigator';
 import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
-import { ToastPresenter } from './platform/toast-presenter';
+import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
 import { textInputValue } from './text-input';
 
 /** Quality 50, upright, full size, no editing step, nothing saved into the album. */
@@ -73,7 +73,10 @@ export abstract class PrescriptionForm {
     if (!photo1) return this.alert('Please upload your Prescription');
     this.saving = true;
     try {
-      if (!(await this.save({ tittle, note: this.note(), photo1, photo2: this.photo2() }))) return;
+      if (!(await this.save({ tittle, note: this.note(), photo1, photo2: this.photo2() }))) {
+        void this.toasts.present(SAVE_FAILED_MESSAGE);
+        return;
+      }
       this.counter = drawPrescriptionCounter();
       await this.navigator.navigate(['storeprescription', String(this.counter)]);
     } finally {

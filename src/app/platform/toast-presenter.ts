@@ -1,11 +1,13 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
-/** A short message that shows for a moment and goes away by itself. */
+/** A short message that shows for a few seconds and needs no answer; resolves once shown. */
 @Injectable()
 export abstract class ToastPresenter {
-  /** Resolves once the message is shown. */
   abstract present(message: string): Promise<void>;
 }
+
+/** What a screen says when a write to the phone's storage did not happen. */
+export const SAVE_FAILED_MESSAGE = "Could not save: this device's storage is full or unavailable.";
 
 @Injectable()
 export class IonicToastPresenter extends ToastPresenter {
@@ -14,7 +16,8 @@ export class IonicToastPresenter extends ToastPresenter {
   async present(message: string): Promise<void> {
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message, duration: 3000, position: 'top' });
+    // In the middle: at the top it would cover the toolbar's controls, at the bottom the banner covers it.
+    const toast = await this.injector.get(ToastController).create({ message, duration: 4000, position: 'middle' });
     await toast.present();
   }
 }

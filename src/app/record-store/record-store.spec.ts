@@ -227,11 +227,26 @@ describe('RecordStore on SQLite', () => {
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('busy'));
     });
 
-    it('reports a write to a table no list has created yet as a failed statement, creating nothing', async () => {
+    it.each([
+      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), [{ rowid: '1', brandname: 'ADVIL' }]],
+      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), []],
+      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
+      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), []],
+      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), []],
+    ])('%s on a database that lost its tables makes %s anew and writes once more', async (_, table, write, rows) => {
       const { sql, store } = setUp();
 
+      expect(await write(store)).toEqual({ ok: true });
+      expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
+      expect(sql.ran.filter((ran) => ran.statement.startsWith('CREATE'))).toHaveLength(1);
+    });
+
+    it('reports a write whose table cannot be made anew as a failed statement, tried only once', async () => {
+      const { sql, store } = setUp();
+      sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'disk I/O error');
+
       expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('no such table') });
-      expect(await sql.query('zodudedb.db', "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+      expect(sql.ran.map((ran) => ran.statement.split(' ')[0])).toEqual(['INSERT', 'CREATE']);
     });
   });
 });

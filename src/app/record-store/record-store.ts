@@ -85,11 +85,11 @@ export class RecordStore {
   }
 
   addMedicine(rowid: string, brandname: string): Promise<StoreResult> {
-    return this.write(INSERT_MYMEDDEB, [rowid, brandname]);
+    return this.write(INSERT_MYMEDDEB, [rowid, brandname], CREATE_MYMEDDEB);
   }
 
   removeMedicine(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_MYMEDDEB, [rowid]);
+    return this.write(DELETE_MYMEDDEB, [rowid], CREATE_MYMEDDEB);
   }
 
   async listPrescriptions(): Promise<StoreRows<PrescriptionRow>> {
@@ -104,7 +104,7 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(INSERT_STOREPRESCRIPTION, [rowid, title, note ?? null, photo1, photo2 ?? null]);
+    return this.write(INSERT_STOREPRESCRIPTION, [rowid, title, note ?? null, photo1, photo2 ?? null], CREATE_STOREPRESCRIPTION);
   }
 
   updatePrescription(
@@ -114,11 +114,11 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid]);
+    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], CREATE_STOREPRESCRIPTION);
   }
 
   removePrescription(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_STOREPRESCRIPTION, [rowid]);
+    return this.write(DELETE_STOREPRESCRIPTION, [rowid], CREATE_STOREPRESCRIPTION);
   }
 
   /**
@@ -171,9 +171,21 @@ export class RecordStore {
     return { ok: true, rows: selection.rows };
   }
 
-  private async write(statement: string, params: readonly SqlValue[]): Promise<StoreResult> {
-    const read = await this.read(statement, params);
-    return read.ok ? { ok: true } : read;
+  /**
+   * Writes never create their table, which a list has made before, unless the table is
+   * gone: the database was lost (the site's storage cleared while the app was open)
+   * and came back empty. Then the table is made anew and the write tried once more.
+   */
+  private async write(statement: string, params: readonly SqlValue[], createTable: string): Promise<StoreResult> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    let result = await opened.connection.run(statement, params);
+    if (!result.ok && /no such table/i.test(result.error)) {
+      console.error(`${DATABASE_NAME}: ${statement} found no table, making it anew: ${result.error}`);
+      const created = await opened.connection.run(createTable);
+      if (created.ok) result = await opened.connection.run(statement, params);
+    }
+    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
   }
 
   private async read(statement: string, params: readonly SqlValue[]): Promise<StoreRows<SqlRow>> {

@@ -10,6 +10,7 @@ import { FakePictureScaler } from '../platform/picture-scaler.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { CARD_PICTURE_PX, StoreprescriptionPage } from './storeprescription.page';
+import { SAVE_FAILED_MESSAGE } from '../platform/toast-presenter';
 
 const EMPTY = 'Your prescription list is empty. Please add your prescription.';
 const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
@@ -27,7 +28,7 @@ async function open(...rows: Row[]) {
   const sql = new NodeSqlDatabase();
   await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
   await insert(sql, ...rows);
-  const { navigator, shell, ads, providers } = screenFakes();
+  const { navigator, shell, ads, toasts, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   const modal = new FakeModalPresenter();
   const scaler = new FakePictureScaler();
@@ -76,7 +77,7 @@ async function open(...rows: Row[]) {
   };
   fixture.detectChanges();
   await view.enter();
-  return { page, view, sql, navigator, shell, ads, alerts, modal, scaler, render };
+  return { page, view, sql, navigator, shell, ads, toasts, alerts, modal, scaler, render };
 }
 
 describe('StoreprescriptionPage', () => {
@@ -179,7 +180,7 @@ describe('StoreprescriptionPage', () => {
     });
 
     it('keeps the screen as it was when the delete fails', async () => {
-      const { view, alerts, sql, render } = await open(['1', 'One', null, PHOTO_A, null]);
+      const { view, alerts, toasts, sql, render } = await open(['1', 'One', null, PHOTO_A, null]);
       sql.failStatement('DELETE');
 
       await view.tap('One', 'Delete');
@@ -187,6 +188,7 @@ describe('StoreprescriptionPage', () => {
       await render();
 
       expect(view.titles()).toEqual(['One']);
+      expect(toasts.shown).toEqual([SAVE_FAILED_MESSAGE]);
       expect(console.error).toHaveBeenCalled();
     });
   });

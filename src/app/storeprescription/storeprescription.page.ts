@@ -14,6 +14,7 @@ import { AlertPresenter } from '../platform/alert-presenter';
 import { ModalPresenter } from '../platform/modal-presenter';
 import { Navigator } from '../platform/navigator';
 import { PictureScaler } from '../platform/picture-scaler';
+import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore } from '../record-store/record-store';
 import type { LightboxImage } from '../lightbox/lightbox.page';
 
@@ -52,6 +53,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   private readonly alerts = inject(AlertPresenter);
   private readonly modal = inject(ModalPresenter);
   private readonly scaler = inject(PictureScaler);
+  private readonly toasts = inject(ToastPresenter);
   /** Bumped at each refresh, so that pictures of an older list are dropped. */
   private listing = 0;
   private removing = false;
@@ -135,6 +137,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
     try {
       const removed = await this.store.removePrescription(id);
       if (removed.ok) await this.loadstorep();
+      else void this.toasts.present(SAVE_FAILED_MESSAGE);
     } finally {
       this.removing = false;
     }
