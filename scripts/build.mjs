@@ -1,6 +1,6 @@
 // Production build of the web app into www/ (or --output-path), with the
 // TABSCOPE_* settings of the environment baked in.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { settingsFromEnv } from './settings-env.mjs';
@@ -20,7 +20,13 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
+      const dir = outputPath ?? 'www';
       if (outputPath) flattenBrowserFolder(outputPath);
+      try {
+        refreshWorkerManifest(dir);
+      } catch (error) {
+        return reject(error);
+      }
       resolve(output);
     });
   });
@@ -36,6 +42,15 @@ function flattenBrowserFolder(outputPath) {
     fs.renameSync(path.join(browser, entry), path.join(outputPath, entry));
   }
   fs.rmdirSync(browser);
+}
+
+// The service worker only serves files whose hashes its manifest (ngsw.json) lists: any
+// file changed after `ng build` must be hashed again, so this runs last.
+function refreshWorkerManifest(dir) {
+  if (!fs.existsSync(path.join(dir, 'ngsw.json'))) return;
+  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', dir, 'ngsw-config.json', '/'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -13,6 +13,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { provideOfflineCache } from './platform/offline-cache';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 
 export const appConfig: ApplicationConfig = {
@@ -23,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonicAngular({ hardwareBackButton: true }),
     provideRouter(routes, withPreloading(IdlePreloading)),
+    provideOfflineCache(),
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },

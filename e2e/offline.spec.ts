@@ -1,0 +1,145 @@
+import { Page } from '@playwright/test';
+import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
+
+test.use({ serviceWorkers: 'allow' });
+
+/**
+ * The paths the service worker fetches and keeps at its first start, each with its
+ * place in the worker's cache, read from the manifest the build wrote.
+ */
+async function keptPaths(page: Page): Promise<string[]> {
+  const manifest = (await (await page.request.get('/ngsw.json')).json()) as {
+    assetGroups: { installMode: string; urls: string[] }[];
+  };
+  return manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+}
+
+/** Paths in the service worker's caches. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.includes(':assets:')) continue;
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+/** One visit of the home screen, then waits until the worker controls the page and keeps everything. */
+async function visitOnce(page: Page): Promise<void> {
+  await openApp(page, '/');
+  const kept = await keptPaths(page);
+  expect(kept).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/sqlite-wasm/sqlite3.wasm']));
+  await expect.poll(() => cachedPaths(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(kept));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+async function type(page: Page, label: string, text: string) {
+  await topPage(page).getByLabel(label, { exact: true }).fill(text);
+}
+
+async function choose(page: Page, radio: string) {
+  await topPage(page).getByRole('radio', { name: radio, exact: true }).check();
+}
+
+async function calculate(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Calculate' }).click();
+}
+
+/** Every picture on the screen on top has loaded. */
+async function expectPicturesShown(page: Page) {
+  const images = topPage(page).locator('img');
+  await expect.poll(() => images.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() => images.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
+    .toBe(0);
+}
+
+const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+test.describe('offline', () => {
+  test('after one visit the app starts with no network, pictures included', async ({ page, context }) => {
+    await visitOnce(page);
+    await context.setOffline(true);
+    // A fresh start on a deep link, too: navigations are answered with the kept shell.
+    for (const path of ['/', '/bmichart']) {
+      await openApp(page, path);
+      await expectPicturesShown(page);
+    }
+    await openApp(page, '/');
+    await expect(topPage(page).locator('.tile')).toHaveCount(13);
+    // A file that is not kept, which the server has, is out of reach: the network is off.
+    expect(await page.evaluate(() => fetch('/3rdpartylicenses.txt').then((r) => r.status, () => 'failed'))).not.toBe(200);
+  });
+
+  test('the four calculators and their charts work offline', async ({ page, context }) => {
+    await visitOnce(page);
+    await context.setOffline(true);
+    await page.reload();
+
+    await openTool(page, 'BMI Calculator');
+    await type(page, 'Age', '30');
+    await choose(page, 'Female');
+    await type(page, 'Weight', '180');
+    await type(page, 'Height', '5');
+    await type(page, 'Height, inches', '10');
+    await calculate(page);
+    await expect(topPage(page).locator('.value')).toHaveText('BMI = 25.83');
+    await expectPicturesShown(page);
+    await topPage(page).getByRole('button', { name: 'View Chart' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['bmichart']);
+    await expectPicturesShown(page);
+
+    await openTool(page, 'Body Fat Calculator');
+    await choose(page, 'Male');
+    for (const [label, text] of [['Age', '35'], ['Weight', '180'], ['Height', '5'], ['Height, inches', '10'], ['Waist', '36'], ['Neck', '15']]) {
+      await type(page, label, text);
+    }
+    await calculate(page);
+    await expect.poll(() => currentSegments(page)[0]).toBe('bodyfactresult');
+    await expect(topPage(page).locator('.figures')).toContainText('Body Fat Percentage');
+    await topPage(page).getByRole('button', { name: 'View Body Fat Chart' }).click();
+    await expect(topPage(page).locator('table.chart')).toHaveCount(2);
+
+    await openTool(page, 'Calorie Need Calculator');
+    await type(page, 'Age', '45');
+    await choose(page, 'Male');
+    await type(page, 'Height', '6');
+    await type(page, 'Height, inches', '0');
+    await type(page, 'Weight', '200.9');
+    await calculate(page);
+    await expect(topPage(page).locator('.figure')).toHaveText(/^\d+ Calories\/day$/);
+
+    await openTool(page, 'Pulse Rate Checker');
+    await choose(page, 'Male');
+    await topPage(page).locator('app-age-select:visible ion-item').click();
+    await openAlert(page).getByRole('radio', { name: '18 - 25 Years' }).click();
+    await openAlert(page).getByRole('button', { name: 'Ok' }).click();
+    await type(page, 'Pulse Rate', '69');
+    await calculate(page);
+    await expect(topPage(page).locator('.figure')).not.toBeEmpty();
+  });
+
+  test('My Med List keeps its drugs offline; their label then shows that it needs the network', async ({ page, context }) => {
+    await openApp(page, '/drugdetails/ADVIL');
+    await expect(topPage(page).locator('.mymed-control')).toHaveText('Add to My Meds');
+    await topPage(page).locator('.mymed-control').click();
+    await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
+    await visitOnce(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openTool(page, 'My Med List');
+    const rows = topPage(page).locator('.med:visible');
+    await expect(rows).toHaveText(['ADVIL']);
+    await rows.first().click();
+    await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', 'ADVIL']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(topPage(page).locator('.brand')).toHaveCount(0);
+    await expect(topPage(page).locator('app-request-failure, .no-result').first()).toBeVisible();
+    await tapBack(page);
+    await expect(rows).toHaveText(['ADVIL']);
+  });
+});
