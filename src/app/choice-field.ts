@@ -49,11 +49,11 @@ export interface Choice {
       flex: 1;
     }
     .placeholder {
-      color: var(--ion-color-step-400, #8a9599);
+      color: var(--app-placeholder);
     }
     ion-icon {
       font-size: 14px;
-      color: #8a9599;
+      color: var(--app-placeholder);
     }
     .label {
       flex: 0 0 100px;

@@ -205,6 +205,23 @@ describe('DrugdetailsPage', () => {
       expect(view.control()).toBe('Add to My Meds');
     });
 
+    it('keeps one control through add and removal, and says each change in the status line', async () => {
+      const { view, alerts, element } = await open('ADVIL');
+      const control = element.querySelector('.mymed-control');
+      const status = () => element.querySelector('[role="status"]')?.textContent?.trim();
+      expect(status()).toBe('');
+
+      await view.tap('.mymed-control');
+      expect(element.querySelector('.mymed-control')).toBe(control);
+      expect(status()).toBe('Added to My Med List');
+
+      await view.tap('.mymed-control');
+      alerts.tap('Remove');
+      await view.settle();
+      expect(element.querySelector('.mymed-control')).toBe(control);
+      expect(status()).toBe('Removed from My Med List');
+    });
+
     it('opens with "Remove to My Meds" for a stored id; "Cancel" keeps the row and the control', async () => {
       const sql = await storedMedicines(['other', 'OTHER'], ['advil-id', 'ADVIL']);
       const { view, alerts } = await open('ADVIL', undefined, sql);

@@ -40,6 +40,8 @@ export class DrugdetailsPage implements OnInit {
   /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
   readonly onMyMedList = signal(false);
   readonly noResult = signal(false);
+  /** Told to screen readers when the control changes its label. */
+  protected readonly announcement = signal('');
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -88,7 +90,9 @@ export class DrugdetailsPage implements OnInit {
     const record = this.record();
     if (!record) return;
     const added = await this.store.addMedicine(record.id, record.brandname);
-    if (added.ok) this.onMyMedList.set(true);
+    if (!added.ok) return;
+    this.onMyMedList.set(true);
+    this.announcement.set('Added to My Med List');
   }
 
   async delete(): Promise<void> {
@@ -100,6 +104,10 @@ export class DrugdetailsPage implements OnInit {
         { text: 'Remove', handler: () => void this.remove() },
       ],
     });
+  }
+
+  protected tapMyMedControl(): void {
+    void (this.onMyMedList() ? this.delete() : this.addtomymed());
   }
 
   protected toggle(field: SectionField): void {
@@ -116,6 +124,8 @@ export class DrugdetailsPage implements OnInit {
     const record = this.record();
     if (!record) return;
     const removed = await this.store.removeMedicine(record.id);
-    if (removed.ok) this.onMyMedList.set(false);
+    if (!removed.ok) return;
+    this.onMyMedList.set(false);
+    this.announcement.set('Removed from My Med List');
   }
 }
