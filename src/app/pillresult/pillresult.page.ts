@@ -17,6 +17,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { SETTINGS } from '../settings';
+import { pillDescription } from './pill-description';
 import { pillSearchKey } from './pill-name';
 import { PillRecord, RxImagePage, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
@@ -50,6 +51,7 @@ export class PillresultPage implements OnInit {
   page = 1;
   readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
   protected readonly noResult = signal(false);
+  protected readonly describe = pillDescription;
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
