@@ -48,6 +48,19 @@ function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** Elements of the screen on top that reach past either side of the display. */
+function cutOff(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((screen) => {
+    const width = document.documentElement.clientWidth;
+    return [...screen.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
+      })
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim().slice(0, 30)}"`);
+  });
+}
+
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 /** Every screen of the route table, by a path that reaches it. */
@@ -139,11 +152,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     for (const [name, path] of SCREENS) {
-      test(`${name}`, async ({ page }) => {
+      // Light at the narrowest phone width (as 200% zoom on a 640 px display); dark at the usual one.
+      const narrow = colorScheme === 'light';
+      test(`${name}${narrow ? ', 320 px wide' : ''}`, async ({ page }) => {
+        if (narrow) await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         await settled(page);
         await expectNoSeriousViolations(page);
-        if (colorScheme === 'light') expect(await smallTargets(page)).toEqual([]);
+        if (narrow) {
+          expect(await smallTargets(page)).toEqual([]);
+          expect(await cutOff(page)).toEqual([]);
+        }
       });
     }
 

@@ -1,4 +1,8 @@
-import { Page } from '@playwright/test';
+import { Page, chromium } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -142,4 +146,46 @@ test.describe('offline', () => {
     await tapBack(page);
     await expect(rows).toHaveText(['ADVIL']);
   });
+
+  test('Chromium finds the app installable, with its name, colours and icons', async ({ baseURL }) => {
+    // A profile of its own: Chromium never offers to install from a private window.
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-install-'));
+    const context = await chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_ARGS, baseURL });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await visitOnce(page);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      expect(installabilityErrors).toEqual([]);
+      await checkManifest(page);
+    } finally {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  });
 });
+
+/** The manifest and the page tags that installing reads. */
+async function checkManifest(page: Page) {
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ name: 'Tabscope', short_name: 'Tabscope', display: 'standalone', start_url: '/', theme_color: '#0b6b73' });
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  for (const purpose of ['any', 'maskable']) {
+    expect(icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
+  }
+  // Each icon is there, a PNG of the size it claims.
+  for (const icon of icons) {
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, icon.src);
+    expect(size).toBe(icon.sizes);
+  }
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0b6b73');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /.{40,}/);
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable|maximum-scale/);
+}
