@@ -267,3 +267,39 @@ test('a TomTom key given at start is the only one accepted', async () => {
     await strict.close();
   }
 });
+
+describe('TomTom spots', () => {
+  const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
+  const at = (lat, lon) => get(`/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${KEY}&lat=${lat}&lon=${lon}`);
+
+  test('Cedar Falls has three practices in distance order, one without a phone', async () => {
+    const body = await (await at(42.5349, -92.4453)).json();
+    assert.deepEqual(body.results.map((r) => r.poi.name), ['Cedar Falls Family Clinic', 'Dr. Lena Whitfield', 'Prairie Heart Center']);
+    assert.deepEqual(body.results.map((r) => r.poi.phone), ['+1 319-555-0134', undefined, '+1 (319) 555 - 0172']);
+    assert.equal(body.summary.numResults, 3);
+    for (const r of body.results) assert.ok(r.id && r.address.freeformAddress.includes('Cedar Falls') && typeof r.position.lat === 'number');
+  });
+
+  test('the desert answers an empty results list, the malformed spots their faults', async () => {
+    const empty = await (await at(40.7864, -119.2065)).json();
+    assert.deepEqual(empty.results, []);
+    assert.equal(empty.summary.numResults, 0);
+
+    const none = await (await at(10.5, -20.25)).json();
+    assert.ok(none.summary && !('results' in none));
+
+    const broken = await (await at(10.75, -20.5)).json();
+    assert.deepEqual(broken.results.map((r) => 'address' in r), [true, false, true]);
+
+    const nothing = await at(11, -21);
+    assert.equal(nothing.status, 200);
+    assert.equal(await nothing.text(), 'null');
+  });
+
+  test('anywhere else has the eight practices, and a bad key the real 403 body', async () => {
+    assert.equal((await (await at(42.54, -92.4453)).json()).results.length, 8);
+    const refused = await get('/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=nope&lat=1&lon=2');
+    assert.equal(refused.status, 403);
+    assert.deepEqual(await refused.json(), { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } });
+  });
+});

@@ -51,3 +51,36 @@ export const DOCTORS = [
 ];
 
 export const STATE = { countrySubdivision: 'NY', countrySubdivisionName: 'New York', countrySubdivisionCode: 'NY' };
+
+// Positions where the stand-in answers otherwise than with the eight practices above, for
+// the cases the app must tell apart. A search is at a spot when both its coordinates lie
+// within 0.0001 degrees of it.
+export const SPOTS = [
+  {
+    // Three practices only, one of them without a phone.
+    name: 'Cedar Falls', lat: 42.5349, lon: -92.4453, reply: 'doctors',
+    state: { countrySubdivision: 'IA', countrySubdivisionName: 'Iowa', countrySubdivisionCode: 'IA' },
+    doctors: [
+      {
+        dLat: 0.0006, dLon: -0.0004, name: 'Cedar Falls Family Clinic', phone: '+1 319-555-0134',
+        categories: ['doctor', 'general practitioner'], categoryId: 9373003,
+        address: { streetNumber: '210', streetName: 'Main Street', municipality: 'Cedar Falls', postalCode: '50613' },
+      },
+      {
+        dLat: -0.0015, dLon: 0.0011, name: 'Dr. Lena Whitfield', categories: ['doctor'], categoryId: 9373,
+        address: { streetName: 'College Street', municipality: 'Cedar Falls', postalCode: '50613' },
+      },
+      {
+        dLat: 0.0031, dLon: 0.0027, name: 'Prairie Heart Center', phone: '+1 (319) 555 - 0172',
+        categories: ['doctor', 'cardiologist'], categoryId: 9373010,
+        address: { streetNumber: '1800', streetName: 'Prairie Parkway', municipality: 'Cedar Falls', postalCode: '50614' },
+      },
+    ],
+  },
+  // No practice within reach: `results` is an empty list.
+  { name: 'Black Rock Desert', lat: 40.7864, lon: -119.2065, reply: 'empty' },
+  // Malformed answers: no `results` list at all; the second result without `address`; `null`.
+  { name: 'No Results Key', lat: 10.5, lon: -20.25, reply: 'noresults' },
+  { name: 'Broken Result', lat: 10.75, lon: -20.5, reply: 'broken' },
+  { name: 'Null Reply', lat: 11, lon: -21, reply: 'null' },
+];

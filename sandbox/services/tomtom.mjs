@@ -1,7 +1,7 @@
 // Stand-in for TomTom Search `/search/2/categorySearch/{query}.json`.
 
 import { createHash } from 'node:crypto';
-import { DOCTORS, STATE } from '../data/tomtom.mjs';
+import { DOCTORS, SPOTS, STATE } from '../data/tomtom.mjs';
 import { json } from './reply.mjs';
 
 const PATH = /^\/search\/2\/categorySearch\/([^/]+)\.json$/;
@@ -30,7 +30,12 @@ function poiId(name) {
   return 'g6JpZK' + createHash('sha256').update(name).digest('base64url').slice(0, 30) + 'hY6NVU0GhdqdVbmlmaWVk';
 }
 
-function result(doctor, centre, near, rank) {
+function spotAt(lat, lon) {
+  if (lat == null || lon == null) return undefined;
+  return SPOTS.find((spot) => Math.abs(spot.lat - lat) <= 1e-4 && Math.abs(spot.lon - lon) <= 1e-4);
+}
+
+function result(doctor, centre, near, rank, state = STATE) {
   const position = { lat: round5(centre.lat + doctor.dLat), lon: round5(centre.lon + doctor.dLon) };
   const info = String(840369000000000 + parseInt(createHash('sha256').update(doctor.name).digest('hex').slice(0, 8), 16));
   const poi = { name: doctor.name };
@@ -46,14 +51,14 @@ function result(doctor, centre, near, rank) {
   address.streetName = a.streetName;
   address.municipality = a.municipality;
   if (a.countrySecondarySubdivision) address.countrySecondarySubdivision = a.countrySecondarySubdivision;
-  address.countrySubdivision = STATE.countrySubdivision;
-  address.countrySubdivisionName = STATE.countrySubdivisionName;
-  if (rank % 2 === 0) address.countrySubdivisionCode = STATE.countrySubdivisionCode;
+  address.countrySubdivision = state.countrySubdivision;
+  address.countrySubdivisionName = state.countrySubdivisionName;
+  if (rank % 2 === 0) address.countrySubdivisionCode = state.countrySubdivisionCode;
   address.postalCode = a.postalCode;
   if (a.extendedPostalCode) address.extendedPostalCode = a.extendedPostalCode;
   Object.assign(address, {
     countryCode: 'US', country: 'United States', countryCodeISO3: 'USA',
-    freeformAddress: `${street}, ${a.municipality}, ${STATE.countrySubdivision} ${a.postalCode}`,
+    freeformAddress: `${street}, ${a.municipality}, ${state.countrySubdivision} ${a.postalCode}`,
     localName: a.municipality,
   });
   const out = { type: 'POI', id: poiId(doctor.name), score: round5(0.9987 - rank * 0.0006) };
@@ -107,7 +112,10 @@ export function handle({ pathname, params, options }) {
   const centre = near ? { lat, lon } : DEFAULT_CENTRE;
   const country = params.get('countrySet');
   const inScope = query.toLowerCase() === 'doctor' && (!country || country.toUpperCase().split(',').includes('US'));
-  let results = inScope ? DOCTORS.map((d, i) => result(d, centre, near, i)) : [];
+  const spot = spotAt(lat, lon);
+  if (spot?.reply === 'null') return json(200, null);
+  const doctors = spot ? (spot.doctors ?? []) : DOCTORS;
+  let results = inScope && spot?.reply !== 'empty' ? doctors.map((d, i) => result(d, centre, near, i, spot?.state)) : [];
   if (near) results.sort((a, b) => a.dist - b.dist);
   results.forEach((r, i) => { r.score = round5(0.9987 - i * 0.0006); });
   const total = results.length;
@@ -116,6 +124,13 @@ export function handle({ pathname, params, options }) {
   if (near) {
     summary.geoBias = { lat, lon };
     summary.geobiasCountry = 'US';
+  }
+  if (spot?.reply === 'noresults') return json(200, { summary });
+  if (spot?.reply === 'broken') {
+    summary.numResults = summary.totalResults = 3;
+    const [first, second, third] = DOCTORS.slice(0, 3).map((d, i) => result(d, centre, near, i));
+    delete second.address;
+    return json(200, { summary, results: [first, second, third] });
   }
   return json(200, { summary, results });
 }

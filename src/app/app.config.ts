@@ -14,6 +14,7 @@ import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indi
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { provideOfflineCache } from './platform/offline-cache';
+import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 
 export const appConfig: ApplicationConfig = {
@@ -35,5 +36,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

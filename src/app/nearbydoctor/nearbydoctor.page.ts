@@ -1,21 +1,92 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageFrame } from '../page-frame';
+import { DeviceShell } from '../platform/device-shell';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { LoadingIndicator } from '../platform/loading-indicator';
+import { PositionService } from '../platform/position-service';
+import { RequestFailure } from '../request-failure';
+import { SETTINGS } from '../settings';
+import { DoctorEntry, doctorSearchUrl, readDoctorReply } from './doctor-search';
 
 @Component({
   selector: 'app-nearbydoctor',
   templateUrl: './nearbydoctor.page.html',
   styleUrls: ['./nearbydoctor.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RequestFailure],
 })
 export class NearbydoctorPage implements OnInit {
+  /** Unset until an answer has been read; then the doctors in the answer's order. */
+  readonly nearbydoctor = signal<readonly DoctorEntry[] | undefined>(undefined);
+  readonly noResult = signal(false);
+  /** No position could be had: said in words, beside "No result found". */
+  readonly locationOff = signal(false);
+  /** The request failed: told apart from an answer without doctors. */
+  readonly requestFailed = signal(false);
+
   private readonly frame = inject(PageFrame);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly positions = inject(PositionService);
+  private readonly http = inject(HttpJsonClient);
+  private readonly shell = inject(DeviceShell);
 
   ngOnInit(): void {
+    void this.doctorsearch();
     this.frame.run('nearbydoctor', () => this.adssetting());
   }
 
   adssetting(): void {
     this.frame.placeAds('nearbydoctor');
   }
+
+  async doctorsearch(): Promise<void> {
+    this.nearbydoctor.set(undefined);
+    this.noResult.set(false);
+    this.locationOff.set(false);
+    this.requestFailed.set(false);
+    const busy = await this.loading.present('Please wait...');
+    // Asked anew at every search and not kept beyond the request.
+    const position = await this.positions.current();
+    if (!position.ok) {
+      await busy.dismiss();
+      this.noResult.set(true);
+      this.locationOff.set(true);
+      console.error('Error getting location', position.error);
+      return;
+    }
+    const reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
+    await busy.dismiss();
+    if (!reply.ok) {
+      // The client has logged the failure, with the key masked.
+      this.noResult.set(true);
+      this.requestFailed.set(true);
+      return;
+    }
+    const doctors = readDoctorReply(reply.status, reply.body);
+    if (doctors.kind === 'failed') {
+      this.noResult.set(true);
+      this.requestFailed.set(true);
+      console.error(withoutKey(doctors.error));
+      return;
+    }
+    this.nearbydoctor.set(doctors.entries);
+    this.noResult.set(doctors.noResult);
+    if (doctors.fault) console.error(withoutKey(doctors.fault));
+  }
+
+  /** Hands "tel:" and the number, exactly as the service gave it, to the system's dialler. */
+  phonecall(number: string, event?: Event): void {
+    event?.preventDefault();
+    this.shell.openInSystemBrowser(`tel:${number}`);
+  }
+}
+
+/** Nothing the service sends back may carry the key into the log. */
+function withoutKey(text: string): string {
+  return SETTINGS.tomtomKey ? text.split(SETTINGS.tomtomKey).join('***') : text;
 }

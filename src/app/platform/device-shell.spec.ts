@@ -59,4 +59,59 @@ describe('CapacitorDeviceShell', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual([1, 2, 3]);
   });
+
+  describe('links', () => {
+    function spyOnLinks() {
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const followed: string[] = [];
+      const record = (event: Event) => {
+        const anchor = (event.target as Element).closest('a');
+        if (anchor) {
+          followed.push(anchor.getAttribute('href') ?? '');
+          event.preventDefault();
+        }
+      };
+      document.addEventListener('click', record, true);
+      onTestFinished(() => {
+        document.removeEventListener('click', record, true);
+        vi.restoreAllMocks();
+      });
+      return { opened, logged, followed };
+    }
+
+    it('opens an https address inside the app', async () => {
+      const { shell } = setUp();
+      const { opened, logged } = spyOnLinks();
+      shell.openInsideApp('https://medlineplus.gov/hivaids.html');
+      // The browser plugin loads its web part on first use.
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('https://medlineplus.gov/hivaids.html', '_blank'));
+      expect(logged).not.toHaveBeenCalled();
+    });
+
+    it.each(['disease source', '', '/assets/json/disease.json', 'http://medlineplus.gov/a1c.html', 'javascript:alert(1)', 'https://', 'https:medlineplus.gov'])(
+      'logs and does not open %j inside the app',
+      async (link) => {
+        const { shell } = setUp();
+        const { opened, logged } = spyOnLinks();
+        shell.openInsideApp(link);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(opened).not.toHaveBeenCalled();
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining('no https address'), link);
+      },
+    );
+
+    it('follows a tel: link with the number exactly as given, and opens web links in a new tab', () => {
+      const { shell } = setUp();
+      const { opened, followed } = spyOnLinks();
+      shell.openInSystemBrowser('tel:+1 (212) 555-0188');
+      expect(followed).toEqual(['tel:+1 (212) 555-0188']);
+      expect(opened).not.toHaveBeenCalled();
+      expect(document.querySelector('a[href^="tel:"]')).toBeNull();
+
+      shell.openInSystemBrowser('https://play.google.com/store/apps/details?id=x');
+      expect(opened).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x', '_blank', 'noopener');
+      expect(followed).toHaveLength(1);
+    });
+  });
 });

@@ -20,7 +20,18 @@ export abstract class DeviceShell {
   abstract openShareSheet(message: string, subject: string | undefined, file: string | undefined, link: string): void;
   /** Hands the link to the system: a web link to the browser, "tel:" to the dialler. */
   abstract openInSystemBrowser(link: string): void;
+  /** Opens the page over the app; only an absolute https address is opened, anything else is logged. */
   abstract openInsideApp(link: string): void;
+}
+
+/** Whether the link is an absolute https address, the only kind the in-app browser is given. */
+export function isHttpsAddress(link: string): boolean {
+  if (!/^https:\/\//i.test(link)) return false;
+  try {
+    return new URL(link).hostname.length > 0;
+  } catch {
+    return false;
+  }
 }
 
 @Injectable()
@@ -54,12 +65,19 @@ export class CapacitorDeviceShell extends DeviceShell {
   openInSystemBrowser(link: string): void {
     if (Capacitor.isNativePlatform()) {
       AppLauncher.openUrl({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
+    } else if (/^tel:/i.test(link)) {
+      followLink(link);
     } else {
-      window.open(link, link.startsWith('tel:') ? '_self' : '_blank', 'noopener');
+      window.open(link, '_blank', 'noopener');
     }
   }
 
   openInsideApp(link: string): void {
+    // A relative or non-web link would open the app's own origin, or run as script.
+    if (!isHttpsAddress(link)) {
+      console.error('Not opening a link that is no https address:', link);
+      return;
+    }
     Browser.open({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
   }
 
@@ -89,6 +107,20 @@ export class CapacitorDeviceShell extends DeviceShell {
     const toast = await this.injector.get(ToastController).create({ message, duration: 2500, position: 'middle' });
     await toast.present();
   }
+}
+
+/**
+ * Follows the link the way a tapped link is followed, so that the browser hands a "tel:"
+ * address to the system's dialler with the text as given; `window.open` would open an
+ * empty tab for it instead.
+ */
+function followLink(link: string): void {
+  const anchor = document.createElement('a');
+  anchor.setAttribute('href', link);
+  anchor.hidden = true;
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
 }
 
 function isUnavailable(error: unknown): boolean {

@@ -1,0 +1,69 @@
+import { doctorSearchUrl, readDoctorReply } from './doctor-search';
+
+const KEY = 'Ab12Cd34Ef56Gh78Ij90Kl12Mn34Op56';
+
+function result(name: string, phone?: string, extra: Record<string, unknown> = {}) {
+  return {
+    type: 'POI',
+    id: `id-${name}`,
+    poi: { name, ...(phone === undefined ? {} : { phone }), categories: ['doctor'] },
+    address: { streetName: 'Elm Street', freeformAddress: `${name} Street, Maple Grove, NY 10016` },
+    position: { lat: 40.1, lon: -73.2 },
+    ...extra,
+  };
+}
+
+describe('doctorSearchUrl', () => {
+  it.each([
+    [40.7484, -73.9857, 'lat=40.7484&lon=-73.9857'],
+    [-33.8688197, 151.2092955, 'lat=-33.8688197&lon=151.2092955'],
+    [0.1 + 0.2, 27, 'lat=0.30000000000000004&lon=27'],
+    [1e-7, -5e-7, 'lat=0.0000001&lon=-0.0000005'],
+  ])('asks for 50 doctors in the US around %d, %d with the five keys in order', (lat, lon, coordinates) => {
+    expect(doctorSearchUrl('https://api.tomtom.com', KEY, lat, lon)).toBe(
+      `https://api.tomtom.com/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${KEY}&${coordinates}`,
+    );
+  });
+});
+
+describe('readDoctorReply', () => {
+  it('lists every result in the answer order, with the phone only where there is one', () => {
+    const reply = readDoctorReply(200, { summary: {}, results: [result('B', '+1 212-555-0147'), result('A'), result('C', '')] });
+    expect(reply).toEqual({
+      kind: 'doctors',
+      noResult: false,
+      entries: [
+        { name: 'B', address: 'B Street, Maple Grove, NY 10016', phone_number: '+1 212-555-0147', id: 'id-B', lat: 40.1, lng: -73.2 },
+        { name: 'A', address: 'A Street, Maple Grove, NY 10016', id: 'id-A', lat: 40.1, lng: -73.2 },
+        { name: 'C', address: 'C Street, Maple Grove, NY 10016', id: 'id-C', lat: 40.1, lng: -73.2 },
+      ],
+    });
+  });
+
+  it.each([
+    ['a null document', 200, null],
+    ['an empty results list', 200, { summary: { numResults: 0 }, results: [] }],
+  ])('gives an empty list with "No result found" for %s', (_, status, body) => {
+    expect(readDoctorReply(status, body)).toEqual({ kind: 'doctors', entries: [], noResult: true });
+  });
+
+  it.each([
+    ['no results list', { summary: {} }, 0, 'the TomTom answer has no results list'],
+    ['results that are no list', { results: { poi: {} } }, 0, 'the TomTom answer has no results list'],
+    ['a result without poi', { results: [result('A', '1'), { address: {}, position: {} }, result('C')] }, 1, 'TomTom result 1 has no poi'],
+    ['a result without address or position', { results: [result('A'), result('B'), { poi: { name: 'X' } }] }, 2, 'TomTom result 2 has no address, position'],
+    ['a result that is null', { results: [null, result('B')] }, 0, 'TomTom result 0 has no poi, address, position'],
+  ])('stops at %s, keeping the entries read before it', (_, body, kept, fault) => {
+    const reply = readDoctorReply(200, body);
+    expect(reply).toEqual({ kind: 'doctors', entries: expect.any(Array), noResult: true, fault });
+    expect(reply.kind === 'doctors' && reply.entries.map((e) => e.name)).toEqual(['A', 'B'].slice(0, kept));
+  });
+
+  it.each([
+    [403, { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 'TomTom search answered HTTP 403: Forbidden: You are not allowed to access this endpoint'],
+    [500, null, 'TomTom search answered HTTP 500'],
+    [429, { error: 'x' }, 'TomTom search answered HTTP 429'],
+  ])('counts HTTP %d without a results list as a failed request', (status, body, error) => {
+    expect(readDoctorReply(status, body)).toEqual({ kind: 'failed', error });
+  });
+});
