@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { currentSegments, expect, openApp, openTool, test, topPage } from './support';
+import { Sandbox, currentSegments, expect, openApp, openTool, test, topPage } from './support';
 
 /** WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen. */
 async function expectNoSeriousViolations(page: Page, include?: string) {
@@ -63,8 +63,16 @@ function cutOff(page: Page): Promise<string[]> {
 
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
-/** Every screen of the route table, by a path that reaches it. */
-const SCREENS: [string, string][] = [
+type Setup = (page: Page, sandbox: Sandbox) => Promise<void>;
+
+/** Where the doctors stand-in has three doctors. */
+const atDoctors: Setup = async (page) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
+};
+
+/** Every screen of the route table, by a path that reaches it, some in more than one state. */
+const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string][] = [
   ['home', '/home'],
   ['pill search', '/pillsearch'],
   ['imprint search', '/imprintsearch'],
@@ -92,7 +100,12 @@ const SCREENS: [string, string][] = [
   ['photo viewer', '/lightbox'],
   ['disease search', '/dieseasesearch'],
   ['disease list', "/dieseasesearchlist/Alzheimer's Disease"],
-  ['doctors near me', '/nearbydoctor'],
+  ['doctors near me, position refused', '/nearbydoctor'],
+  ['doctors near me, listed', '/nearbydoctor', atDoctors, 'app-nearbydoctor .doctor'],
+  ['doctors near me, service out of reach', '/nearbydoctor', async (page, sandbox) => {
+    await atDoctors(page, sandbox);
+    await sandbox.fault({ path: '/search/2/categorySearch/doctor.json', mode: 'drop' });
+  }, 'app-nearbydoctor app-request-failure'],
 ];
 
 /** Overlays, each opened from its screen as a user does. */
@@ -151,12 +164,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${colorScheme}`, () => {
     test.use({ colorScheme });
 
-    for (const [name, path] of SCREENS) {
+    for (const [name, path, setup, shownWhen] of SCREENS) {
       // Light at the narrowest phone width (as 200% zoom on a 640 px display); dark at the usual one.
       const narrow = colorScheme === 'light';
-      test(`${name}${narrow ? ', 320 px wide' : ''}`, async ({ page }) => {
+      test(`${name}${narrow ? ', 320 px wide' : ''}`, async ({ page, sandbox }) => {
         if (narrow) await page.setViewportSize({ width: 320, height: 640 });
+        await setup?.(page, sandbox);
         await openApp(page, path);
+        if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
         await settled(page);
         await expectNoSeriousViolations(page);
         if (narrow) {

@@ -147,6 +147,23 @@ test.describe('offline', () => {
     await expect(rows).toHaveText(['ADVIL']);
   });
 
+  test('the disease search finds its packaged topics offline; doctors near me says the service is out of reach', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
+    await visitOnce(page);
+    await context.setOffline(true);
+    await page.reload();
+
+    await openTool(page, 'Disease Search');
+    await topPage(page).locator('ion-input[placeholder="Search disease"] input').fill("Alzheimer's Disease");
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(page.locator('app-dieseasesearchlist ul.topics li:not([hidden])')).toHaveText(["Alzheimer's Disease"]);
+    await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
+
+    await openTool(page, 'Doctors Near Me');
+    await expect(page.locator('app-nearbydoctor app-request-failure')).toContainText('The service could not be reached.');
+  });
+
   test('Chromium finds the app installable, with its name, colours and icons', async ({ baseURL }) => {
     // A profile of its own: Chromium never offers to install from a private window.
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-install-'));
