@@ -64,6 +64,26 @@ async function expectPicturesShown(page: Page) {
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 test.describe('offline', () => {
+  test('the service worker is registered only after the first paint and the load event', async ({ page }) => {
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<typeof register>) => {
+        (window as unknown as { registeredAt: number }).registeredAt = performance.now();
+        return register(...args);
+      };
+    });
+    await visitOnce(page);
+    const times = await page.evaluate(() => ({
+      registered: (window as unknown as { registeredAt: number }).registeredAt,
+      loaded: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    expect(times.painted).toBeGreaterThan(0);
+    expect(times.registered).toBeGreaterThanOrEqual(times.loaded);
+    expect(times.registered).toBeGreaterThan(times.painted);
+  });
+
   test('after one visit the app starts with no network, pictures included', async ({ page, context }) => {
     await visitOnce(page);
     await context.setOffline(true);

@@ -11,6 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { addIcons } from 'ionicons';
 import { home, people, star } from 'ionicons/icons';
+import { FirstScreen } from './first-screen';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
 import { SETTINGS } from './settings';
@@ -24,6 +25,7 @@ import { SideMenu } from './side-menu';
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
 
@@ -41,6 +43,11 @@ export class AppComponent {
     } catch (error) {
       console.error('Start-up failed', error);
     }
+  }
+
+  protected screenShown(): void {
+    this.sideMenu.want();
+    this.firstScreen.screenShown();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { whenLoadedAndIdle } from './offline-cache';
+import { whenShownAndIdle } from './offline-cache';
 
 /** A window with a controllable load event and idle callback. */
 function fakeView(readyState: DocumentReadyState, withIdleCallback: boolean) {
@@ -7,42 +7,61 @@ function fakeView(readyState: DocumentReadyState, withIdleCallback: boolean) {
   const view = {
     document: { readyState },
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
-    removeEventListener: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
     requestIdleCallback: withIdleCallback ? (callback: () => void) => idle.push(callback) : undefined,
     cancelIdleCallback: () => idle.splice(0),
     setTimeout: (callback: () => void) => idle.push(callback),
     clearTimeout: () => idle.splice(0),
   };
-  return { view: view as unknown as Window, load: () => listeners.splice(0).forEach((l) => l()), idle: () => idle.splice(0).forEach((c) => c()) };
+  return {
+    view: view as unknown as Window,
+    load: () => listeners.splice(0).forEach((listener) => listener()),
+    idle: () => idle.splice(0).forEach((callback) => callback()),
+  };
 }
 
-describe('whenLoadedAndIdle', () => {
-  it.each([true, false])('waits for the load event, then an idle moment (idle callback: %s)', (withIdleCallback) => {
+function firstScreen() {
+  let show!: () => void;
+  const shown = new Promise<void>((resolve) => (show = resolve));
+  return { shown, show };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('whenShownAndIdle', () => {
+  it.each([true, false])('waits for the load event, the first screen and then an idle moment (idle callback: %s)', async (withIdleCallback) => {
     const { view, load, idle } = fakeView('loading', withIdleCallback);
+    const screen = firstScreen();
     const seen: string[] = [];
-    whenLoadedAndIdle(view).subscribe({ next: () => seen.push('next'), complete: () => seen.push('complete') });
+    whenShownAndIdle(view, screen.shown).subscribe({ next: () => seen.push('next'), complete: () => seen.push('complete') });
+    load();
+    await turn();
     idle();
     expect(seen).toEqual([]);
-    load();
+    screen.show();
+    await turn();
     expect(seen).toEqual([]);
     idle();
     expect(seen).toEqual(['next', 'complete']);
   });
 
-  it('on a page already loaded waits only for an idle moment', () => {
+  it('with the page loaded and the screen shown already, waits only for an idle moment', async () => {
     const { view, idle } = fakeView('complete', true);
     const seen: string[] = [];
-    whenLoadedAndIdle(view).subscribe(() => seen.push('next'));
+    whenShownAndIdle(view, Promise.resolve()).subscribe(() => seen.push('next'));
+    await turn();
     expect(seen).toEqual([]);
     idle();
     expect(seen).toEqual(['next']);
   });
 
-  it('unsubscribed before the load, never fires', () => {
+  it('unsubscribed before the screen is shown, never fires', async () => {
     const { view, load, idle } = fakeView('loading', true);
+    const screen = firstScreen();
     const seen: string[] = [];
-    whenLoadedAndIdle(view).subscribe(() => seen.push('next')).unsubscribe();
+    whenShownAndIdle(view, screen.shown).subscribe(() => seen.push('next')).unsubscribe();
     load();
+    screen.show();
+    await turn();
     idle();
     expect(seen).toEqual([]);
   });

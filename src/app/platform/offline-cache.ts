@@ -1,9 +1,10 @@
-import { EnvironmentProviders, isDevMode } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
+import { FirstScreen } from '../first-screen';
 
-/** Longest wait for an idle moment once the page has loaded. */
+/** Longest wait for an idle moment once the first screen is up. */
 const IDLE_WAIT_MS = 3000;
 
 /**
@@ -15,20 +16,36 @@ const IDLE_WAIT_MS = 3000;
  * running session keeps the version it started with, so nothing here activates an update.
  */
 export function provideOfflineCache(): EnvironmentProviders {
-  return provideServiceWorker('ngsw-worker.js', {
-    enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-    registrationStrategy: () => whenLoadedAndIdle(window),
-  });
+  return makeEnvironmentProviders([
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const firstScreen = inject(FirstScreen);
+        return {
+          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+          registrationStrategy: () => whenShownAndIdle(window, firstScreen.shown),
+        };
+      },
+    },
+  ]);
 }
 
 /**
- * Emits once the page has loaded and the main thread is idle: the worker's first
- * download of every screen and picture must not compete with the first paint.
+ * Emits once the page has loaded, the first screen is on show and the main thread is
+ * idle: the worker's first download of every screen and picture must not compete with
+ * the first screen's own.
  */
-export function whenLoadedAndIdle(view: Window): Observable<void> {
+export function whenShownAndIdle(view: Window, shown: Promise<void>): Observable<void> {
   return new Observable<void>((subscriber) => {
+    let cancelled = false;
     let idleHandle: number | undefined;
-    const idle = () => {
+    const loaded =
+      view.document.readyState === 'complete'
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => view.addEventListener('load', () => resolve(), { once: true }));
+    void Promise.all([loaded, shown]).then(() => {
+      if (cancelled) return;
       const done = () => {
         subscriber.next();
         subscriber.complete();
@@ -37,11 +54,9 @@ export function whenLoadedAndIdle(view: Window): Observable<void> {
         typeof view.requestIdleCallback === 'function'
           ? view.requestIdleCallback(done, { timeout: IDLE_WAIT_MS })
           : view.setTimeout(done, 0);
-    };
-    if (view.document.readyState === 'complete') idle();
-    else view.addEventListener('load', idle, { once: true });
+    });
     return () => {
-      view.removeEventListener('load', idle);
+      cancelled = true;
       if (idleHandle === undefined) return;
       if (typeof view.cancelIdleCallback === 'function') view.cancelIdleCallback(idleHandle);
       else view.clearTimeout(idleHandle);
