@@ -1,4 +1,5 @@
 import { Page, chromium } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,30 @@ async function keptPaths(page: Page): Promise<string[]> {
     assetGroups: { installMode: string; urls: string[] }[];
   };
   return manifest.assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+}
+
+const NEW_VERSION_MARK = 'tabscope-next-version';
+
+/**
+ * Publishes a new version of the served app, as a deployment does: index.html changes
+ * and the worker's manifest gives its new hash. Returns a function that puts the
+ * version under test back.
+ */
+function publishNewVersion(): () => void {
+  const root = process.env['E2E_OUT'] ?? '.e2e/www';
+  const indexFile = path.join(root, 'index.html');
+  const manifestFile = path.join(root, 'ngsw.json');
+  const index = fs.readFileSync(indexFile, 'utf8');
+  const manifest = fs.readFileSync(manifestFile, 'utf8');
+  const nextIndex = index.replace('</head>', `<meta name="${NEW_VERSION_MARK}" content="1"></head>`);
+  const nextManifest = JSON.parse(manifest) as { hashTable: Record<string, string> };
+  nextManifest.hashTable['/index.html'] = createHash('sha1').update(nextIndex).digest('hex');
+  fs.writeFileSync(indexFile, nextIndex);
+  fs.writeFileSync(manifestFile, JSON.stringify(nextManifest));
+  return () => {
+    fs.writeFileSync(indexFile, index);
+    fs.writeFileSync(manifestFile, manifest);
+  };
 }
 
 /** Paths in the service worker's caches. */
@@ -165,6 +190,37 @@ test.describe('offline', () => {
     await expect(topPage(page).locator('app-request-failure, .no-result').first()).toBeVisible();
     await tapBack(page);
     await expect(rows).toHaveText(['ADVIL']);
+  });
+
+  test('a new version is taken up at the next start, never during a session', async ({ page }) => {
+    await visitOnce(page);
+    await page.evaluate(() => ((window as unknown as { session: string }).session = 'first'));
+    const restore = publishNewVersion();
+    try {
+      const ready = await page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            navigator.serviceWorker.addEventListener('message', (event) => {
+              if (event.data?.type === 'VERSION_READY') resolve(event.data.latestVersion.hash);
+            });
+            navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 });
+          }),
+      );
+      expect(ready).toMatch(/^[0-9a-f]{40}$/);
+
+      // The session goes on with the version it started with, from screen to screen.
+      await topPage(page).locator('.tile', { hasText: 'BMI Calculator' }).click();
+      await expect.poll(() => currentSegments(page)).toEqual(['bmi']);
+      await tapBack(page);
+      expect(await page.evaluate(() => (window as unknown as { session?: string }).session)).toBe('first');
+      await expect(page.locator(`meta[name="${NEW_VERSION_MARK}"]`)).toHaveCount(0);
+
+      await page.reload();
+      await expect(page.locator(`meta[name="${NEW_VERSION_MARK}"]`)).toHaveCount(1);
+      await expect(topPage(page).locator('.tile')).toHaveCount(13);
+    } finally {
+      restore();
+    }
   });
 
   test('the disease search finds its packaged topics offline; doctors near me says the service is out of reach', async ({ page, context }) => {
