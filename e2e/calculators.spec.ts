@@ -62,6 +62,18 @@ test.describe('calculators', () => {
     expect(pictures).toEqual([1, 2, 3, 4, 5].map((n) => `assets/images/bmipic-${n}.png`));
   });
 
+  test('BMI: a comma typed as the decimal separator is read as one', async ({ page }) => {
+    await openTool(page, 'BMI Calculator');
+    await type(page, 'Age', '30');
+    await type(page, 'Weight', '180');
+    // Key by key, as on a phone's keyboard: 5.5 ft and 4 in are the 70 in of 5 ft 10 in.
+    await topPage(page).getByLabel('Height', { exact: true }).pressSequentially('5,5');
+    await topPage(page).getByLabel('Height, inches', { exact: true }).pressSequentially('4');
+    await calculate(page);
+
+    await expect.poll(() => currentSegments(page)).toEqual(['bmiresult', '25.83']);
+  });
+
   test('BMI: a result text that is no number shows as it came, with no picture or message', async ({ page }) => {
     await openApp(page, '/bmiresult/abc');
     await expect(topPage(page).locator('.value')).toHaveText('BMI = abc');

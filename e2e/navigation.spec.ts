@@ -105,6 +105,45 @@ test.describe('navigation stack', () => {
     await expect(topPage(page).getByText('Please add your Medication in your My Med List.')).toBeVisible();
   });
 
+  test('leaving a screen takes its busy indicator along at once; the late answer changes nothing shown', async ({ page, sandbox }) => {
+    // Ionic keeps a dismissed indicator in the page a moment longer, hidden.
+    const busy = page.locator('ion-loading:not(.overlay-hidden)');
+    await openApp(page, '/');
+    await tapTile(page, 'Imprint Search');
+    await topPage(page).locator('ion-input input').fill('IP 465');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(topPage(page).locator('.pill-tile').first()).toBeVisible();
+    await expect(busy).toHaveCount(0);
+
+    // Drug details waits for a label that is slow to come; the browser's back leaves it.
+    await sandbox.fault({ path: '/drug/label.json', mode: 'delay', delayMs: 2500 });
+    await topPage(page).locator('.pill-tile').first().click();
+    await expect(busy).toBeVisible();
+    await page.goBack();
+    await expect(busy).toHaveCount(0, { timeout: 1000 });
+    await expect(page.locator('app-drugdetails')).toHaveCount(0);
+    await sandbox.waitForRequests('/drug/label.json', 1);
+    await page.waitForTimeout(3000);
+    await expect(busy).toHaveCount(0);
+    await expect(topPage(page).locator('.pill-tile').first()).toBeVisible();
+    await expect(page.getByText('No result found')).toHaveCount(0);
+
+    // The same for the result list, whose request never answers.
+    await tapBack(page);
+    await sandbox.fault({ path: '/api/rximage/1/rxbase', mode: 'hang' });
+    await topPage(page).locator('ion-input input').fill('IP 465');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(busy).toBeVisible();
+    await page.goBack();
+    await expect(busy).toHaveCount(0, { timeout: 1000 });
+    await expect(page.locator('app-imprintsearch')).toBeVisible();
+    // Past the time limit of the test build: still nothing over the search screen.
+    await page.waitForTimeout(5000);
+    await expect(busy).toHaveCount(0);
+    await expect(page.locator('app-pillresult')).toHaveCount(0);
+    await expect(page.getByText('The service could not be reached.')).toHaveCount(0);
+  });
+
   test('parameters with spaces, mixed case and "/" arrive unchanged, also after a reload of the deep link', async ({
     page,
     sandbox,

@@ -165,13 +165,42 @@ test.describe('pill identification', () => {
     await expect(topPage(page).getByText('Loading...')).toBeHidden();
     await toEnd();
     await expect(tiles(page)).toHaveCount(50);
-    // Past the end: nothing added, no message, and the next scroll asks for the page after.
+    // Past the end: nothing added, no message, and the loader is done: no more pages are asked for.
     await toEnd();
     await sandbox.waitForRequests(RXIMAGE, 4);
+    await expect.poll(() => topPage(page).locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
     await toEnd();
-    expect(await queries(sandbox, 5)).toEqual([1, 2, 3, 4, 5].map((n) => `${START}${n}&color=white`));
+    await page.waitForTimeout(1000);
+    expect(await queries(sandbox, 4)).toEqual([1, 2, 3, 4].map((n) => `${START}${n}&color=white`));
     await expect(tiles(page)).toHaveCount(50);
     await expect(topPage(page).getByText('No result found')).toBeHidden();
+  });
+
+  test('a later page that fails is asked for again at the next scroll, so no pill is skipped', async ({ page, sandbox }) => {
+    await openForm(page, 'Tabscope');
+    await choose(page, 'Select Color', 'WHITE');
+    await search(page);
+    await expect(tiles(page)).toHaveCount(20);
+    await sandbox.fault({ path: RXIMAGE, match: 'rPage=2&', mode: 'drop' });
+    const content = topPage(page).locator('ion-content');
+    const toEnd = () =>
+      content.evaluate(async (el: HTMLIonContentElement) => {
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        await el.scrollByPoint(0, -400, 0);
+        await frame();
+        await frame();
+        await el.scrollToBottom(0);
+      });
+    await toEnd();
+    await sandbox.waitForRequests(RXIMAGE, 2);
+    // The next scroll to the end (the loader may see one before this one) asks for page 2 again.
+    await expect(async () => {
+      await toEnd();
+      await expect(tiles(page)).toHaveCount(40, { timeout: 1000 });
+    }).toPass();
+    const pages = (await queries(sandbox, 3)).map((query) => new URLSearchParams(query).get('rPage'));
+    expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
+    await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
   });
 
   test.describe('"No result found" on page 1', () => {
@@ -179,19 +208,38 @@ test.describe('pill identification', () => {
       ['success false', { mode: 'status', status: 200 }],
       ['an error status', { mode: 'status', status: 503 }],
       ['a body that is not JSON', { mode: 'badjson' }],
+      ['a dropped connection', { mode: 'drop' }],
+      ['no answer within the time limit', { mode: 'hang' }],
     ] as const;
     for (const [what, fault] of faults) {
-      test(`for ${what}`, async ({ page, sandbox }) => {
+      test(`for ${what}, with the failure line; "Try again" then lists the pills`, async ({ page, sandbox }) => {
         await sandbox.fault({ path: RXIMAGE, ...fault });
         await openForm(page, 'Imprint Search');
         await topPage(page).locator('.suggestion', { hasText: '512' }).click();
         await expect.poll(() => currentSegments(page)).toEqual(['pillresult']);
-        await expect(topPage(page).getByText('No result found')).toBeVisible();
+        await expect(topPage(page).getByText('No result found')).toBeVisible({ timeout: 10_000 });
+        await expect(topPage(page).getByText('The service could not be reached.')).toBeVisible();
         await expect(busy(page)).toBeHidden();
         await expect(tiles(page)).toHaveCount(0);
         await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
+
+        await topPage(page).getByRole('button', { name: 'Try again' }).click();
+        await expect(tiles(page)).toHaveCount(2);
+        await expect(topPage(page).getByText('No result found')).toHaveCount(0);
+        await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
+        expect(await queries(sandbox, 2)).toEqual([`${START}1&imprint=512`, `${START}1&imprint=512`]);
       });
     }
+
+    test('for a search that matches nothing, alone', async ({ page }) => {
+      await openForm(page, 'Imprint Search');
+      await typeInto(page, 'Imprint', 'NO SUCH 999');
+      await search(page);
+      await expect(topPage(page).getByText('No result found')).toBeVisible();
+      await expect(busy(page)).toBeHidden();
+      await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
+      await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    });
   });
 
   test('a pill listed without a space in its name opens drug details with an empty name', async ({ page }) => {

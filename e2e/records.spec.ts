@@ -138,6 +138,23 @@ test.describe('drug details and My Med List', () => {
     await expect(medRows(page)).toHaveText(all);
   });
 
+  test('the filter follows text put in without keys (a paste, a suggestion) and a clearing', async ({ page }) => {
+    for (const name of ['ADVIL', 'ZOLOFT']) await addToMyMeds(page, name);
+    await openMyMeds(page);
+    const all = await listed(page);
+    const search = topPage(page).getByPlaceholder('Search');
+
+    // Text that arrives with no key event at all, as a pasted one or a keyboard's suggestion does.
+    await search.focus();
+    await page.evaluate(() => document.execCommand('insertText', false, 'zol'));
+    await expect(search).toHaveValue('zol');
+    await expect(medRows(page)).toHaveText(['ZOLOFT']);
+
+    // What the field's clear button does: the text goes, with no key pressed.
+    await search.clear();
+    await expect(medRows(page)).toHaveText(all);
+  });
+
   test('a name without a label shows "No result found", and "Add to My Meds" then stores nothing', async ({ page, sandbox }) => {
     const name = 'NO SUCH & DRUG + #1';
     await openDetails(page, name);
@@ -153,6 +170,53 @@ test.describe('drug details and My Med List', () => {
 
     await openMyMeds(page);
     expect(await listed(page)).toEqual([]);
+  });
+
+  for (const [what, fault] of [
+    ['a server error', { mode: 'status', status: 500 }],
+    ['a rate limit', { mode: 'status', status: 429 }],
+    ['a body that is not JSON', { mode: 'badjson' }],
+    ['a dropped connection', { mode: 'drop' }],
+    ['no answer within the time limit', { mode: 'hang' }],
+  ] as const) {
+    test(`${what} shows "No result found" with the failure line; "Try again" then shows the label`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path: '/drug/label.json', ...fault });
+      await openApp(page, '/drugdetails/ADVIL');
+      await expect(topPage(page).locator('.no-result')).toHaveText('No result found', { timeout: 10_000 });
+      await expect(topPage(page).getByText('The service could not be reached.')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await topPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
+      await expect(topPage(page).locator('.no-result')).toHaveCount(0);
+      await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
+      await expect(control(page)).toHaveText('Add to My Meds');
+      expect(await sandbox.requests('/drug/label.json')).toHaveLength(2);
+    });
+  }
+
+  test('a name the service has no label for shows "No result found" alone', async ({ page }) => {
+    await openDetails(page, 'CLONIDINE');
+    await expect(topPage(page).locator('.no-result')).toHaveText('No result found');
+    await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
+  test('a prescription label in the current format shows its warnings from warnings_and_cautions', async ({ page, sandbox }) => {
+    await openDetails(page, 'HUMIRA');
+    await expect(topPage(page).locator('.brand')).toHaveText('HUMIRA');
+    const [request] = await sandbox.waitForRequests('/drug/label.json');
+    const served = (await (await fetch(`${sandbox.url}/drug/label.json?${request.query}`)).json()) as {
+      results: Record<string, unknown>[];
+    };
+    // The real label, as the service serves it: no `warnings`, its warnings under `warnings_and_cautions`.
+    expect(served.results[0]).not.toHaveProperty('warnings');
+    const cautions = served.results[0]['warnings_and_cautions'] as string[];
+    const warnings = topPage(page).locator('section[data-field="warnings"]');
+    await expect(warnings.locator('h2')).toHaveText('Warnings');
+    await expect(warnings.locator('.section-text')).toHaveText(cautions[0].slice(0, 100) + '...');
+    await warnings.getByRole('button', { name: 'Read More' }).click();
+    await expect(warnings.locator('.section-text')).toContainText('5.1 Serious Infections');
   });
 
   test('markup inside a label text is shown as text', async ({ page }) => {

@@ -10,6 +10,7 @@ import * as drugnames from './services/drugnames.mjs';
 import * as pillbox from './services/pillbox.mjs';
 import * as rxnav from './services/rxnav.mjs';
 import * as tomtom from './services/tomtom.mjs';
+import * as rxnormNames from './services/rxnorm-names.mjs';
 import { json } from './services/reply.mjs';
 
 const SERVICES = [
@@ -19,6 +20,7 @@ const SERVICES = [
   { service: pillbox, matches: pillbox.matches },
   { service: rxnav, matches: (p) => rxnav.paths.includes(p) },
   { service: tomtom, matches: tomtom.matches },
+  { service: rxnormNames, matches: (p) => rxnormNames.paths.includes(p) },
 ];
 
 const FAULT_MODES = new Set(['status', 'badjson', 'delay', 'hang', 'drop']);

@@ -268,6 +268,74 @@ test('a TomTom key given at start is the only one accepted', async () => {
   }
 });
 
+describe('drug names', () => {
+  const list = async (keyword) =>
+    (await get(`/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=${keyword}`)).json();
+
+  test('every index letter lists names starting with it; P more than 5,000, all distinct', async () => {
+    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') {
+      const body = await list(letter);
+      assert.equal(body.action, 'success');
+      assert.ok(body.medicines.length > 0, `${letter} lists names`);
+      assert.ok(body.medicines.every((n) => n[0].toUpperCase() === letter), `${letter} lists only its own names`);
+    }
+    const p = (await list('P')).medicines;
+    assert.ok(p.length >= 5000, `P lists ${p.length}`);
+    assert.equal(new Set(p).size, p.length);
+  });
+
+  test('answers in its own order, and holds names with spaces, "/", digits and mixed case', async () => {
+    assert.deepEqual((await list('K')).medicines, ['Klonopin', 'Keflex', 'Kenalog-10']);
+    const all = (await Promise.all([...'ANPZ'].map(list))).flatMap((body) => body.medicines);
+    for (const name of ['Amoxicillin/Clavulanate Potassium', 'NovoLog Mix 70/30', 'pHisoHex', 'Zyrtec-D 12 Hour']) {
+      assert.ok(all.includes(name), name);
+    }
+  });
+
+  test('another action, and a status fault, answer action "failed"', async () => {
+    const other = await (await get('/apps/drug-fda/api/webapps.php?action=list&keyword=A')).json();
+    assert.deepEqual(other, { action: 'failed' });
+    for (const status of [200, 503]) {
+      await post('/__sandbox/faults', { path: '/apps/drug-fda/api/webapps.php', mode: 'status', status });
+      const res = await get('/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=A');
+      assert.equal(res.status, status);
+      assert.deepEqual(await res.json(), { action: 'failed' });
+    }
+  });
+});
+
+describe('RxNorm brand names', () => {
+  test('allconcepts.json?tty=BN lists every brand name once, in RxNav\'s shape, not sorted', async () => {
+    const res = await get('/REST/allconcepts.json?tty=BN');
+    assert.equal(res.status, 200);
+    const concepts = (await res.json()).minConceptGroup.minConcept;
+    assert.ok(concepts.length > 5000);
+    for (const concept of concepts) {
+      assert.deepEqual(Object.keys(concept), ['rxcui', 'name', 'tty']);
+      assert.equal(concept.tty, 'BN');
+      assert.match(concept.rxcui, /^\d+$/);
+    }
+    const names = concepts.map((c) => c.name);
+    assert.equal(new Set(names).size, names.length);
+    assert.equal(new Set(concepts.map((c) => c.rxcui)).size, concepts.length);
+    assert.notDeepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en')));
+    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') assert.ok(names.some((n) => n[0].toUpperCase() === letter), letter);
+    assert.ok(names.includes('12 Hour Nasal Decongestant') && names.includes('Éclat Skin Cream'));
+  });
+
+  test('other term types add nothing; tty is case-blind and takes a list; faults apply', async () => {
+    const list = async (query) => (await (await get(`/REST/allconcepts.json?${query}`)).json()).minConceptGroup;
+    assert.deepEqual(await list('tty=IN'), {});
+    assert.ok((await list('tty=in+bn')).minConcept.length > 5000);
+    assert.ok((await list('tty=ALL')).minConcept.length > 5000);
+    assert.equal((await get('/REST/allconcepts.json')).status, 400);
+    await post('/__sandbox/faults', { path: '/REST/allconcepts.json', mode: 'status', status: 503 });
+    const failed = await get('/REST/allconcepts.json?tty=BN');
+    assert.equal(failed.status, 503);
+    assert.ok(!('minConceptGroup' in (await failed.json())));
+  });
+});
+
 describe('TomTom spots', () => {
   const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
   const at = (lat, lon) => get(`/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${KEY}&lat=${lat}&lon=${lon}`);

@@ -73,6 +73,11 @@ try {
     const results = await benchRecords({ browser, appUrl: app.url });
     if (results) console.log(`\n${typeof results === 'string' ? results : JSON.stringify(results, null, 2)}`);
   }
+
+  if (fs.existsSync('scripts/bench-druglist.mjs')) {
+    const { benchDruglist } = await import('./bench-druglist.mjs');
+    console.log(`\n${await benchDruglist({ browser, appUrl: app.url })}`);
+  }
 } finally {
   await browser.close();
   await Promise.allSettled([app.close(), bare.close(), sandbox.close()]);

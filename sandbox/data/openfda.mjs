@@ -575,7 +575,14 @@ function humira(n) {
     route: 'SUBCUTANEOUS', rxcui: ['351254'], unii: ['FYS6T7F842'], epc: 'Tumor Necrosis Factor Blocker [EPC]',
   };
   const ids = identity(d, n);
-  return { ...doc, set_id: ids.set_id, id: ids.id, effective_time: ids.effective_time, version: ids.version, openfda: openfdaBlock(d, ids) };
+  // The label API serves two of the pipeline's section keys under other names.
+  const { warnings_and_precautions, spl_unclassified, ...sections } = doc;
+  return {
+    ...sections,
+    warnings_and_cautions: warnings_and_precautions,
+    spl_unclassified_section: spl_unclassified,
+    set_id: ids.set_id, id: ids.id, effective_time: ids.effective_time, version: ids.version, openfda: openfdaBlock(d, ids),
+  };
 }
 
 export function buildLabels() {

@@ -11,10 +11,13 @@ export function handle({ params }) {
   const keyword = params.get('keyword');
   if (params.get('action') !== 'key_search_list' || !keyword) return json(200, { action: 'failed' });
   const prefix = keyword.toUpperCase();
-  const medicines = NAMES.filter((n) => n.toUpperCase().startsWith(prefix)).sort((a, b) => a.localeCompare(b, 'en'));
+  // In the data's order, which is the service's: mostly alphabetical, not always.
+  const medicines = NAMES.filter((n) => n.toUpperCase().startsWith(prefix));
   return json(200, { action: 'success', medicines });
 }
 
+// Also what a `status` fault with status 200 answers: a well-formed reply whose
+// action is not "success".
 export function errorReply(status) {
   return json(status, { action: 'failed' });
 }

@@ -1,8 +1,8 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { routes } from './app.routes';
+import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
@@ -14,8 +14,10 @@ import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indi
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { provideOfflineCache } from './platform/offline-cache';
+import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
+import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,8 +26,9 @@ export const appConfig: ApplicationConfig = {
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonicAngular({ hardwareBackButton: true }),
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading), withNavigationErrorHandler(showUnavailableScreen)),
     provideOfflineCache(),
+    { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
@@ -36,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: PageReloader, useClass: LocationPageReloader },
     { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

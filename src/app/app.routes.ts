@@ -1,4 +1,6 @@
-import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { inject } from '@angular/core';
+import { NavigationError, RedirectCommand, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { UnavailablePage } from './unavailable/unavailable.page';
 
 /**
  * `drugdetails/:drugname`, where the name may also be empty (a pill whose name holds no
@@ -41,4 +43,18 @@ export const routes: Routes = [
   { path: 'storeprescriptioncreate', loadComponent: () => import('./storeprescriptioncreate/storeprescriptioncreate.page').then((m) => m.StoreprescriptioncreatePage) },
   { path: 'lightbox', loadComponent: () => import('./lightbox/lightbox.page').then((m) => m.LightboxPage) },
   { path: 'storeprescriptionedit/:id', loadComponent: () => import('./storeprescriptionedit/storeprescriptionedit.page').then((m) => m.StoreprescriptioneditPage) },
+  // Where a screen that could not be loaded leads (see showUnavailableScreen); bundled, not lazy.
+  { path: 'unavailable', component: UnavailablePage },
+  // An address that names no screen (a mistyped or outdated link) opens the home screen.
+  { path: '**', redirectTo: 'home' },
 ];
+
+/**
+ * A navigation that fails (mostly: a screen's code that cannot be fetched) shows a screen
+ * that says so and offers a reload, instead of leaving the outlet empty. The address stays
+ * the one asked for, so that the reload opens that screen.
+ */
+export function showUnavailableScreen(error: NavigationError): RedirectCommand {
+  console.error('Could not open', error.url, error.error);
+  return new RedirectCommand(inject(Router).parseUrl('/unavailable'), { skipLocationChange: true });
+}

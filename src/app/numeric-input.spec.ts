@@ -12,6 +12,11 @@ describe('numeric field value', () => {
     ['+2', 2],
     ['1e3', 1000],
     [' 12 ', 12],
+    ['5,5', 5.5],
+    ['-0,25', -0.25],
+    [',5', 0.5],
+    ['5,', 5],
+    ['1,000', 1],
     [0, 0],
     [72.25, 72.25],
   ] as [string | number, number][])('%j is the number %d', (text, value) => {
@@ -28,7 +33,11 @@ describe('numeric field value', () => {
     ['1e'],
     ['abc'],
     ['12abc'],
-    ['1,5'],
+    [','],
+    ['1,5,5'],
+    ['1,000.5'],
+    ['5,5,'],
+    ['5,e'],
     ['0x10'],
     ['Infinity'],
     ['1e400'],
@@ -42,6 +51,7 @@ describe('numeric field value', () => {
     const typed = (value: string | null | undefined) => numericInputValue(new CustomEvent('ionInput', { detail: { value } }));
     expect(typed('6')).toBe(6);
     expect(typed('6.5')).toBe(6.5);
+    expect(typed('6,5')).toBe(6.5);
     expect(typed('')).toBeUndefined();
     expect(typed(null)).toBeUndefined();
     expect(numericInputValue(new Event('ionInput'))).toBeUndefined();

@@ -36,7 +36,7 @@ export const DEFAULT_SETTINGS: Settings = {
   admobBannerId: 'ca-app-pub-3940256099942544/6300978111',
   admobInterstitialId: 'ca-app-pub-3940256099942544/1033173712',
   storeUrl: 'https://play.google.com/store/apps/details?id=com.tabscope.app',
-  requestTimeoutMs: 30000,
+  requestTimeoutMs: 15000,
   interactionsSource: 'labels',
 };
 

@@ -2,6 +2,7 @@ import {
   buildDrugLabelRecord,
   drugLabelUrl,
   isFalseDocument,
+  readLabelReply,
   sectionLink,
   sectionText,
   shownSections,
@@ -39,6 +40,7 @@ describe('drugLabelUrl', () => {
     ['TYLENOL PM', 'https://fda.test/drug/label.json?search=openfda.brand_name:TYLENOL%20PM'],
     ['A&B+C#D/E', 'https://fda.test/drug/label.json?search=openfda.brand_name:A%26B%2BC%23D%2FE'],
     ['', 'https://fda.test/drug/label.json?search=openfda.brand_name:'],
+    ['AB\uD800C', 'https://fda.test/drug/label.json?search=openfda.brand_name:AB%EF%BF%BDC'],
   ])('asks for %j as one search value and nothing else', (name, url) => {
     expect(drugLabelUrl('https://fda.test', name)).toBe(url);
   });
@@ -56,6 +58,25 @@ describe('isFalseDocument', () => {
     [{ error: { code: 'NOT_FOUND' } }, false],
   ])('%j -> %s', (document, expected) => {
     expect(isFalseDocument(document)).toBe(expected);
+  });
+});
+
+describe('readLabelReply', () => {
+  const LABEL = { results: [{ id: 'i', openfda: { brand_name: ['B'] } }] };
+  it.each<[string, Parameters<typeof readLabelReply>[0], string]>([
+    ['a label', { ok: true, status: 200, body: LABEL }, 'record'],
+    ['a label with an error status', { ok: true, status: 500, body: LABEL }, 'record'],
+    ['no match', { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, 'noResult'],
+    ['empty results', { ok: true, status: 200, body: { results: [] } }, 'noResult'],
+    ['a result without openfda', { ok: true, status: 200, body: { results: [{ id: 'x' }] } }, 'noResult'],
+    ['a false document', { ok: true, status: 200, body: null }, 'blank'],
+    ['a false document with an error status', { ok: true, status: 503, body: 0 }, 'failed'],
+    ['a 404 that is not the service\'s no-match', { ok: true, status: 404, body: { message: 'Not Found' } }, 'failed'],
+    ['a server error', { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } }, 'failed'],
+    ['a bad gateway with an empty object', { ok: true, status: 502, body: {} }, 'failed'],
+    ['a transport failure', { ok: false, error: 'drop' }, 'failed'],
+  ])('%s -> %s', (_, reply, kind) => {
+    expect(readLabelReply(reply, 'X').kind).toBe(kind);
   });
 });
 
@@ -117,6 +138,90 @@ describe('buildDrugLabelRecord', () => {
 
     expect(record?.brandname).toBe('<b>X</b>');
     expect(record?.warnings?.texts).toEqual(['<img src=x onerror=alert(1)>']);
+  });
+});
+
+describe('label entries', () => {
+  /** An array nested `depth` levels deep, built without recursion. */
+  function nested(depth: number): unknown {
+    let value: unknown = [];
+    for (let level = 1; level < depth; level++) value = [value];
+    return value;
+  }
+
+  it('takes text entries only: numbers, objects, lists and nulls are skipped, never shown as text', () => {
+    const record = buildDrugLabelRecord(
+      answer({
+        id: 'i',
+        openfda: { brand_name: [{ name: 'X' }, 'REAL', 7], generic_name: [['G']], product_ndc: 12 },
+        warnings: [{ text: 'w' }, 'Keep out of reach', null, 3, ['nested']],
+        overdosage: [{ a: 1 }, 2],
+        pregnancy: 'Ask a doctor',
+      }),
+      'Route',
+    );
+
+    expect(record).toEqual({
+      id: 'i',
+      brandname: 'REAL',
+      warnings: { texts: ['Keep out of reach'], showMore: false },
+      pregnancy: { texts: ['Ask a doctor'], showMore: false },
+    });
+  });
+
+  it('reads a reply nested 50,000 lists deep wherever a label field stands, without throwing', () => {
+    const deep = nested(50_000);
+    const document = JSON.parse(JSON.stringify({ results: [{ id: 'i', openfda: {} }] }));
+    Object.assign(document.results[0], { id: deep, warnings: [deep, 'W'], indications_and_usage: deep });
+    Object.assign(document.results[0].openfda, { brand_name: deep, generic_name: [deep] });
+
+    const record = buildDrugLabelRecord(document, 'Route');
+
+    expect(record).toEqual({ id: '', brandname: 'Route', warnings: { texts: ['W'], showMore: false } });
+    expect(buildDrugLabelRecord({ results: deep }, 'Route')).toBeUndefined();
+    expect(buildDrugLabelRecord(deep, 'Route')).toBeUndefined();
+  });
+});
+
+describe('the "Warnings" section', () => {
+  const warningsOf = (fields: Record<string, unknown>) => buildDrugLabelRecord(answer({ id: 'i', openfda: {}, ...fields }), 'X')?.warnings?.texts;
+
+  it.each([
+    ['warnings only', { warnings: ['old'] }, ['old']],
+    ['both', { warnings: ['old'], warnings_and_cautions: ['new'] }, ['old']],
+    ['warnings_and_cautions only', { warnings_and_cautions: ['new', 'more'] }, ['new', 'more']],
+    ['warnings null', { warnings: null, warnings_and_cautions: ['new'] }, ['new']],
+    ['warnings without a text', { warnings: [{}], warnings_and_cautions: ['new'] }, ['new']],
+    ['neither', {}, undefined],
+    ["the pipeline's own name, which the service never serves", { warnings_and_precautions: ['p'] }, undefined],
+  ])('with %s shows %j', (_, fields, texts) => {
+    expect(warningsOf(fields)).toEqual(texts);
+  });
+
+  it('shows the warnings of the real adalimumab label, served as the label service serves it', async () => {
+    // The service renames two of the extracted document's section keys and adds the id and openfda block.
+    const { default: extracted } = await import('../../../sandbox/data/openfda-label-adalimumab.json');
+    const { warnings_and_precautions, spl_unclassified, ...rest } = extracted as Record<string, unknown>;
+    const served = {
+      ...rest,
+      warnings_and_cautions: warnings_and_precautions,
+      spl_unclassified_section: spl_unclassified,
+      id: 'humira-id',
+      openfda: { brand_name: ['HUMIRA'] },
+    };
+
+    const record = buildDrugLabelRecord(answer(served), 'HUMIRA');
+
+    expect(record?.warnings?.texts).toEqual(warnings_and_precautions);
+    expect(sectionText(record!.warnings!)).toMatch(/^5 WARNINGS AND PRECAUTIONS/);
+    expect(record && shownSections(record).map((row) => row.title)).toEqual([
+      'Usage',
+      'Warnings',
+      'Directions',
+      'Overdosage',
+      'Pregnancy',
+      'How Supplied',
+    ]);
   });
 });
 

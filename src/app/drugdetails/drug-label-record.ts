@@ -1,3 +1,6 @@
+import type { HttpJsonResult } from '../platform/http-json-client';
+import { wellFormed } from '../well-formed-text';
+
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
   readonly texts: readonly string[];
@@ -40,9 +43,16 @@ export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: st
   { field: 'producttype', title: 'Type' },
 ];
 
-export const SECTION_ROWS: readonly { readonly field: SectionField; readonly title: string; readonly source: string }[] = [
+/** Each section's label field, and the one read instead when the label lacks it. */
+export const SECTION_ROWS: readonly {
+  readonly field: SectionField;
+  readonly title: string;
+  readonly source: string;
+  readonly fallback?: string;
+}[] = [
   { field: 'uses', title: 'Usage', source: 'indications_and_usage' },
-  { field: 'warnings', title: 'Warnings', source: 'warnings' },
+  // Labels in the current prescription format carry their warnings under this name instead.
+  { field: 'warnings', title: 'Warnings', source: 'warnings', fallback: 'warnings_and_cautions' },
   { field: 'dicrection', title: 'Directions', source: 'dosage_and_administration' },
   { field: 'overdosage', title: 'Overdosage', source: 'overdosage' },
   { field: 'pregnancy', title: 'Pregnancy', source: 'pregnancy' },
@@ -56,12 +66,41 @@ export const COLLAPSED_LENGTH = 100;
 
 /** The openFDA label request for one brand name, the name travelling as a query value. */
 export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
-  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(drugname);
+  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
 }
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
 export function isFalseDocument(document: unknown): boolean {
   return document === null || document === false || document === 0 || document === '';
+}
+
+/** What one reply of the label service amounts to for the screen. */
+export type LabelReply =
+  | { readonly kind: 'record'; readonly record: DrugLabelRecord }
+  /** A JSON false value: nothing at all is shown. */
+  | { readonly kind: 'blank' }
+  /** The service answered, and has no label to show: "No result found". */
+  | { readonly kind: 'noResult' }
+  /** No usable answer came (no connection, the time limit, a body that is not JSON, an error status without a label). */
+  | { readonly kind: 'failed' };
+
+/**
+ * Reads a reply of the label service. A body with a label is used whatever the status.
+ * The service's way of saying that nothing matched is 404 with the code NOT_FOUND; any
+ * other error status without a label is a failure, not an empty answer.
+ */
+export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelReply {
+  if (!reply.ok) return { kind: 'failed' };
+  const record = buildDrugLabelRecord(reply.body, drugname);
+  if (record) return { kind: 'record', record };
+  const answered = (reply.status >= 200 && reply.status <= 299) || isNotFoundError(reply.status, reply.body);
+  if (!answered) return { kind: 'failed' };
+  return isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'noResult' };
+}
+
+function isNotFoundError(status: number, body: unknown): boolean {
+  const error = isObject(body) ? body['error'] : undefined;
+  return status === 404 && isObject(error) && error['code'] === 'NOT_FOUND';
 }
 
 /**
@@ -75,12 +114,12 @@ export function buildDrugLabelRecord(document: unknown, drugname: string): DrugL
   const openfda = first['openfda'];
 
   const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
-  for (const { field, source } of SECTION_ROWS) {
-    const texts = textList(first[source]);
+  for (const { field, source, fallback } of SECTION_ROWS) {
+    const texts = textList(first[source]) ?? (fallback === undefined ? undefined : textList(first[fallback]));
     if (texts) sections[field] = { texts, showMore: false };
   }
   return {
-    id: typeof first['id'] === 'string' ? first['id'] : String(first['id'] ?? ''),
+    id: labelId(first['id']),
     brandname: joined(openfda['brand_name']) ?? drugname,
     ...present('genericname', joined(openfda['generic_name'])),
     ...present('ndccode', joined(openfda['product_ndc'])),
@@ -131,11 +170,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A label field's texts; a lone text counts as a list of one. Absent, null or empty: nothing. */
+/**
+ * A label field's texts; a lone text counts as a list of one. Only text entries count:
+ * anything else (a number, an object, a list, however deeply nested) is skipped, never
+ * turned into text, which would show "[object Object]" or recurse through the nesting.
+ * Absent, null or without a text: nothing.
+ */
 function textList(value: unknown): string[] | undefined {
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  const texts = list.filter((entry) => entry !== null && entry !== undefined).map((entry) => String(entry));
+  const list: readonly unknown[] = Array.isArray(value) ? value : [value];
+  const texts = list.filter((entry): entry is string => typeof entry === 'string');
   return texts.length > 0 ? texts : undefined;
+}
+
+/** The label's id as text; one that is no text or number is no usable id. */
+function labelId(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {

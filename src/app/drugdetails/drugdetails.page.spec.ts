@@ -157,20 +157,39 @@ describe('DrugdetailsPage', () => {
   });
 
   describe('without a label', () => {
+    const FAILURE_LINE = 'The service could not be reached. Try again';
+
     it.each([
-      ['the not-found reply', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404)],
-      ['an answer without results', (http: FakeHttpJsonClient) => http.replyWith({ meta: {}, results: [] })],
-      ['a first result without openfda', (http: FakeHttpJsonClient) => http.replyWith({ results: [{ id: 'x' }] })],
-      ['a failed request', (http: FakeHttpJsonClient) => http.failWith('timeout')],
-    ])('shows "No result found" for %s, and "Add to My Meds" then writes nothing', async (_, reply) => {
+      ['the not-found reply', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404), ''],
+      ['an answer without results', (http: FakeHttpJsonClient) => http.replyWith({ meta: {}, results: [] }), ''],
+      ['a first result without openfda', (http: FakeHttpJsonClient) => http.replyWith({ results: [{ id: 'x' }] }), ''],
+      ['a failed request', (http: FakeHttpJsonClient) => http.failWith('no answer within 15000 ms'), ` ${FAILURE_LINE}`],
+      ['a server error', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'SERVER_ERROR', message: 'Check your request' } }, 500), ` ${FAILURE_LINE}`],
+      ['a rate limit', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'OVER_RATE_LIMIT' } }, 429), ` ${FAILURE_LINE}`],
+    ])('shows "No result found" for %s, and "Add to My Meds" then writes nothing', async (_, reply, failureLine) => {
       const { page, view, loading, sql } = await open('NOPE', reply);
 
-      expect(view.text()).toBe('No result found');
+      expect(view.text()).toBe('No result found' + failureLine);
       expect(loading.isShowing).toBe(false);
 
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
       expect(sql.ran).toEqual([]);
+    });
+
+    it('"Try again" after a failure asks again and shows the label that comes', async () => {
+      const { view, http, loading } = await open('ADVIL', (http) => http.failWith('drop'));
+      http.replyWith(label());
+
+      await view.tap('app-request-failure ion-button', 'Try again');
+      await view.settle();
+
+      expect(http.urls).toHaveLength(2);
+      expect(http.urls[1]).toBe(http.urls[0]);
+      expect(loading.events).toEqual(['present:Please wait...', 'dismiss', 'present:Please wait...', 'dismiss']);
+      expect(view.text()).toMatch(/^ADVIL Brand Name ADVIL /);
+      expect(view.text()).not.toContain('No result found');
+      expect(view.text()).not.toContain('could not be reached');
     });
 
     it.each([null, false, 0, ''])('shows nothing at all for the false document %j', async (body) => {

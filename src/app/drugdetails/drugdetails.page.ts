@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { PageFrame } from '../page-frame';
+import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
@@ -18,9 +19,8 @@ import { SETTINGS } from '../settings';
 import {
   DrugLabelRecord,
   SectionField,
-  buildDrugLabelRecord,
   drugLabelUrl,
-  isFalseDocument,
+  readLabelReply,
   sectionLink,
   sectionText,
   shownSections,
@@ -32,7 +32,7 @@ import {
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, RequestFailure],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -42,6 +42,8 @@ export class DrugdetailsPage implements OnInit {
   readonly noResult = signal(false);
   /** Told to screen readers when the control changes its label. */
   protected readonly announcement = signal('');
+  /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
+  readonly requestFailed = signal(false);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -74,16 +76,23 @@ export class DrugdetailsPage implements OnInit {
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     const busy = await this.loading.present('Please wait...');
-    const reply = await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    const reply = readLabelReply(await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname)), drugname);
     await busy.dismiss();
-    if (reply.ok && isFalseDocument(reply.body)) return;
-    const record = reply.ok ? buildDrugLabelRecord(reply.body, drugname) : undefined;
-    if (!record) {
+    if (reply.kind === 'blank') return;
+    if (reply.kind !== 'record') {
       this.noResult.set(true);
+      this.requestFailed.set(reply.kind === 'failed');
       return;
     }
-    this.detailspilldata.set([record]);
-    await this.lookUpMembership(record.id);
+    this.detailspilldata.set([reply.record]);
+    await this.lookUpMembership(reply.record.id);
+  }
+
+  /** "Try again" after a failed label request. */
+  protected retry(): void {
+    this.noResult.set(false);
+    this.requestFailed.set(false);
+    void this.pilldetails();
   }
 
   async addtomymed(): Promise<void> {

@@ -30,11 +30,13 @@ async function open(...medicines: [string, string][]) {
     rows: () => [...element.querySelectorAll<HTMLElement>('.meds li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
     allRows: () => element.querySelectorAll('.meds li').length,
     empty: () => element.querySelector('.empty')?.textContent?.trim(),
-    type: async (text: string) => {
+    /** Changes the field's text as the browser tells it: an `input` event, with how it changed. */
+    type: async (text: string, inputType = 'insertText') => {
       const field = element.querySelector<HTMLInputElement>('.search-field');
       if (!field) throw new Error('no search field');
       field.value = text;
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: text.at(-1) ?? 'Backspace' }));
+      // The search field's clear button sends a bare input event.
+      field.dispatchEvent(inputType === 'clear' ? new Event('input', { bubbles: true }) : new InputEvent('input', { bubbles: true, inputType }));
       await render();
     },
     tap: async (name: string) => {
@@ -128,7 +130,21 @@ describe('MymedsPage', () => {
       expect(view.rows()).toEqual(['Advil PM']);
     });
 
-    it('lists every row again at a refresh, until the next key release', async () => {
+    it.each([
+      ['a paste', 'insertFromPaste', 'pm', ['Advil PM']],
+      ['a drop', 'insertFromDrop', 'tyl', ['Tylenol']],
+      ['a cut', 'deleteByCut', '', ['Tylenol', 'Advil PM', 'ADVIL']],
+      ['the clear button', 'clear', '', ['Tylenol', 'Advil PM', 'ADVIL']],
+    ])('follows %s, with no key released', async (_, inputType, text, shown) => {
+      const { view } = await open(['a1', 'ADVIL'], ['b2', 'Advil PM'], ['c3', 'Tylenol']);
+      await view.type('zzz');
+
+      await view.type(text, inputType);
+
+      expect(view.rows()).toEqual(shown);
+    });
+
+    it('lists every row again at a refresh, until the field next changes', async () => {
       const { view } = await open(['a1', 'ADVIL'], ['b2', 'Advil PM']);
       await view.type('pm');
 

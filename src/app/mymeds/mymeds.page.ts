@@ -23,14 +23,14 @@ export interface MymedEntry {
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
-  styleUrls: ['./mymeds.page.scss'],
+  styleUrls: ['../list-search.scss', './mymeds.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
   readonly savedata = signal<readonly MymedEntry[] | undefined>(undefined);
   readonly emptyMessage = signal(false);
-  /** The term of the last key release; a refresh shows every row again. */
+  /** The term of the field's text at its last change (typed, pasted or cleared); a refresh shows every row again. */
   private readonly term = signal('');
 
   protected readonly rows = computed(() =>

@@ -28,6 +28,9 @@ describe('pillSearchKey', () => {
     ['white space other than a space stays in the first word, trimmed at its ends', '\tAdvil\tPM 200', 'ADVIL\tPM'],
     ['only the space character splits', 'Advil\u00A0PM', ''],
     ['punctuation stays', 'Advil/Motrin 200', 'ADVIL/MOTRIN'],
+    ['a lone high surrogate becomes U+FFFD', 'Adv\uD83Dil 200', 'ADV\uFFFDIL'],
+    ['a lone low surrogate becomes U+FFFD', '\uDC8Aadvil 200', '\uFFFDADVIL'],
+    ['a whole pair stays', 'Advil\uD83D\uDC8A 200', 'ADVIL\uD83D\uDC8A'],
     ['the empty name', '', ''],
   ])('%s', (_, name, key) => {
     expect(pillSearchKey(name)).toBe(key);

@@ -1,3 +1,5 @@
+import { wellFormed } from '../well-formed-text';
+
 /** Prefixes and fragments of RxImage names that say nothing about the drug; only the first of each goes. */
 const NOISE = ['24 HR ', '12 HR ', '{7 (', '{4 ('];
 
@@ -14,5 +16,6 @@ export function pillSearchKey(listedName: string): string {
   const name = cleanPillName(listedName);
   const space = name.indexOf(' ');
   const firstWord = space < 0 ? '' : name.slice(0, space);
-  return firstWord.trim().toUpperCase();
+  // A lone surrogate (half of a broken character pair) cannot travel in an address.
+  return wellFormed(firstWord.trim().toUpperCase());
 }

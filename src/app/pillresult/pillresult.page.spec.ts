@@ -76,9 +76,20 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
   const seen = () => ({
     names: [...element.querySelectorAll('.pill-tile .name')].map((e) => e.textContent?.trim()),
     noResult: element.querySelector('.no-result')?.textContent?.trim() ?? null,
+    failure: element.querySelector('app-request-failure')
+      ? [...element.querySelectorAll('app-request-failure p, app-request-failure ion-button')].map((e) => e.textContent?.trim()).join(' ')
+      : null,
     loader: element.querySelector('ion-infinite-scroll') !== null,
+    loaderDone: element.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')?.disabled ?? null,
   });
-  return { store, http, loading, navigator, ads, shell, fixture, page, element, create, loadMore, seen, render };
+  const tapTryAgain = async () => {
+    const button = [...element.querySelectorAll<HTMLElement>('app-request-failure ion-button')].find((b) => b.textContent?.trim() === 'Try again');
+    if (!button) throw new Error('no "Try again"');
+    button.click();
+    await vi.advanceTimersByTimeAsync(500);
+    await render();
+  };
+  return { store, http, loading, navigator, ads, shell, fixture, page, element, create, loadMore, seen, render, tapTryAgain };
 }
 
 describe('PillresultPage', () => {
@@ -100,27 +111,70 @@ describe('PillresultPage', () => {
     await create();
     expect(http.urls).toEqual([url('1&shape=ROUND&name=Metformin%20HCl')]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
-    expect(seen()).toEqual({ names: ['Metformin 500 MG', 'Advil 200 MG'], noResult: null, loader: true });
+    expect(seen()).toEqual({ names: ['Metformin 500 MG', 'Advil 200 MG'], noResult: null, failure: null, loader: true, loaderDone: false });
     const img = element.querySelector<HTMLImageElement>('.pill-tile img');
     expect(img?.getAttribute('src')).toBe('https://images.test/1.jpg');
     expect(img?.getAttribute('loading')).toBe('lazy');
   });
 
   it.each<[string, (http: FakeHttpJsonClient) => void]>([
-    ['success false', (http) => http.replyWith({ replyStatus: { success: false } })],
     ['no pills', (http) => http.replyWith({ replyStatus: { success: true, imageCount: 0 } })],
+    ['an empty list of pills', (http) => http.replyWith({ replyStatus: { success: true, imageCount: 0 }, nlmRxImages: [] })],
+  ])('on page 1, %s is a real no-match: "No result found" alone', async (_, answer) => {
+    const { http, loading, create, seen } = setUp();
+    answer(http);
+    await create();
+    expect(loading.isShowing).toBe(false);
+    expect(seen()).toEqual({ names: [], noResult: 'No result found', failure: null, loader: false, loaderDone: null });
+  });
+
+  it.each<[string, (http: FakeHttpJsonClient) => void]>([
+    ['success false', (http) => http.replyWith({ replyStatus: { success: false } })],
     ['an error status', (http) => (http.responder = () => ({ ...success(pill(1, 'Advil 200 MG')), status: 503 }))],
     ['a failed request', (http) => http.failWith('GET failed: the body is not JSON')],
     ['a reply without replyStatus', (http) => http.replyWith({ nlmRxImages: [pill(1, 'Advil 200 MG')] })],
     ['a pill without mpc', (http) => http.replyWith({ replyStatus: { success: true }, nlmRxImages: [{ ...pill(1, 'A b'), mpc: undefined }] })],
     ['a client that rejects', (http) => (http.responder = () => Promise.reject(new Error('boom')))],
-  ])('on page 1, %s ends with the indicator gone and "No result found"', async (_, answer) => {
+  ])('on page 1, %s ends with the indicator gone, "No result found" and the failure line', async (_, answer) => {
     const { http, loading, create, seen } = setUp();
     answer(http);
     await create();
     expect(http.urls).toEqual([url('1&imprint=no-imprint')]);
     expect(loading.isShowing).toBe(false);
-    expect(seen()).toEqual({ names: [], noResult: 'No result found', loader: false });
+    expect(seen()).toEqual({
+      names: [],
+      noResult: 'No result found',
+      failure: 'The service could not be reached. Try again',
+      loader: false,
+      loaderDone: null,
+    });
+  });
+
+  it('"Try again" after a failed page 1 asks again, with the indicator, and lists what comes', async () => {
+    const { http, loading, create, seen, tapTryAgain } = setUp();
+    http.failWith('no answer within 15000 ms');
+    await create();
+
+    http.responder = () => success(pill(1, 'A 1'));
+    await tapTryAgain();
+
+    expect(http.urls).toEqual([url('1&imprint=no-imprint'), url('1&imprint=no-imprint')]);
+    expect(loading.events).toEqual(['present:Please wait...', 'dismiss', 'present:Please wait...', 'dismiss']);
+    expect(seen()).toEqual({ names: ['A 1'], noResult: null, failure: null, loader: true, loaderDone: false });
+  });
+
+  it('"Try again" that fails again offers it again; one that finds nothing shows "No result found" alone', async () => {
+    const { http, create, seen, tapTryAgain } = setUp();
+    http.failWith();
+    await create();
+    await tapTryAgain();
+    expect(seen()).toMatchObject({ noResult: 'No result found', failure: 'The service could not be reached. Try again' });
+
+    http.replyWith({ replyStatus: { success: true, imageCount: 0 } });
+    await tapTryAgain();
+
+    expect(http.urls).toHaveLength(3);
+    expect(seen()).toMatchObject({ noResult: 'No result found', failure: null });
   });
 
   it.each<[string, unknown]>([
@@ -158,28 +212,34 @@ describe('PillresultPage', () => {
     expect(loader.completions).toBe(1);
     expect(page.page).toBe(2);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
-    expect(seen()).toEqual({ names: ['A 1', 'B 2', 'C 3'], noResult: null, loader: true });
+    expect(seen()).toEqual({ names: ['A 1', 'B 2', 'C 3'], noResult: null, failure: null, loader: true, loaderDone: false });
   });
 
-  it('keeps the list and raises the page after a later page fails or comes back empty', async () => {
+  it('asks a later page that failed again at the next scroll, and ends the loader at an empty page', async () => {
     const { http, create, loadMore, seen, page } = setUp();
     http.responder = () => success(pill(1, 'A 1'));
     await create();
     http.failWith();
     const failed = await loadMore();
+    http.responder = () => ({ ok: true, status: 502, body: { error: 'bad gateway' } });
+    await loadMore();
+    http.responder = () => success(pill(2, 'B 2'));
+    await loadMore();
+    expect(seen()).toEqual({ names: ['A 1', 'B 2'], noResult: null, failure: null, loader: true, loaderDone: false });
+
     http.replyWith({ replyStatus: { success: true }, nlmRxImages: [] });
     const empty = await loadMore();
-    http.responder = () => success(pill(4, 'D 4'));
-    await loadMore();
-    expect(http.urls.map((u) => new URL(u).searchParams.get('rPage'))).toEqual(['1', '2', '3', '4']);
+
+    expect(http.urls.map((u) => new URL(u).searchParams.get('rPage'))).toEqual(['1', '2', '2', '2', '3']);
     expect([failed.completions, empty.completions]).toEqual([1, 1]);
-    expect(page.page).toBe(4);
-    expect(seen()).toEqual({ names: ['A 1', 'D 4'], noResult: null, loader: true });
+    expect(page.page).toBe(3);
+    expect(seen()).toEqual({ names: ['A 1', 'B 2'], noResult: null, failure: null, loader: true, loaderDone: true });
   });
 
   it.each([
     ['Metformin 500 MG Oral Tablet', ['drugdetails', 'METFORMIN']],
     ['ADVIL', ['drugdetails', '']],
+    ['Adv\uD800il 5 MG', ['drugdetails', 'ADV\uFFFDIL']],
   ])('a tap on "%s" opens %j', async (name, path) => {
     const { http, navigator, create, element, render } = setUp();
     http.responder = () => success(pill(1, name));

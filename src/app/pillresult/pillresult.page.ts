@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
+import { RequestFailure } from '../request-failure';
 import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -44,14 +45,21 @@ const CRITERIA_READ_DELAY_MS = 500;
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    RequestFailure,
   ],
 })
 export class PillresultPage implements OnInit {
-  /** The page to load next; only ever raised. */
+  /** The page loaded last, or being loaded; raised before each further page that follows a loaded one. */
   page = 1;
   readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
   protected readonly noResult = signal(false);
   protected readonly describe = pillDescription;
+  /** Page 1 failed (as opposed to matching nothing): the screen offers to ask again. */
+  protected readonly requestFailed = signal(false);
+  /** An empty later page: the list is complete and the loader is done. */
+  protected readonly allLoaded = signal(false);
+  /** A later page failed: the next scroll to the end asks for that same page again. */
+  private pageFailed = false;
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
@@ -78,16 +86,27 @@ export class PillresultPage implements OnInit {
     const outcome = await this.fetchPage(this.page);
     if (firstPage) void busy?.dismiss().catch(() => undefined);
     loader?.complete();
+    this.pageFailed = !firstPage && outcome.kind === 'failed';
     if (outcome.kind === 'pills') {
       this.resinsertpilllisytdata.update((listed) => [...listed, ...outcome.pills]);
     } else if (firstPage) {
       this.noResult.set(true);
+      this.requestFailed.set(outcome.kind === 'failed');
+    } else if (outcome.kind === 'empty') {
+      this.allLoaded.set(true);
     }
   }
 
   loadmoredata(loader: PageLoader): Promise<void> {
-    this.page++;
+    if (!this.pageFailed) this.page++;
     return this.pilllistload(loader);
+  }
+
+  /** "Try again" after page 1 failed: the same search, from the start. */
+  protected retry(): void {
+    this.noResult.set(false);
+    this.requestFailed.set(false);
+    void this.pilllistload();
   }
 
   pilldetails(name: string): void {

@@ -1,10 +1,15 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 
 export interface BusyHandle {
   dismiss(): Promise<void>;
 }
 
-/** A modal busy indicator; `present` resolves once it is on screen. */
+/**
+ * A modal busy indicator; `present` resolves once it is on screen. An indicator never
+ * outlives its screen: leaving the screen (any navigation, the browser's back included)
+ * takes it away at once, and one still on its way when the screen is left never shows.
+ */
 @Injectable()
 export abstract class LoadingIndicator {
   abstract present(message: string): Promise<BusyHandle>;
@@ -13,16 +18,45 @@ export abstract class LoadingIndicator {
 @Injectable()
 export class IonicLoadingIndicator extends LoadingIndicator {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly shown = new Set<HTMLIonLoadingElement>();
+  /** Counts the navigations begun, so that a present that spans one can tell. */
+  private navigations = 0;
+
+  constructor() {
+    super();
+    inject(Router).events.subscribe((event) => {
+      if (!(event instanceof NavigationStart)) return;
+      this.navigations++;
+      for (const loading of this.shown) void loading.dismiss().catch(() => undefined);
+      this.shown.clear();
+    });
+  }
 
   async present(message: string): Promise<BusyHandle> {
+    const navigation = this.navigations;
+    const left = () => navigation !== this.navigations;
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loading = await this.injector.get(LoadingController).create({ message });
+    if (left()) {
+      loading.remove();
+      return DISMISSED;
+    }
     await loading.present();
+    if (left()) {
+      await loading.dismiss().catch(() => undefined);
+      return DISMISSED;
+    }
+    this.shown.add(loading);
     return {
       dismiss: async () => {
+        // Already taken away with its screen: nothing more to do.
+        if (!this.shown.delete(loading)) return;
         await loading.dismiss().catch(() => undefined);
       },
     };
   }
 }
+
+/** The handle of an indicator taken away with its screen: a late dismiss changes nothing. */
+const DISMISSED: BusyHandle = { dismiss: () => Promise.resolve() };

@@ -1,0 +1,109 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonicLoadingIndicator } from './loading-indicator';
+
+@Component({ template: '' })
+class Blank {}
+
+/** Ionic's overlay as the adapter uses it, recording what happened to each one. */
+class FakeLoadingController {
+  readonly overlays: { message: string; state: string[] }[] = [];
+  /** Hold `create` and `present` until released, to reach the moments between asking and showing. */
+  createGate: Promise<void> = Promise.resolve();
+  gate: Promise<void> = Promise.resolve();
+
+  async create({ message }: { message: string }) {
+    await this.createGate;
+    const overlay = { message, state: ['created'] };
+    this.overlays.push(overlay);
+    return Promise.resolve({
+      present: async () => {
+        await this.gate;
+        overlay.state.push('presented');
+      },
+      dismiss: () => {
+        overlay.state.push('dismissed');
+        return Promise.resolve(true);
+      },
+      remove: () => overlay.state.push('removed'),
+    } as unknown as HTMLIonLoadingElement);
+  }
+}
+
+function setUp() {
+  const controller = new FakeLoadingController();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'a', component: Blank },
+        { path: 'b', component: Blank },
+      ]),
+      { provide: LoadingController, useValue: controller },
+      IonicLoadingIndicator,
+    ],
+  });
+  return { controller, router: TestBed.inject(Router), indicator: TestBed.inject(IonicLoadingIndicator) };
+}
+
+describe('IonicLoadingIndicator', () => {
+  it('takes the indicator away as soon as a navigation leaves the screen; the late dismiss changes nothing', async () => {
+    const { controller, router, indicator } = setUp();
+    await router.navigateByUrl('/a');
+    const busy = await indicator.present('Please wait...');
+    expect(controller.overlays).toEqual([{ message: 'Please wait...', state: ['created', 'presented'] }]);
+
+    const leaving = router.navigateByUrl('/b');
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+    await leaving;
+
+    await busy.dismiss();
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+  });
+
+  it('takes away an indicator that came on screen only after its screen was left', async () => {
+    const { controller, router, indicator } = setUp();
+    await router.navigateByUrl('/a');
+    let release = () => undefined as void;
+    controller.gate = new Promise<void>((resolve) => (release = resolve));
+    const presenting = indicator.present('Please wait...');
+    await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
+
+    await router.navigateByUrl('/b');
+    release();
+    const busy = await presenting;
+
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+    await busy.dismiss();
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+  });
+
+  it('never shows an indicator whose screen was left before it was even made ready', async () => {
+    const { controller, router, indicator } = setUp();
+    await router.navigateByUrl('/a');
+    let release = () => undefined as void;
+    controller.createGate = new Promise<void>((resolve) => (release = resolve));
+    const presenting = indicator.present('Please wait...');
+    await router.navigateByUrl('/b');
+    release();
+    await (await presenting).dismiss();
+
+    expect(controller.overlays[0].state).toEqual(['created', 'removed']);
+  });
+
+  it('leaves alone an indicator that its own screen dismisses, and one presented after the navigation', async () => {
+    const { controller, router, indicator } = setUp();
+    const first = await indicator.present('Please wait...');
+    await first.dismiss();
+    await router.navigateByUrl('/a');
+    const second = await indicator.present('Please wait...');
+
+    expect(controller.overlays.map((o) => o.state)).toEqual([
+      ['created', 'presented', 'dismissed'],
+      ['created', 'presented'],
+    ]);
+    await second.dismiss();
+    expect(controller.overlays[1].state).toEqual(['created', 'presented', 'dismissed']);
+  });
+});
