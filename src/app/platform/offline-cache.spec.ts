@@ -4,7 +4,9 @@ import { whenShownAndIdle } from './offline-cache';
 function fakeView(readyState: DocumentReadyState, withIdleCallback: boolean) {
   const listeners: (() => void)[] = [];
   const idle: (() => void)[] = [];
+  const frames: (() => void)[] = [];
   const view = {
+    requestAnimationFrame: (callback: () => void) => frames.push(callback),
     document: { readyState },
     addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
     requestIdleCallback: withIdleCallback ? (callback: () => void) => idle.push(callback) : undefined,
@@ -16,6 +18,7 @@ function fakeView(readyState: DocumentReadyState, withIdleCallback: boolean) {
     view: view as unknown as Window,
     load: () => listeners.splice(0).forEach((listener) => listener()),
     idle: () => idle.splice(0).forEach((callback) => callback()),
+    frame: () => frames.splice(0).forEach((callback) => callback()),
   };
 }
 
@@ -29,7 +32,7 @@ const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('whenShownAndIdle', () => {
   it.each([true, false])('waits for the load event, the first screen and then an idle moment (idle callback: %s)', async (withIdleCallback) => {
-    const { view, load, idle } = fakeView('loading', withIdleCallback);
+    const { view, load, idle, frame } = fakeView('loading', withIdleCallback);
     const screen = firstScreen();
     const seen: string[] = [];
     whenShownAndIdle(view, screen.shown).subscribe({ next: () => seen.push('next'), complete: () => seen.push('complete') });
@@ -39,15 +42,25 @@ describe('whenShownAndIdle', () => {
     expect(seen).toEqual([]);
     screen.show();
     await turn();
+    // Shown, not yet on the display: two frames later it is.
+    frame();
+    await turn();
+    idle();
+    expect(seen).toEqual([]);
+    frame();
+    await turn();
     expect(seen).toEqual([]);
     idle();
     expect(seen).toEqual(['next', 'complete']);
   });
 
-  it('with the page loaded and the screen shown already, waits only for an idle moment', async () => {
-    const { view, idle } = fakeView('complete', true);
+  it('with the page loaded and the screen shown already, waits only for a paint and an idle moment', async () => {
+    const { view, idle, frame } = fakeView('complete', true);
     const seen: string[] = [];
     whenShownAndIdle(view, Promise.resolve()).subscribe(() => seen.push('next'));
+    await turn();
+    frame();
+    frame();
     await turn();
     expect(seen).toEqual([]);
     idle();
@@ -55,12 +68,15 @@ describe('whenShownAndIdle', () => {
   });
 
   it('unsubscribed before the screen is shown, never fires', async () => {
-    const { view, load, idle } = fakeView('loading', true);
+    const { view, load, idle, frame } = fakeView('loading', true);
     const screen = firstScreen();
     const seen: string[] = [];
     whenShownAndIdle(view, screen.shown).subscribe(() => seen.push('next')).unsubscribe();
     load();
     screen.show();
+    await turn();
+    frame();
+    frame();
     await turn();
     idle();
     expect(seen).toEqual([]);

@@ -32,9 +32,9 @@ export function provideOfflineCache(): EnvironmentProviders {
 }
 
 /**
- * Emits once the page has loaded, the first screen is on show and the main thread is
- * idle: the worker's first download of every screen and picture must not compete with
- * the first screen's own.
+ * Emits once the page has loaded, the first screen is on show and painted, and the main
+ * thread is idle: the worker's first download of every screen and picture must not
+ * compete with the first screen's own.
  */
 export function whenShownAndIdle(view: Window, shown: Promise<void>): Observable<void> {
   return new Observable<void>((subscriber) => {
@@ -44,7 +44,7 @@ export function whenShownAndIdle(view: Window, shown: Promise<void>): Observable
       view.document.readyState === 'complete'
         ? Promise.resolve()
         : new Promise<void>((resolve) => view.addEventListener('load', () => resolve(), { once: true }));
-    void Promise.all([loaded, shown]).then(() => {
+    void Promise.all([loaded, shown.then(() => painted(view))]).then(() => {
       if (cancelled) return;
       const done = () => {
         subscriber.next();
@@ -61,5 +61,25 @@ export function whenShownAndIdle(view: Window, shown: Promise<void>): Observable
       if (typeof view.cancelIdleCallback === 'function') view.cancelIdleCallback(idleHandle);
       else view.clearTimeout(idleHandle);
     };
+  });
+}
+
+/**
+ * Settles once the page has painted content: the browser's first contentful paint where
+ * it reports one, else two animation frames (the screen shown is then on the display).
+ */
+function painted(view: Window): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const Observer = (view as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+    if (!Observer?.supportedEntryTypes?.includes('paint')) {
+      view.requestAnimationFrame(() => view.requestAnimationFrame(() => resolve()));
+      return;
+    }
+    const observer = new Observer((entries: PerformanceObserverEntryList) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
   });
 }
