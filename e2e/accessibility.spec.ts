@@ -61,6 +61,16 @@ function cutOff(page: Page): Promise<string[]> {
   });
 }
 
+/** Texts of the screen on top cut short sideways (toolbar titles may be). */
+function truncated(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((screen) =>
+    [...screen.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title'))
+      .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1)
+      .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim()}"`),
+  );
+}
+
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 type Setup = (page: Page, sandbox: Sandbox) => Promise<void>;
@@ -190,3 +200,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test.describe('text at 200%', () => {
+  const FORMS = ['/home', '/pillsearch', '/imprintsearch', '/drugdetails/ADVIL', '/bmi', '/bmiresult/25.83', '/bodyfact', '/bodyfactresult/42.80/Female/180', '/caloriescalculator', '/plusrate', '/mymeds', '/dieseasesearch'];
+
+  for (const path of FORMS) {
+    test(`${path}: nothing cut off at 320 px`, async ({ page, context }) => {
+      // The browser's own text size setting, doubled from 16 px.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openApp(page, path);
+      await settled(page);
+      await page.waitForTimeout(450);
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      expect(await cutOff(page)).toEqual([]);
+      expect(await truncated(page)).toEqual([]);
+    });
+  }
+});

@@ -56,7 +56,8 @@ export interface Choice {
       color: var(--app-placeholder);
     }
     .label {
-      flex: 0 0 100px;
+      flex: 0 0 6.25em;
+      max-width: 40vw;
       margin-inline-end: 16px;
     }
     :host(.labelled) .value {
