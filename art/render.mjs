@@ -26,6 +26,7 @@ const JOBS = [
   ['fat_result.svg', `${images}/fat_result.png`, 400, 300, 'png'],
   ['cal_result.svg', `${images}/cal_result.png`, 400, 300, 'png'],
   ['plusrate.svg', `${images}/plusrate.png`, 400, 300, 'png'],
+  ['placeholder_imgs.svg', `${images}/placeholder_imgs.png`, 400, 400, 'png'],
   ['doctorplaceholder.svg', `${images}/doctorplaceholder.png`, 128, 128, 'png'],
   ['icon.svg', 'resources/icon.png', 1024, 1024, 'opaque'],
   ['splash.svg', 'resources/splash.png', 2732, 2732, 'opaque'],

@@ -11,6 +11,7 @@ import * as pillbox from './services/pillbox.mjs';
 import * as rxnav from './services/rxnav.mjs';
 import * as tomtom from './services/tomtom.mjs';
 import * as rxnormNames from './services/rxnorm-names.mjs';
+import * as rxnormLookup from './services/rxnorm-lookup.mjs';
 import { json } from './services/reply.mjs';
 
 const SERVICES = [
@@ -21,6 +22,7 @@ const SERVICES = [
   { service: rxnav, matches: (p) => rxnav.paths.includes(p) },
   { service: tomtom, matches: tomtom.matches },
   { service: rxnormNames, matches: (p) => rxnormNames.paths.includes(p) },
+  { service: rxnormLookup, matches: rxnormLookup.matches },
 ];
 
 const FAULT_MODES = new Set(['status', 'badjson', 'delay', 'hang', 'drop']);

@@ -371,3 +371,50 @@ describe('TomTom spots', () => {
     assert.deepEqual(await refused.json(), { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } });
   });
 });
+
+test('the Pillbox resource is a full default page in the portal shape', async () => {
+  const text = await (await get('/resource/crzr-uvwg.json')).text();
+  const rows = JSON.parse(text);
+  assert.equal(rows.length, 1000);
+  assert.ok(text.length > 1_200_000);
+  for (const row of rows) {
+    for (const value of Object.values(row)) assert.ok(typeof value === 'string' || typeof value === 'boolean', JSON.stringify(row));
+  }
+  const named = (name) => rows.filter((r) => r.medicine_name === name).map((r) => r.rxcui);
+  assert.deepEqual(named('Metformin Hydrochloride'), ['861007', '861007', '860975', '861007', '861004']);
+  assert.ok(rows.filter((r) => !('rxcui' in r)).length > 10);
+  assert.equal(rows.filter((r) => !('medicine_name' in r)).length, 1);
+});
+
+test('a broken interaction reply is sent when its RxCUI is asked for', async () => {
+  const one = await (await get('/REST/interaction/list.json?rxcuis=1+900001')).json();
+  const pairs = one.fullInteractionTypeGroup[0].fullInteractionType[0].interactionPair;
+  assert.equal(pairs[1].interactionConcept.length, 1);
+  const empty = await (await get('/REST/interaction/list.json?rxcuis=900003')).json();
+  assert.deepEqual(empty.fullInteractionTypeGroup, []);
+});
+
+test('RxNorm lookups: a whole name to its RxCUIs, an RxCUI to its properties', async () => {
+  const found = await (await get('/REST/rxcui.json?name=SimvaStatin')).json();
+  assert.deepEqual(found, { idGroup: { name: 'SimvaStatin', rxnormId: ['36567'] } });
+  for (const name of ['simvastatin%20', 'simva']) {
+    const none = await (await get(`/REST/rxcui.json?name=${name}`)).json();
+    assert.ok(!('rxnormId' in none.idGroup));
+  }
+  const product = await (await get('/REST/rxcui.json?name=simvastatin%2010%20MG%20Oral%20Tablet')).json();
+  assert.deepEqual(product.idGroup.rxnormId, ['314231']);
+  const properties = await (await get('/REST/rxcui/36567/properties.json')).json();
+  assert.equal(properties.properties.name, 'simvastatin');
+  assert.equal(properties.properties.tty, 'IN');
+  assert.deepEqual(await (await get('/REST/rxcui/1/properties.json')).json(), {});
+});
+
+test('labels are found by a product RxCUI, and by an ingredient name in any of the name fields', async () => {
+  const byRxcui = await (await get('/drug/label.json?search=openfda.rxcui:%22314231%22&limit=5')).json();
+  assert.equal(byRxcui.results[0].openfda.generic_name[0], 'SIMVASTATIN');
+  assert.match(byRxcui.results[0].drug_interactions[0], /warfarin/);
+  const missing = await get('/drug/label.json?search=openfda.rxcui:%2236567%22&limit=5');
+  assert.equal(missing.status, 404);
+  const byName = await (await get('/drug/label.json?search=openfda.generic_name:%22warfarin%22+openfda.brand_name:%22warfarin%22+openfda.substance_name:%22warfarin%22&limit=5')).json();
+  assert.equal(byName.results[0].openfda.generic_name[0], 'WARFARIN SODIUM');
+});

@@ -83,7 +83,7 @@ async function timeKeyReleases(page, names) {
             }, 2000);
             field.value = term;
             start = performance.now();
-            field.dispatchEvent(new KeyboardEvent('keyup', { key: term.at(-1) ?? 'Backspace', bubbles: true }));
+            field.dispatchEvent(new Event('input', { bubbles: true }));
           }),
         );
       }

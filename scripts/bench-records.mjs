@@ -177,7 +177,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${out}/index.html`)) {
       console.log(`Building the app into ${out}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true });
+      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true, bench: true });
     }
     app = await startStaticServer({ root: out, port: 0 });
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -45,7 +45,8 @@ async function coldLoads(browser, url, visibleSelector, count) {
 
 const sandbox = await startSandbox({ port: 0 });
 console.log('Building the app and the bare Ionic reference...');
-await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true });
+// The benchmark build: the production build, with the record store handed to the page for bench-records.mjs.
+await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
 await ng(['build', 'bench-bare']);
 const app = await startStaticServer({ root: APP_OUT, port: 0 });
 const bare = await startStaticServer({ root: BARE_OUT, port: 0 });
@@ -77,6 +78,16 @@ try {
   if (fs.existsSync('scripts/bench-druglist.mjs')) {
     const { benchDruglist } = await import('./bench-druglist.mjs');
     console.log(`\n${await benchDruglist({ browser, appUrl: app.url })}`);
+  }
+
+  if (fs.existsSync('scripts/bench-prescriptions.mjs')) {
+    const { benchPrescriptions } = await import('./bench-prescriptions.mjs');
+    console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
+  }
+
+  if (fs.existsSync('scripts/bench-interactions.mjs')) {
+    const { benchInteractions } = await import('./bench-interactions.mjs');
+    console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
   }
 } finally {
   await browser.close();

@@ -3,11 +3,17 @@
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { settingsFromEnv } from './settings-env.mjs';
+import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
 
-export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false } = {}) {
-  const define = `TABSCOPE_SETTINGS=${JSON.stringify(settingsFromEnv(env))}`;
-  const args = ['build', '--configuration', 'production', '--define', define, ...extraArgs];
+/**
+ * `bench: true` builds the benchmark variant, which hands the record store to the page
+ * (scripts/bench-records.mjs); the app as shipped has no such hook.
+ */
+export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false, bench = false } = {}) {
+  const settings = settingsFromEnv(env);
+  const define = `TABSCOPE_SETTINGS=${JSON.stringify(settings)}`;
+  const configuration = bench ? 'production,bench' : 'production';
+  const args = ['build', '--configuration', configuration, '--define', define, ...extraArgs];
   if (outputPath) args.push('--output-path', outputPath);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
@@ -20,10 +26,11 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
-      const dir = outputPath ?? 'www';
-      if (outputPath) flattenBrowserFolder(outputPath);
       try {
-        refreshWorkerManifest(dir);
+        if (outputPath) flattenBrowserFolder(outputPath);
+        const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
+        addContentSecurityPolicy(index, contentSecurityPolicy(settings));
+        refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);
       }
@@ -42,6 +49,26 @@ function flattenBrowserFolder(outputPath) {
     fs.renameSync(path.join(browser, entry), path.join(outputPath, entry));
   }
   fs.rmdirSync(browser);
+}
+
+function optionValue(args, name) {
+  const at = args.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
+}
+
+function builtIndex(folder) {
+  const nested = path.join(folder, 'browser', 'index.html');
+  return fs.existsSync(nested) ? nested : path.join(folder, 'index.html');
+}
+
+/** Puts the policy in the page's head, first thing after its character set. */
+export function addContentSecurityPolicy(indexFile, policy) {
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  const withPolicy = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '').replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+  if (!withPolicy.includes(meta)) throw new Error(`${indexFile}: no <meta charset> to put the Content-Security-Policy after`);
+  fs.writeFileSync(indexFile, withPolicy);
 }
 
 // The service worker only serves files whose hashes its manifest (ngsw.json) lists: any

@@ -14,6 +14,54 @@ export const SETTING_VARIABLES = {
   TABSCOPE_INTERACTIONS_SOURCE: 'interactionsSource',
 };
 
+/** The services' public base URLs, as src/app/settings.ts defaults them (a test keeps the two alike). */
+export const DEFAULT_SERVICE_URLS = {
+  rximageUrl: 'https://rximage.nlm.nih.gov',
+  openfdaUrl: 'https://api.fda.gov',
+  pillboxUrl: 'https://datadiscovery.nlm.nih.gov',
+  rxnavUrl: 'https://rxnav.nlm.nih.gov',
+  tomtomUrl: 'https://api.tomtom.com',
+};
+
+/** The settings that name an outside service the app asks for data (the store page is only linked). */
+export const SERVICE_URL_SETTINGS = ['rximageUrl', 'openfdaUrl', 'drugnamesUrl', 'pillboxUrl', 'rxnavUrl', 'tomtomUrl'];
+
+/** The origins the built app talks to: each service setting, or its public default. */
+export function serviceOrigins(settings) {
+  const origins = new Set();
+  for (const key of SERVICE_URL_SETTINGS) {
+    const url = settings[key] || DEFAULT_SERVICE_URLS[key];
+    if (!url) continue;
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`${key}: not an http(s) URL: ${url}`);
+    origins.add(parsed.origin);
+  }
+  return [...origins];
+}
+
+/**
+ * The page's Content-Security-Policy: code only from the app itself (and SQLite's
+ * WebAssembly), data only from the app and its services, pictures also from data: and
+ * blob: URLs (photos, icons). Styles may be inline: Ionic's components set their own.
+ */
+export function contentSecurityPolicy(settings) {
+  const services = serviceOrigins(settings).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${services}`,
+    `connect-src 'self' ${services}`,
+    "worker-src 'self' blob:",
+    "font-src 'self' data:",
+    "manifest-src 'self'",
+    "media-src 'self' data: blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 export function settingsFromEnv(env = process.env) {
   const settings = {};
   for (const [variable, key] of Object.entries(SETTING_VARIABLES)) {

@@ -1,7 +1,9 @@
-// Serves the built web app from one folder, falling back to index.html for deep links.
+// Serves the built web app from one folder, falling back to index.html for deep links,
+// with the compression and cache headers a real host would send.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,39 +21,132 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Worth compressing: text and WebAssembly; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.webmanifest']);
+
+/**
+ * The build's content-hashed files at the top of the folder ("main-AB12CD34.js",
+ * "chunk-5kWGHqjn.js"): a name never changes its content, so they are cached for good.
+ */
+const HASHED = /^[\w-]+-[\w-]{8}\.(js|css)$/;
+const isHashed = (base, file) => path.dirname(file) === base && HASHED.test(path.basename(file));
+
+const compressed = new Map();
+
+/** Brotli before gzip, by what the request accepts (a q=0 refuses). */
+export function chooseEncoding(acceptEncoding = '') {
+  const accepted = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const allows = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return undefined;
+}
+
+function compress(file, stat, encoding) {
+  const key = `${file}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
+  let body = compressed.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : zlib.gzipSync(raw, { level: 6 });
+    compressed.set(key, body);
+  }
+  return body;
+}
+
+function plain(response, status, text) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.end(text);
+}
+
+/** The file under base that a request path names, or why it names none. */
+function resolvePath(base, url) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (pathname.includes('\0')) return { status: 400 };
+  const file = path.join(base, pathname);
+  // Never serve anything outside the app folder.
+  if (file !== base && !file.startsWith(base + path.sep)) return { status: 404 };
+  return { file };
+}
+
+/** The file's stat, undefined when there is none, or null for a path the file system refuses. */
+function statOf(file) {
+  try {
+    return fs.statSync(file, { throwIfNoEntry: false });
+  } catch {
+    // A name too long for the file system, a file used as a folder, and the like.
+    return null;
+  }
+}
+
+function serve(base, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.setHeader('Allow', 'GET, HEAD');
+    return plain(response, 405, 'Method not allowed');
+  }
+  const resolved = resolvePath(base, request.url);
+  if (resolved.status) return plain(response, resolved.status, resolved.status === 400 ? 'Bad request' : 'Not found');
+  let file = resolved.file;
+  let stat = statOf(file);
+  if (stat === null) return plain(response, 404, 'Not found');
+  if (!stat || !stat.isFile()) {
+    // Deep links fall back to the app; a missing file asked for by a script or an
+    // image stays a 404. (A route parameter may hold a dot, so the extension can't tell.)
+    const isNavigation = (request.headers.accept ?? '').includes('text/html');
+    if (!isNavigation) return plain(response, 404, 'Not found');
+    file = path.join(base, 'index.html');
+    stat = statOf(file);
+    if (!stat) return plain(response, 404, 'Not found');
+  }
+  const extension = path.extname(file).toLowerCase();
+  const headers = {
+    'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': isHashed(base, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Last-Modified': stat.mtime.toUTCString(),
+    'X-Content-Type-Options': 'nosniff',
+  };
+  const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
+  if (COMPRESSIBLE.has(extension)) headers['Vary'] = 'Accept-Encoding';
+  if (encoding) {
+    const body = compress(file, stat, encoding);
+    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    return response.end(request.method === 'HEAD' ? undefined : body);
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  if (request.method === 'HEAD') return response.end();
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => response.destroy());
+  stream.pipe(response);
+}
+
 export function startStaticServer({ root, port = 4400, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    let pathname;
     try {
-      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    } catch {
-      pathname = '/';
+      serve(base, request, response);
+    } catch (error) {
+      // Whatever one request does, the server goes on serving the others.
+      console.error(`static server: ${request.url}: ${error instanceof Error ? error.message : error}`);
+      if (response.headersSent) response.destroy();
+      else plain(response, 500, 'Server error');
     }
-    let file = path.join(base, pathname);
-    // Never serve anything outside the app folder.
-    if (file !== base && !file.startsWith(base + path.sep)) file = base;
-    let stat = fs.statSync(file, { throwIfNoEntry: false });
-    if (!stat || stat.isDirectory()) {
-      // Deep links fall back to the app; a missing file asked for by a script or an
-      // image stays a 404. (A route parameter may hold a dot, so the extension can't tell.)
-      const isNavigation = (request.headers.accept ?? '').includes('text/html');
-      if (!isNavigation) {
-        response.writeHead(404, { 'Content-Type': 'text/plain' });
-        response.end('Not found');
-        return;
-      }
-      file = path.join(base, 'index.html');
-      stat = fs.statSync(file);
-    }
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-    response.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': stat.size,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    fs.createReadStream(file).pipe(response);
+  });
+  server.on('clientError', (_, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -59,7 +154,11 @@ export function startStaticServer({ root, port = 4400, host = '127.0.0.1' }) {
       const address = server.address();
       resolve({
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections?.();
+          }),
         server,
       });
     });

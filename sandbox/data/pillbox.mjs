@@ -7,6 +7,12 @@
 // On purpose: three rows named "Simvastatin" (three strengths, three RxCUIs),
 // two "Amlodipine Besylate" and two "Sildenafil Citrate"; "Ferrous Sulfate"
 // has no RxCUI (no RxNorm match); one row has no medicine_name at all.
+//
+// Behind those, about 970 made-up rows of other generics fill the bare resource up
+// to the portal's default page of 1,000 rows (about 1.3 MB), several labelers
+// sharing a name and an RxCUI and every 29th row without an RxCUI. At the end:
+// five rows named "Metformin Hydrochloride" (three share RxCUI 861007) and two
+// more "Simvastatin" 314231 rows, from other labelers.
 
 import { createHash } from 'node:crypto';
 
@@ -45,13 +51,74 @@ const ROWS = [
   [null, '198440', 'acetaminophen 500 MG Oral Tablet', 'SCD', '57237-0175', 'ROUND', 'WHITE', '44;175', '13', '1', 'ACETAMINOPHEN 500 mg;', 'STARCH, CORN;POVIDONE;SODIUM STARCH GLYCOLATE;STEARIC ACID', 'Lakeshore Health Products', 'part343', { document: '34390-5' }],
 ];
 
+const FILLER_NAMES = [
+  'Alprazolam', 'Amiodarone Hydrochloride', 'Amitriptyline Hydrochloride', 'Baclofen', 'Benazepril Hydrochloride',
+  'Bupropion Hydrochloride', 'Buspirone Hydrochloride', 'Captopril', 'Carvedilol', 'Cetirizine Hydrochloride',
+  'Citalopram Hydrobromide', 'Clonazepam', 'Clopidogrel Bisulfate', 'Cyclobenzaprine Hydrochloride', 'Diazepam',
+  'Diclofenac Sodium', 'Donepezil Hydrochloride', 'Doxycycline Hyclate', 'Enalapril Maleate', 'Escitalopram Oxalate',
+  'Famotidine', 'Finasteride', 'Fluoxetine Hydrochloride', 'Furosemide', 'Glipizide', 'Glyburide',
+  'Hydrochlorothiazide', 'Hydroxyzine Hydrochloride', 'Labetalol Hydrochloride', 'Lamotrigine', 'Levetiracetam',
+  'Levothyroxine Sodium', 'Lorazepam', 'Meclizine Hydrochloride', 'Methocarbamol', 'Metoclopramide Hydrochloride',
+  'Metronidazole', 'Mirtazapine', 'Montelukast Sodium', 'Naproxen', 'Nortriptyline Hydrochloride', 'Olanzapine',
+  'Ondansetron Hydrochloride', 'Oxybutynin Chloride', 'Pantoprazole Sodium', 'Paroxetine Hydrochloride',
+  'Pioglitazone Hydrochloride', 'Pravastatin Sodium', 'Propranolol Hydrochloride', 'Quetiapine Fumarate', 'Ramipril',
+  'Risperidone', 'Ropinirole Hydrochloride', 'Spironolactone', 'Sumatriptan Succinate', 'Tamsulosin Hydrochloride',
+  'Terazosin Hydrochloride', 'Topiramate', 'Valacyclovir Hydrochloride', 'Venlafaxine Hydrochloride',
+  'Verapamil Hydrochloride', 'Zolpidem Tartrate',
+];
+const FILLER_STRENGTHS = ['5', '10', '20', '25', '50', '100'];
+const FILLER_LABELERS = [
+  ['Harbor Rx Labs, Inc.', '69097'], ['Lakeshore Health Products', '57237'], ['Crestline Laboratories', '62584'],
+  ['Summit Ridge Pharma', '65862'], ['Bayside Generics LLC', '71335'], ['Northfield Pharmaceuticals Inc.', '68210'],
+  ['Granite State Pharmaceuticals', '60505'],
+];
+const FILLER_INACTIVE = [
+  'CELLULOSE, MICROCRYSTALLINE;LACTOSE MONOHYDRATE;MAGNESIUM STEARATE;SODIUM STARCH GLYCOLATE TYPE A POTATO',
+  'CALCIUM PHOSPHATE, DIBASIC;CROSCARMELLOSE SODIUM;HYPROMELLOSES;MAGNESIUM STEARATE;TITANIUM DIOXIDE',
+  'STARCH, CORN;POVIDONE;SILICON DIOXIDE;STEARIC ACID;POLYETHYLENE GLYCOL 400;FD&C BLUE NO. 2',
+];
+const FILLER_ROWS = 968;
+
+function fillerRows() {
+  const shapes = Object.keys(SHAPES);
+  const colors = Object.keys(COLORS);
+  const rows = [];
+  for (let i = 0; i < FILLER_ROWS; i++) {
+    const nameIndex = i % FILLER_NAMES.length;
+    const strengthIndex = Math.floor(i / FILLER_NAMES.length) % FILLER_STRENGTHS.length;
+    const name = FILLER_NAMES[nameIndex];
+    const strength = FILLER_STRENGTHS[strengthIndex];
+    const [author, labeler] = FILLER_LABELERS[(i * 3 + Math.floor(i / FILLER_NAMES.length)) % FILLER_LABELERS.length];
+    // One RxCUI per name and strength, whichever labeler makes it.
+    const rxcui = i % 29 === 28 ? null : String(1900000 + nameIndex * 10 + strengthIndex);
+    const ingredient = name.toUpperCase();
+    const imprint = `${name.slice(0, 2).toUpperCase()};${strength}`;
+    rows.push([
+      name, rxcui, rxcui && `${name.split(' ')[0].toLowerCase()} ${strength} MG Oral Tablet`, rxcui && 'SCD',
+      `${labeler}-${String(5000 + i).padStart(4, '0')}`, shapes[i % shapes.length], colors[(i * 5) % colors.length],
+      imprint, String(6 + (i % 12)), String(1 + (i % 2)), `${ingredient} ${strength} mg;`, FILLER_INACTIVE[i % FILLER_INACTIVE.length],
+      author, `ANDA${String(70000 + i * 13).padStart(6, '0')}`, i % 11 === 5 ? { noImage: true } : {},
+    ]);
+  }
+  return rows;
+}
+
+const TAIL_ROWS = [
+  ['Metformin Hydrochloride', '861007', 'metformin hydrochloride 500 MG Oral Tablet', 'SCD', '57237-8610', 'ROUND', 'WHITE', 'MT;500', '11', '1', 'METFORMIN HYDROCHLORIDE 500 mg;', 'HYPROMELLOSES;MAGNESIUM STEARATE;POVIDONE', 'Lakeshore Health Products', 'ANDA090564'],
+  ['Metformin Hydrochloride', '860975', '24 HR metformin hydrochloride 500 MG Extended Release Oral Tablet', 'SCD', '62584-8609', 'OVAL', 'WHITE', 'MX;500', '16', '1', 'METFORMIN HYDROCHLORIDE 500 mg;', 'CARBOXYMETHYLCELLULOSE SODIUM;HYPROMELLOSES;MAGNESIUM STEARATE', 'Crestline Laboratories', 'ANDA078321'],
+  ['Metformin Hydrochloride', '861007', 'metformin hydrochloride 500 MG Oral Tablet', 'SCD', '71335-8611', 'ROUND', 'WHITE', 'B;500', '11', '1', 'METFORMIN HYDROCHLORIDE 500 mg;', 'HYPROMELLOSES;MAGNESIUM STEARATE;POVIDONE', 'Bayside Generics LLC', 'ANDA076135'],
+  ['Metformin Hydrochloride', '861004', 'metformin hydrochloride 1000 MG Oral Tablet', 'SCD', '65862-8612', 'OVAL', 'WHITE', 'MT;1000', '19', '2', 'METFORMIN HYDROCHLORIDE 1000 mg;', 'HYPROMELLOSES;MAGNESIUM STEARATE;POVIDONE', 'Summit Ridge Pharma', 'ANDA091664', { noImage: true }],
+  ['Simvastatin', '314231', 'simvastatin 10 MG Oral Tablet', 'SCD', '57237-3142', 'ROUND', 'PINK', 'LS;10', '7', '1', 'SIMVASTATIN 10 mg;', 'ASCORBIC ACID;BUTYLATED HYDROXYANISOLE;CITRIC ACID MONOHYDRATE;FERRIC OXIDE RED', 'Lakeshore Health Products', 'ANDA078103'],
+  ['Simvastatin', '314231', 'simvastatin 10 MG Oral Tablet', 'SCD', '60505-3143', 'ROUND', 'PINK', 'G;10', '7', '1', 'SIMVASTATIN 10 mg;', 'ASCORBIC ACID;BUTYLATED HYDROXYANISOLE;CITRIC ACID MONOHYDRATE;FERRIC OXIDE RED', 'Granite State Pharmaceuticals', 'ANDA090381'],
+];
+
 function uuid(text) {
   const h = createHash('sha256').update(text).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20, 32)}`;
 }
 
 export function buildRows() {
-  return ROWS.map(([medicine, rxcui, rxstring, rxtty, productCode, shape, color, imprint, size, score, strength, inactive, author, approval, o = {}], i) => {
+  return [...ROWS, ...fillerRows(), ...TAIL_ROWS].map(([medicine, rxcui, rxstring, rxtty, productCode, shape, color, imprint, size, score, strength, inactive, author, approval, o = {}], i) => {
     const setid = uuid(`${productCode}|${medicine}`);
     const [labelerCode, productPart] = productCode.split('-');
     const stem = `${labelerCode.padStart(5, '0')}-${productPart}_NLMIMAGE10_${createHash('sha256').update(setid).digest('hex').slice(0, 8).toUpperCase()}`;

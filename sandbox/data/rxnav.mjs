@@ -87,3 +87,40 @@ export const INTERACTIONS = [
   [36437, 10689, 'The risk or severity of serotonin syndrome can be increased when Tramadol is combined with Sertraline.', null],
   [136411, 17767, 'Sildenafil may increase the antihypertensive activities of Amlodipine.', null],
 ];
+
+// Made-up RxCUIs whose replies are broken on purpose, for a client that must stop
+// reading at the first missing field and keep what it read before. When one of them
+// is in `rxcuis`, its group list is sent in place of the computed one.
+const item = (rxcui, name, id) => ({
+  minConceptItem: { rxcui, name: name.toLowerCase(), tty: 'IN' },
+  sourceConceptItem: { id, name, url: `https://go.drugbank.com/drugs/${id}#interactions` },
+});
+const WARFARIN = item('11289', 'Warfarin', 'DB00682');
+const ASPIRIN = item('1191', 'Aspirin', 'DB00945');
+const IBUPROFEN = item('5640', 'Ibuprofen', 'DB01050');
+const drugBank = (types) => [{ sourceDisclaimer: 'DrugBank is intended for educational and scientific research purposes only.', sourceName: 'DrugBank', fullInteractionType: types }];
+const type = (...pairs) => ({ comment: 'Sample type.', minConcept: [], interactionPair: pairs });
+const pair = (concepts, description) => ({ interactionConcept: concepts, severity: 'N/A', ...(description === undefined ? {} : { description }) });
+
+export const MALFORMED = {
+  // The second pair has one concept only: one entry is read.
+  900001: drugBank([
+    type(
+      pair([WARFARIN, ASPIRIN], 'Aspirin may increase the anticoagulant activities of Warfarin.'),
+      pair([WARFARIN], 'A pair with one concept.'),
+      pair([WARFARIN, IBUPROFEN], 'Never read.'),
+    ),
+  ]),
+  // The second type's second pair has a concept without its source item: two entries.
+  900002: drugBank([
+    type(pair([WARFARIN, ASPIRIN], 'Aspirin may increase the anticoagulant activities of Warfarin.')),
+    type(
+      pair([WARFARIN, IBUPROFEN], 'Ibuprofen may increase the anticoagulant activities of Warfarin.'),
+      pair([ASPIRIN, { minConceptItem: IBUPROFEN.minConceptItem }], 'Never read.'),
+    ),
+  ]),
+  // An empty group list.
+  900003: [],
+  // The first pair has no description: nothing is read.
+  900004: drugBank([type(pair([WARFARIN, ASPIRIN]), pair([WARFARIN, IBUPROFEN], 'Never read.'))]),
+};

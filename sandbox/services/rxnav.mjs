@@ -1,6 +1,6 @@
 // Stand-in for the retired RxNav interaction API `/REST/interaction/list.json`.
 
-import { CONCEPTS, INGREDIENTS, INTERACTIONS } from '../data/rxnav.mjs';
+import { CONCEPTS, INGREDIENTS, INTERACTIONS, MALFORMED } from '../data/rxnav.mjs';
 import { json } from './reply.mjs';
 
 export const paths = ['/REST/interaction/list.json'];
@@ -51,6 +51,8 @@ export function handle({ params }) {
   const rxcuis = raw.split(/[\s,]+/);
   const requested = params.get('sources');
   const body = { nlmDisclaimer: DISCLAIMER, userInput: { sources: [requested ?? ''], rxcuis } };
+  const broken = rxcuis.find((rxcui) => Object.hasOwn(MALFORMED, rxcui));
+  if (broken) return json(200, { ...body, fullInteractionTypeGroup: MALFORMED[broken] });
   const concepts = rxcuis.map(concept).filter(Boolean);
   const groups = [];
   for (const [sourceName, source] of Object.entries(SOURCES)) {

@@ -15,8 +15,11 @@ import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter'
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
+import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
+import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
+import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
@@ -39,7 +42,11 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PageReloader, useClass: LocationPageReloader },
+    { provide: ToastPresenter, useClass: IonicToastPresenter },
+    { provide: PhotoPicker, useClass: DevicePhotoPicker },
+    { provide: PictureScaler, useClass: WorkerPictureScaler },
     { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

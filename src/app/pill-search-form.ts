@@ -6,6 +6,14 @@ import {
 } from './pillsearch/pill-search-criteria';
 import type { KeyValueStore } from './platform/key-value-store';
 import type { Navigator } from './platform/navigator';
+import { SAVE_FAILED_MESSAGE, type ToastPresenter } from './platform/toast-presenter';
+
+/** Where a search form leaves its criteria, and how it opens the result list. */
+export interface PillSearchSeams {
+  readonly store: KeyValueStore;
+  readonly navigator: Navigator;
+  readonly toasts: ToastPresenter;
+}
 
 /** The four fields of a search form as its screen holds them. */
 export interface PillSearchFields {
@@ -20,7 +28,7 @@ export interface PillSearchFields {
  * fields emptied (inputs blank, selections back on their placeholders), then the
  * criteria left for the result list, which is opened. Returns the criteria.
  */
-export function searchPillForm(fields: PillSearchFields, store: KeyValueStore, navigator: Navigator): PillSearchCriteria {
+export function searchPillForm(fields: PillSearchFields, seams: PillSearchSeams): PillSearchCriteria {
   const criteria = pillSearchFromForm({
     name: fields.name(),
     imprint: fields.imprint(),
@@ -31,13 +39,16 @@ export function searchPillForm(fields: PillSearchFields, store: KeyValueStore, n
   fields.imprint.set('');
   fields.color.set(undefined);
   fields.shape.set(undefined);
-  openPillResults(criteria, store, navigator);
+  openPillResults(criteria, seams);
   return criteria;
 }
 
 /** Leaves the criteria under `serchbypilldata` and opens the result list, which reads them back. */
-export function openPillResults(criteria: PillSearchCriteria, store: KeyValueStore, navigator: Navigator): void {
-  // Not awaited: the store keeps its calls in order, so the result list's later read sees it.
-  void store.set(PILL_SEARCH_STORE_KEY, criteria);
+export function openPillResults(criteria: PillSearchCriteria, { store, navigator, toasts }: PillSearchSeams): void {
+  // Not awaited: the store keeps its calls in order, so the result list's later read sees
+  // it, also when it could not be stored; the user is only told that it was not kept.
+  void store.set(PILL_SEARCH_STORE_KEY, criteria).then((stored) => {
+    if (!stored) void toasts.present(SAVE_FAILED_MESSAGE).catch(() => undefined);
+  });
   void navigator.navigate(['pillresult']);
 }

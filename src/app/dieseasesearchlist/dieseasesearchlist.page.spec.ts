@@ -55,7 +55,7 @@ async function open(dieseaname: string, reply: (http: FakeHttpJsonClient) => voi
       const field = element.querySelector<HTMLInputElement>('.search-field');
       if (!field) throw new Error('no filter field');
       field.value = text;
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: text.at(-1) ?? 'Backspace' }));
+      field.dispatchEvent(new Event('input'));
       await render();
     },
     tap: async (selector: string) => {

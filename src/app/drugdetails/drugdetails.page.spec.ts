@@ -38,7 +38,7 @@ async function open(
   reply(http);
   const loading = new FakeLoadingIndicator();
   const alerts = new FakeAlertPresenter();
-  const { shell, ads, providers } = screenFakes();
+  const { shell, ads, toasts, providers } = screenFakes();
   const params = drugname === null ? {} : { drugname };
   TestBed.configureTestingModule({
     providers: [
@@ -74,7 +74,7 @@ async function open(
       await fixture.whenStable();
     },
   };
-  return { page, fixture, element, view, http, loading, alerts, shell, ads, sql };
+  return { page, fixture, element, view, http, loading, alerts, toasts, shell, ads, sql };
 }
 
 /** The texts on screen, each element's own text apart. */
@@ -271,25 +271,58 @@ describe('DrugdetailsPage', () => {
       expect(view.control()).toBe('Add to My Meds');
     });
 
-    it('keeps the control as it was when a write fails', async () => {
-      const { page, view, sql } = await open('ADVIL');
+    it('says so in a toast and keeps the control as it was when a write fails', async () => {
+      const { page, view, sql, alerts, toasts } = await open('ADVIL');
+      const saveFailed = "Could not save: this device's storage is full or unavailable.";
       sql.failStatement('INSERT', 'disk full');
 
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+      expect(toasts.shown).toEqual([saveFailed]);
 
       sql.failOpen('gone');
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
+      expect(toasts.shown).toEqual([saveFailed, saveFailed]);
+      expect(await medicines(sql)).toEqual([]);
+
+      sql.failOpen(undefined);
+      await page.addtomymed();
+      await view.settle();
+      expect(view.control()).toBe('Remove to My Meds');
+      sql.failStatement('DELETE', 'disk I/O error');
+      await page.delete();
+      alerts.tap('Remove');
+      await view.settle();
+      expect(view.control()).toBe('Remove to My Meds');
+      expect(await medicines(sql)).toHaveLength(1);
+      expect(toasts.shown).toHaveLength(3);
     });
 
-    it('stores a second row when "Add" is tapped twice before the first insert is done', async () => {
+    it('stores one row however many times "Add" is tapped while the insert runs, and the next add after a failure goes through', async () => {
       const { page, sql } = await open('ADVIL');
 
-      await Promise.all([page.addtomymed(), page.addtomymed()]);
+      sql.failStatement('INSERT', 'disk full');
+      await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
+      expect(await medicines(sql)).toEqual([]);
 
-      expect(await medicines(sql)).toHaveLength(2);
+      await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
+      expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
+      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
+    });
+
+    it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {
+      const sql = await storedMedicines(['advil-id', 'ADVIL']);
+      const { page, view, alerts } = await open('ADVIL', undefined, sql);
+
+      await Promise.all([page.delete(), page.delete()]);
+      expect(alerts.shown).toHaveLength(1);
+      alerts.tap('Remove');
+      await view.settle();
+
+      expect(view.control()).toBe('Add to My Meds');
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
     });
   });
 

@@ -14,7 +14,8 @@ import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
-import { RecordStore } from '../record-store/record-store';
+import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
+import { RecordStore, StoreResult } from '../record-store/record-store';
 import { SETTINGS } from '../settings';
 import {
   DrugLabelRecord,
@@ -63,6 +64,9 @@ export class DrugdetailsPage implements OnInit {
   private readonly loading = inject(LoadingIndicator);
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
+  private readonly toasts = inject(ToastPresenter);
+  /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
+  private writing = false;
 
   ngOnInit(): void {
     void this.pilldetails();
@@ -97,22 +101,35 @@ export class DrugdetailsPage implements OnInit {
 
   async addtomymed(): Promise<void> {
     const record = this.record();
-    if (!record) return;
-    const added = await this.store.addMedicine(record.id, record.brandname);
-    if (!added.ok) return;
-    this.onMyMedList.set(true);
-    this.announcement.set('Added to My Med List');
+    if (!record || this.writing) return;
+    this.writing = true;
+    try {
+      const added = await this.store.addMedicine(record.id, record.brandname);
+      if (this.saved(added)) {
+        this.onMyMedList.set(true);
+        this.announcement.set('Added to My Med List');
+      }
+    } finally {
+      this.writing = false;
+    }
   }
 
   async delete(): Promise<void> {
-    await this.alerts.present({
-      header: 'Warning',
-      message: 'Are you sure do you want to remove this medication?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', handler: () => void this.remove() },
-      ],
-    });
+    // Taps that land before the question covers the screen ask nothing more.
+    if (this.writing) return;
+    this.writing = true;
+    try {
+      await this.alerts.present({
+        header: 'Warning',
+        message: 'Are you sure do you want to remove this medication?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', handler: () => void this.remove() },
+        ],
+      });
+    } finally {
+      this.writing = false;
+    }
   }
 
   protected tapMyMedControl(): void {
@@ -131,10 +148,22 @@ export class DrugdetailsPage implements OnInit {
 
   private async remove(): Promise<void> {
     const record = this.record();
-    if (!record) return;
-    const removed = await this.store.removeMedicine(record.id);
-    if (!removed.ok) return;
-    this.onMyMedList.set(false);
-    this.announcement.set('Removed from My Med List');
+    if (!record || this.writing) return;
+    this.writing = true;
+    try {
+      const removed = await this.store.removeMedicine(record.id);
+      if (this.saved(removed)) {
+        this.onMyMedList.set(false);
+        this.announcement.set('Removed from My Med List');
+      }
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  /** A write that did not happen is told, and changes nothing on screen. */
+  private saved(result: StoreResult): boolean {
+    if (!result.ok) void this.toasts.present(SAVE_FAILED_MESSAGE).catch(() => undefined);
+    return result.ok;
   }
 }

@@ -66,7 +66,7 @@ async function open(letter: string, reply: Reply, source: typeof DrugNameService
     type: async (text: string) => {
       const field = element.querySelector<HTMLInputElement>('.search-field')!;
       field.value = text;
-      field.dispatchEvent(new KeyboardEvent('keyup', { key: text.at(-1) ?? 'Backspace' }));
+      field.dispatchEvent(new Event('input'));
       await render();
     },
     tap: async (selector: string, text: string) => {

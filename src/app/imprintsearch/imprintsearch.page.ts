@@ -13,9 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
-import { openPillResults, searchPillForm } from '../pill-search-form';
+import { openPillResults, searchPillForm, type PillSearchSeams } from '../pill-search-form';
 import { PillSearchCriteria, pillSearchForImprint } from '../pillsearch/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ToastPresenter } from '../platform/toast-presenter';
 import { Navigator } from '../platform/navigator';
 import { textInputValue } from '../text-input';
 import { POPULAR_IMPRINTS } from './popular-imprints';
@@ -52,6 +53,7 @@ export class ImprintsearchPage implements OnInit {
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
   private readonly navigator = inject(Navigator);
+  private readonly toasts = inject(ToastPresenter);
 
   constructor() {
     addIcons({ search });
@@ -66,12 +68,16 @@ export class ImprintsearchPage implements OnInit {
   }
 
   getidentifer(): void {
-    this.pillsearchdata = searchPillForm(this, this.store, this.navigator);
+    this.pillsearchdata = searchPillForm(this, this.seams());
   }
 
   /** The typed imprint stays in the input. */
   imprintsugestiveclick(imprint: string): void {
     this.pillsearchdata = pillSearchForImprint(imprint);
-    openPillResults(this.pillsearchdata, this.store, this.navigator);
+    openPillResults(this.pillsearchdata, this.seams());
+  }
+
+  private seams(): PillSearchSeams {
+    return { store: this.store, navigator: this.navigator, toasts: this.toasts };
   }
 }

@@ -7,7 +7,7 @@ import { PillsearchPage } from './pillsearch.page';
 function setUp() {
   const log: string[] = [];
   const store = new FakeKeyValueStore();
-  const { navigator, providers } = screenFakes();
+  const { navigator, toasts, providers } = screenFakes();
   const set = store.set.bind(store);
   store.set = (key, value) => {
     log.push(`set ${key} ${JSON.stringify(value)}`);
@@ -35,7 +35,7 @@ function setUp() {
     element.querySelector<HTMLElement>('ion-button.search')?.click();
     await fixture.whenStable();
   };
-  return { log, store, navigator, fixture, page: fixture.componentInstance, element, type, search };
+  return { log, store, navigator, toasts, fixture, page: fixture.componentInstance, element, type, search };
 }
 
 describe('PillsearchPage', () => {
@@ -94,8 +94,24 @@ describe('PillsearchPage', () => {
 
   it('navigates without waiting for the write to land', async () => {
     const { store, navigator, search } = setUp();
-    store.set = () => new Promise<void>(() => undefined);
+    store.set = () => new Promise<boolean>(() => undefined);
     await search();
     expect(navigator.paths).toEqual([['pillresult']]);
+  });
+
+  it('says in a toast that a search could not be stored, and still opens its results', async () => {
+    const { store, navigator, toasts, type, search } = setUp();
+    type('Name', 'Advil');
+    await search();
+    expect(toasts.shown).toEqual([]);
+
+    store.failWrites = true;
+    type('Name', 'Tylenol');
+    await search();
+    await Promise.resolve();
+
+    expect(toasts.shown).toEqual(["Could not save: this device's storage is full or unavailable."]);
+    expect(navigator.paths).toEqual([['pillresult'], ['pillresult']]);
+    expect(await store.get('serchbypilldata')).toEqual([{ imprint: '', name: 'Tylenol' }]);
   });
 });

@@ -15,9 +15,10 @@ import { search } from 'ionicons/icons';
 import { ChoiceField } from '../choice-field';
 import { PageFrame } from '../page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
+import { ToastPresenter } from '../platform/toast-presenter';
 import { Navigator } from '../platform/navigator';
 import { textInputValue } from '../text-input';
-import { searchPillForm } from '../pill-search-form';
+import { searchPillForm, type PillSearchSeams } from '../pill-search-form';
 import { PillSearchCriteria } from './pill-search-criteria';
 import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
 
@@ -54,6 +55,7 @@ export class PillsearchPage implements OnInit {
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
   private readonly navigator = inject(Navigator);
+  private readonly toasts = inject(ToastPresenter);
 
   constructor() {
     addIcons({ search });
@@ -68,6 +70,10 @@ export class PillsearchPage implements OnInit {
   }
 
   getidentifer(): void {
-    this.pillsearchdata = searchPillForm(this, this.store, this.navigator);
+    this.pillsearchdata = searchPillForm(this, this.seams());
+  }
+
+  private seams(): PillSearchSeams {
+    return { store: this.store, navigator: this.navigator, toasts: this.toasts };
   }
 }

@@ -36,9 +36,26 @@ describe('PreferencesKeyValueStore', () => {
 
   it('reports a failed write in the log and goes on serving later calls', async () => {
     const store = new PreferencesKeyValueStore();
-    await expect(store.set('k', { big: 1n })).resolves.toBeUndefined();
+    await expect(store.set('k', { big: 1n })).resolves.toBe(false);
     void store.set('k', 'after');
     expect(await store.get('k')).toBe('after');
     expect(errors).toHaveLength(1);
+  });
+
+  it('on a full disk reads back the value it could not store, never the older one, and leaves no older one for the next start', async () => {
+    const store = new PreferencesKeyValueStore();
+    expect(await store.set('serchbypilldata', [{ name: 'Advil' }])).toBe(true);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    const stored = store.set('serchbypilldata', [{ name: 'Tylenol' }]);
+    expect(await store.get('serchbypilldata')).toEqual([{ name: 'Tylenol' }]);
+    expect(await stored).toBe(false);
+    expect(await new PreferencesKeyValueStore().get('serchbypilldata')).toBeNull();
+
+    setItem.mockRestore();
+    expect(await store.set('serchbypilldata', [{ name: 'Motrin' }])).toBe(true);
+    expect(await new PreferencesKeyValueStore().get('serchbypilldata')).toEqual([{ name: 'Motrin' }]);
   });
 });

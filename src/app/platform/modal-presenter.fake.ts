@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
-import { ModalPresenter } from './modal-presenter';
+import { ModalOptions, ModalPresenter } from './modal-presenter';
 
 export class FakeModalPresenter extends ModalPresenter {
-  readonly shown: { component: Type<unknown>; properties: Record<string, unknown> }[] = [];
+  readonly shown: { component: Type<unknown>; properties: Record<string, unknown>; options?: ModalOptions }[] = [];
   dismissals = 0;
 
-  present(component: Type<unknown>, properties: Record<string, unknown>): Promise<void> {
-    this.shown.push({ component, properties });
+  present(component: Type<unknown>, properties: Record<string, unknown>, options?: ModalOptions): Promise<void> {
+    this.shown.push({ component, properties, options });
     return Promise.resolve();
   }
 

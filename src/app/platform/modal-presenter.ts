@@ -1,10 +1,17 @@
 import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 
+export interface ModalOptions {
+  readonly cssClass?: string;
+}
+
 /** A screen shown modally over the current one, without a path of its own. */
 @Injectable()
 export abstract class ModalPresenter {
-  /** Shows the component with these properties set on it; resolves once it is shown. */
-  abstract present(component: Type<unknown>, properties: Record<string, unknown>): Promise<void>;
+  /**
+   * Shows the component with these properties set on it; resolves once it is shown.
+   * `cssClass` names the modal for the global styles (its backdrop, for one).
+   */
+  abstract present(component: Type<unknown>, properties: Record<string, unknown>, options?: ModalOptions): Promise<void>;
   /** Dismisses the modal on top. */
   abstract dismiss(): Promise<void>;
 }
@@ -13,8 +20,8 @@ export abstract class ModalPresenter {
 export class IonicModalPresenter extends ModalPresenter {
   private readonly injector = inject(EnvironmentInjector);
 
-  async present(component: Type<unknown>, properties: Record<string, unknown>): Promise<void> {
-    const modal = await (await this.controller()).create({ component, componentProps: properties });
+  async present(component: Type<unknown>, properties: Record<string, unknown>, options: ModalOptions = {}): Promise<void> {
+    const modal = await (await this.controller()).create({ component, componentProps: properties, cssClass: options.cssClass });
     await modal.present();
   }
 

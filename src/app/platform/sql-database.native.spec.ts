@@ -31,10 +31,23 @@ function pluginConnection(log: string[], fail?: string) {
   } as unknown as SQLiteDBConnection;
 }
 
-function plugin({ existing = false, fail }: { existing?: boolean; fail?: string } = {}) {
+function plugin({
+  existing = false,
+  fail,
+  files = ['zodudedbSQLite.db'],
+  platform = 'android',
+  migration,
+}: { existing?: boolean; fail?: string; files?: string[]; platform?: string; migration?: Error } = {}) {
   const log: string[] = [];
   const db = pluginConnection(log, fail);
   const connections: PluginConnections = {
+    isDatabase: (name) => Promise.resolve({ result: files.includes(`${name}SQLite.db`) }),
+    addSQLiteSuffix: (folder, names) => {
+      log.push(`addSQLiteSuffix ${folder} ${JSON.stringify(names)}`);
+      if (migration) return Promise.reject(migration);
+      for (const name of names ?? []) if (files.includes(name)) files.push(name.replace(/\.db$/, 'SQLite.db'));
+      return Promise.resolve();
+    },
     checkConnectionsConsistency: () => Promise.resolve({ result: true }),
     isConnection: (name) => Promise.resolve({ result: existing && name === 'zodudedb' }),
     retrieveConnection: (name) => {
@@ -46,7 +59,7 @@ function plugin({ existing = false, fail }: { existing?: boolean; fail?: string 
       return Promise.resolve(db);
     },
   };
-  return { log, database: new CapacitorSqlDatabase(connections) };
+  return { log, files, database: new CapacitorSqlDatabase(connections, platform) };
 }
 
 describe('CapacitorSqlDatabase', () => {
@@ -101,6 +114,8 @@ describe('CapacitorSqlDatabase', () => {
   it('reports a connection that cannot be made as a failed open, and tries again at the next', async () => {
     let attempts = 0;
     const database = new CapacitorSqlDatabase({
+      isDatabase: () => Promise.resolve({ result: true }),
+      addSQLiteSuffix: () => Promise.reject(new Error('unused')),
       checkConnectionsConsistency: () => Promise.resolve({ result: true }),
       isConnection: () => Promise.resolve({ result: false }),
       retrieveConnection: () => Promise.reject(new Error('unused')),
@@ -109,5 +124,35 @@ describe('CapacitorSqlDatabase', () => {
 
     expect(await database.open('zodudedb.db')).toEqual({ ok: false, error: 'no space' });
     expect((await database.open('zodudedb.db')).ok).toBe(true);
+  });
+
+  it.each([
+    ['android', 'default'],
+    ['ios', 'Library/LocalDatabase'],
+  ])('on %s takes over the zodudedb.db stored data lies in, from %s, before the first connection', async (platform, folder) => {
+    const { log, files, database } = plugin({ files: ['zodudedb.db'], platform });
+
+    expect((await database.open('zodudedb.db')).ok).toBe(true);
+
+    expect(log.slice(0, 2)).toEqual([`addSQLiteSuffix ${folder} ["zodudedb.db"]`, 'create zodudedb false no-encryption 1 false']);
+    expect(files).toEqual(['zodudedb.db', 'zodudedbSQLite.db']);
+  });
+
+  it('never takes the earlier file over the database the plugin already keeps, nor on a connection a reload left open', async () => {
+    for (const setup of [{ files: ['zodudedb.db', 'zodudedbSQLite.db'] }, { files: ['zodudedb.db'], existing: true }]) {
+      const { log, database } = plugin(setup);
+      await database.open('zodudedb.db');
+      expect(log.filter((line) => line.startsWith('addSQLiteSuffix'))).toEqual([]);
+    }
+  });
+
+  it('opens an empty database when there is nothing to take over, and logs why', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { log, database } = plugin({ files: [], migration: new Error('no such folder') });
+
+    expect((await database.open('zodudedb.db')).ok).toBe(true);
+
+    expect(log.at(-2)).toBe('create zodudedb false no-encryption 1 false');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no such folder'));
   });
 });

@@ -1,4 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { Capacitor } from '@capacitor/core';
 import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlValue } from './sql-database';
 
 /**
@@ -7,13 +8,20 @@ import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlValue } from './sql-databa
  *
  * The plugin names every file it opens "<name>SQLite.db", dropping a ".db" it is given:
  * the database the app calls zodudedb.db is the file zodudedbSQLite.db on the phone.
+ * Data stored before lies in zodudedb.db, where SQLite plugins put a database opened at
+ * the location "default". The first open on a phone without zodudedbSQLite.db takes a
+ * copy of it by the plugin's own migration (addSQLiteSuffix), so it is read from then on;
+ * the old file stays where it was.
  */
 export class CapacitorSqlDatabase extends SqlDatabase {
   private readonly connections = new Map<string, Promise<SQLiteDBConnection>>();
   // The plugin's calls are not promised to finish in the order they were made.
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly sqlite: PluginConnections = new SQLiteConnection(CapacitorSQLite)) {
+  constructor(
+    private readonly sqlite: PluginConnections = new SQLiteConnection(CapacitorSQLite),
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {
     super();
   }
 
@@ -39,7 +47,18 @@ export class CapacitorSqlDatabase extends SqlDatabase {
     const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
     const exists = (await this.sqlite.isConnection(database, false)).result;
     if (consistent && exists) return this.sqlite.retrieveConnection(database, false);
+    await this.takeOverEarlierFile(database);
     return this.sqlite.createConnection(database, false, 'no-encryption', 1, false);
+  }
+
+  private async takeOverEarlierFile(database: string): Promise<void> {
+    try {
+      if ((await this.sqlite.isDatabase(database)).result) return;
+      await this.sqlite.addSQLiteSuffix(EARLIER_FOLDER[this.platform] ?? 'default', [`${database}.db`]);
+    } catch (error) {
+      // No earlier file, or none readable: the database starts empty, as on a new phone.
+      console.error(`${database}: no earlier database taken over: ${errorText(error)}`);
+    }
   }
 
   private enqueue(task: () => Promise<SqlRunResult>): Promise<SqlRunResult> {
@@ -52,8 +71,15 @@ export class CapacitorSqlDatabase extends SqlDatabase {
 /** The part of the plugin's SQLiteConnection used here. */
 export type PluginConnections = Pick<
   SQLiteConnection,
-  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection'
+  'checkConnectionsConsistency' | 'isConnection' | 'retrieveConnection' | 'createConnection' | 'isDatabase' | 'addSQLiteSuffix'
 >;
+
+/**
+ * Where a database opened at the location "default" lies, in the plugin's terms: the
+ * app's databases folder on Android (the plugin's "default"); Library/LocalDatabase on
+ * iOS, where the plugin's own "default" would be Documents.
+ */
+const EARLIER_FOLDER: Readonly<Record<string, string>> = { android: 'default', ios: 'Library/LocalDatabase' };
 
 function pluginName(name: string): string {
   return name.endsWith('.db') ? name.slice(0, -3) : name;

@@ -12,6 +12,8 @@ import { DATABASE_LOCK, RELEASE_REQUEST, SqlRow, SqlValue, SqlWorkerReply, SqlWo
 /** How long a tab waits for the holder to hand the databases over before it gives up. */
 const HANDOVER_WAIT_MS = 3000;
 const ASK_AGAIN_MS = 150;
+/** Where the pool keeps its files: the VFS's default folder at the top of the origin's private file system. */
+const POOL_FOLDER = '.opfs-sahpool';
 
 class BusyError extends Error {}
 
@@ -72,6 +74,28 @@ class PoolHolder {
     return database;
   }
 
+  /**
+   * The user can clear the site's storage while the app is open: the pool's files go,
+   * and every handle on them fails from then on. When they are gone, start a new pool
+   * (its databases empty) instead of failing every statement until the next page load.
+   * Returns whether it did.
+   */
+  async renewIfFilesGone(): Promise<boolean> {
+    if (!this.held || !this.pool || !(await poolFilesGone())) return false;
+    for (const database of this.databases.values()) {
+      try {
+        database.close();
+      } catch {
+        // Its file is gone already.
+      }
+    }
+    this.databases.clear();
+    // Forgets the pool; there is nothing left of it to delete.
+    await this.pool.removeVfs().catch(() => undefined);
+    this.pool = await installPool(await loadSqlite());
+    return true;
+  }
+
   private async hold(): Promise<void> {
     if (this.held) return;
     await this.takeLock();
@@ -80,11 +104,7 @@ class PoolHolder {
       if (this.pool) {
         await this.pool.unpauseVfs();
       } else {
-        // Without preserveOnInitFailure a failed start deletes the pool, databases included.
-        this.pool = await sqlite3.installOpfsSAHPoolVfs({
-          preserveOnInitFailure: true,
-          forceReinitIfPreviouslyFailed: true,
-        } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+        this.pool = await installPool(sqlite3);
       }
       this.held = true;
     } catch (error) {
@@ -133,6 +153,25 @@ class PoolHolder {
   }
 }
 
+function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+  // Without preserveOnInitFailure a failed start deletes the pool, databases included.
+  return sqlite3.installOpfsSAHPoolVfs({
+    preserveOnInitFailure: true,
+    forceReinitIfPreviouslyFailed: true,
+  } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+}
+
+/** True only when the pool's folder is known to be gone; a full disk leaves it in place. */
+async function poolFilesGone(): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    await (await root.getDirectoryHandle(POOL_FOLDER)).getDirectoryHandle('.opaque');
+    return false;
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+}
+
 const holder = new PoolHolder();
 
 function failure(id: number, error: unknown, context = ''): SqlWorkerReply {
@@ -140,7 +179,16 @@ function failure(id: number, error: unknown, context = ''): SqlWorkerReply {
   return { id, ok: false, error: context + text, busy: error instanceof BusyError };
 }
 
-async function handle(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
+async function handle(request: SqlWorkerRequest, renewed = false): Promise<SqlWorkerReply> {
+  const reply = await attempt(request);
+  // Once more on a new pool when the failure was the site's storage being cleared.
+  if (!reply.ok && !reply.busy && !renewed && (await holder.renewIfFilesGone().catch(() => false))) {
+    return handle(request, true);
+  }
+  return reply;
+}
+
+async function attempt(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
   let database: Database;
   try {
     database = await holder.database(request.name);

@@ -1,10 +1,10 @@
 import type { RecordStore } from './record-store';
 
 /**
- * Hands the store to scripts/bench-records.mjs, which times it from the page. Only
- * when the app was opened with "?bench" in its address; never in normal use.
+ * Does nothing. A benchmark build (`buildApp({ bench: true })`, the "bench" configuration)
+ * puts benchmark-hook.bench.ts in this file's place, which hands the store to the page
+ * for scripts/bench-records.mjs; the app as shipped never exposes its records.
  */
 export function offerToBenchmark(store: RecordStore): void {
-  const scope = globalThis as { location?: { search: string }; tabscopeRecordStore?: RecordStore };
-  if (scope.location && new URLSearchParams(scope.location.search).has('bench')) scope.tabscopeRecordStore = store;
+  void store;
 }

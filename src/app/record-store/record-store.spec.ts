@@ -9,7 +9,8 @@ const PHOTO_B = 'data:image/jpeg;base64,/9j/BBBB';
 function setUp() {
   const sql = new NodeSqlDatabase();
   TestBed.configureTestingModule({ providers: [{ provide: SqlDatabase, useValue: sql }] });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Spies outlive a test here: start each one with no calls counted.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
   return { sql, store: TestBed.inject(RecordStore) };
 }
 
@@ -123,6 +124,71 @@ describe('RecordStore on SQLite', () => {
     expect(await store.listMedicines()).toEqual({ ok: true, rows: [{ rowid: 'b2', brandname: 'Advil PM' }] });
   });
 
+  describe('what the prescription list reads', () => {
+    it('lists cards in the order of listPrescriptions, without photos, and reads each row\'s photos by its own number', async () => {
+      const { store } = setUp();
+      await store.listPrescriptionCards();
+      await store.addPrescription('10', 'Ten', undefined, PHOTO_A, undefined);
+      await store.addPrescription('9', 'Nine, first', 'a note', PHOTO_A, PHOTO_B);
+      await store.addPrescription('9', 'Nine, second', '', PHOTO_B, undefined);
+
+      const full = await store.listPrescriptions();
+      const cards = await store.listPrescriptionCards();
+      if (!full.ok || !cards.ok) throw new Error('listing failed');
+
+      expect(cards.rows.map(({ row: _row, ...rest }) => rest)).toEqual(
+        full.rows.map(({ photo1: _p1, photo2: _p2, ...rest }) => rest),
+      );
+      expect(cards.rows.map((card) => card.rowid)).toEqual(['9', '9', '10']);
+      expect(new Set(cards.rows.map((card) => card.row)).size).toBe(3);
+      const byTitle = (title: string) => cards.rows.find((card) => card.prescriptiontittle === title)!.row;
+      expect(await store.readPhotos(byTitle('Nine, first'))).toEqual({ ok: true, value: { photo1: PHOTO_A, photo2: PHOTO_B } });
+      expect(await store.readPhotos(byTitle('Nine, second'))).toEqual({ ok: true, value: { photo1: PHOTO_B } });
+      expect(await store.readFirstPhoto(byTitle('Nine, second'))).toEqual({ ok: true, value: PHOTO_B });
+    });
+
+    it('lists the rows of one id whole, in the order of listPrescriptions, creating the table first', async () => {
+      const { sql, store } = setUp();
+      expect(await store.listPrescriptionsWithId('7')).toEqual({ ok: true, rows: [] });
+      await store.addPrescription('7', 'A', undefined, PHOTO_A, PHOTO_B);
+      await store.addPrescription('70', 'Other', 'x', PHOTO_B, undefined);
+      await store.addPrescription('7', 'B', '', PHOTO_B, undefined);
+
+      const all = await store.listPrescriptions();
+      const seven = await store.listPrescriptionsWithId('7');
+
+      expect(seven).toEqual({ ok: true, rows: all.ok ? all.rows.filter((row) => row.rowid === '7') : [] });
+      expect(seven.ok && seven.rows).toHaveLength(2);
+      expect(sql.ran[0].statement).toMatch(/^CREATE TABLE IF NOT EXISTS storeprescription/);
+    });
+
+    it('reads nothing for a row that is gone, and tells a taken id from a free one', async () => {
+      const { store } = setUp();
+      await store.listPrescriptionCards();
+      await store.addPrescription('45', 'T', undefined, PHOTO_A, undefined);
+      const cards = await store.listPrescriptionCards();
+      const row = cards.ok ? cards.rows[0].row : -1;
+
+      expect(await store.isPrescriptionIdTaken('45')).toEqual({ ok: true, value: true });
+      expect(await store.isPrescriptionIdTaken('4')).toEqual({ ok: true, value: false });
+      await store.removePrescription('45');
+      expect(await store.readFirstPhoto(row)).toEqual({ ok: true, value: undefined });
+      expect(await store.readPhotos(row)).toEqual({ ok: true, value: undefined });
+      expect(await store.isPrescriptionIdTaken('45')).toEqual({ ok: true, value: false });
+    });
+
+    it('reports a failed read as a failure, not as a missing row', async () => {
+      const { sql, store } = setUp();
+      await store.listPrescriptionCards();
+      sql.failStatement('WHERE _rowid_=?', 'disk I/O error', 2);
+      sql.failStatement('SELECT rowid FROM', 'disk I/O error');
+
+      expect(await store.readFirstPhoto(1)).toMatchObject({ ok: false, failed: 'statement' });
+      expect(await store.readPhotos(1)).toMatchObject({ ok: false, failed: 'statement' });
+      expect(await store.isPrescriptionIdTaken('1')).toMatchObject({ ok: false, failed: 'statement' });
+    });
+  });
+
   describe('failures', () => {
     it('tells a database that will not open from a statement that fails, for every operation', async () => {
       const { sql, store } = setUp();
@@ -161,11 +227,26 @@ describe('RecordStore on SQLite', () => {
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('busy'));
     });
 
-    it('reports a write to a table no list has created yet as a failed statement, creating nothing', async () => {
+    it.each([
+      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), [{ rowid: '1', brandname: 'ADVIL' }]],
+      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), []],
+      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
+      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), []],
+      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), []],
+    ])('%s on a database that lost its tables makes %s anew and writes once more', async (_, table, write, rows) => {
       const { sql, store } = setUp();
 
+      expect(await write(store)).toEqual({ ok: true });
+      expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
+      expect(sql.ran.filter((ran) => ran.statement.startsWith('CREATE'))).toHaveLength(1);
+    });
+
+    it('reports a write whose table cannot be made anew as a failed statement, tried only once', async () => {
+      const { sql, store } = setUp();
+      sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'disk I/O error');
+
       expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('no such table') });
-      expect(await sql.query('zodudedb.db', "SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+      expect(sql.ran.map((ran) => ran.statement.split(' ')[0])).toEqual(['INSERT', 'CREATE']);
     });
   });
 });

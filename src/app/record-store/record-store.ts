@@ -16,6 +16,15 @@ const SELECT_STOREPRESCRIPTION = 'SELECT * FROM storeprescription ORDER BY rowid
 const INSERT_STOREPRESCRIPTION = 'INSERT INTO storeprescription VALUES(?,?,?,?,?)';
 const UPDATE_STOREPRESCRIPTION = 'UPDATE storeprescription SET photo2=?, photo1=?, note=?, prescriptiontittle=? WHERE rowid=?';
 const DELETE_STOREPRESCRIPTION = 'DELETE FROM storeprescription WHERE rowid=?';
+// The list reads its cards without the photos, each of which can weigh megabytes, and
+// fetches those one row at a time. _rowid_ is still SQLite's own row number (only the
+// name rowid is taken over), so it tells apart rows that carry the same id.
+const SELECT_PRESCRIPTION_CARDS =
+  'SELECT _rowid_ AS row, rowid, prescriptiontittle, note FROM storeprescription ORDER BY rowid DESC';
+const SELECT_FIRST_PHOTO = 'SELECT photo1 FROM storeprescription WHERE _rowid_=?';
+const SELECT_PHOTOS = 'SELECT photo1, photo2 FROM storeprescription WHERE _rowid_=?';
+const SELECT_PRESCRIPTION_ID = 'SELECT rowid FROM storeprescription WHERE rowid=? LIMIT 1';
+const SELECT_PRESCRIPTIONS_WITH_ID = 'SELECT * FROM storeprescription WHERE rowid=? ORDER BY rowid DESC';
 
 /** A My Med List row: the label's document id and the brand name shown for it. */
 export interface MedicineRow {
@@ -32,6 +41,20 @@ export interface PrescriptionRow {
   readonly photo2?: string;
 }
 
+/** A prescription as its list card shows it: no photos; `row` finds them again. */
+export interface PrescriptionCardRow {
+  /** The database's own number of the row, not the prescription's id. */
+  readonly row: number;
+  readonly rowid: string;
+  readonly prescriptiontittle: string;
+  readonly note?: string;
+}
+
+export interface PrescriptionPhotos {
+  readonly photo1: string;
+  readonly photo2?: string;
+}
+
 /** Which step failed matters to the lists: a database that will not open reads as empty there. */
 export interface StoreFailure {
   readonly ok: false;
@@ -40,6 +63,7 @@ export interface StoreFailure {
 }
 
 export type StoreResult = { readonly ok: true } | StoreFailure;
+export type StoreValue<T> = { readonly ok: true; readonly value: T } | StoreFailure;
 export type StoreRows<T> = { readonly ok: true; readonly rows: readonly T[] } | StoreFailure;
 
 /**
@@ -61,11 +85,11 @@ export class RecordStore {
   }
 
   addMedicine(rowid: string, brandname: string): Promise<StoreResult> {
-    return this.write(INSERT_MYMEDDEB, [rowid, brandname]);
+    return this.write(INSERT_MYMEDDEB, [rowid, brandname], CREATE_MYMEDDEB);
   }
 
   removeMedicine(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_MYMEDDEB, [rowid]);
+    return this.write(DELETE_MYMEDDEB, [rowid], CREATE_MYMEDDEB);
   }
 
   async listPrescriptions(): Promise<StoreRows<PrescriptionRow>> {
@@ -80,7 +104,7 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(INSERT_STOREPRESCRIPTION, [rowid, title, note ?? null, photo1, photo2 ?? null]);
+    return this.write(INSERT_STOREPRESCRIPTION, [rowid, title, note ?? null, photo1, photo2 ?? null], CREATE_STOREPRESCRIPTION);
   }
 
   updatePrescription(
@@ -90,19 +114,56 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid]);
+    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], CREATE_STOREPRESCRIPTION);
   }
 
   removePrescription(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_STOREPRESCRIPTION, [rowid]);
+    return this.write(DELETE_STOREPRESCRIPTION, [rowid], CREATE_STOREPRESCRIPTION);
+  }
+
+  /**
+   * The rows of `listPrescriptions` that carry this id, whole and in the same order,
+   * without reading every other row's photos.
+   */
+  async listPrescriptionsWithId(rowid: string): Promise<StoreRows<PrescriptionRow>> {
+    const rows = await this.list(CREATE_STOREPRESCRIPTION, SELECT_PRESCRIPTIONS_WITH_ID, [rowid]);
+    return rows.ok ? { ok: true, rows: rows.rows.map(toPrescriptionRow) } : rows;
+  }
+
+  /** The rows of `listPrescriptions`, in the same order, without their photos. */
+  async listPrescriptionCards(): Promise<StoreRows<PrescriptionCardRow>> {
+    const rows = await this.list(CREATE_STOREPRESCRIPTION, SELECT_PRESCRIPTION_CARDS);
+    return rows.ok ? { ok: true, rows: rows.rows.map(toCardRow) } : rows;
+  }
+
+  /** The first photo of a listed row; undefined once the row is gone. */
+  async readFirstPhoto(row: number): Promise<StoreValue<string | undefined>> {
+    const read = await this.read(SELECT_FIRST_PHOTO, [row]);
+    return read.ok ? { ok: true, value: read.rows[0] ? text(read.rows[0]['photo1']) : undefined } : read;
+  }
+
+  /** Both photos of a listed row; undefined once the row is gone. */
+  async readPhotos(row: number): Promise<StoreValue<PrescriptionPhotos | undefined>> {
+    const read = await this.read(SELECT_PHOTOS, [row]);
+    if (!read.ok) return read;
+    const found = read.rows[0];
+    if (!found) return { ok: true, value: undefined };
+    const photo2 = textOrAbsent(found['photo2']);
+    return { ok: true, value: { photo1: text(found['photo1']), ...(photo2 === undefined ? {} : { photo2 }) } };
+  }
+
+  /** Whether some prescription already carries this id. */
+  async isPrescriptionIdTaken(rowid: string): Promise<StoreValue<boolean>> {
+    const read = await this.read(SELECT_PRESCRIPTION_ID, [rowid]);
+    return read.ok ? { ok: true, value: read.rows.length > 0 } : read;
   }
 
   /** CREATE, then SELECT straight after on the same connection; the SELECT decides the outcome. */
-  private async list(create: string, select: string): Promise<StoreRows<SqlRow>> {
+  private async list(create: string, select: string, params: readonly SqlValue[] = []): Promise<StoreRows<SqlRow>> {
     const opened = await this.open();
     if (!opened.ok) return opened;
     const created = opened.connection.run(create);
-    const selected = opened.connection.run(select);
+    const selected = opened.connection.run(select, params);
     const creation = await created;
     if (!creation.ok) console.error(`${DATABASE_NAME}: ${create} failed: ${creation.error}`);
     const selection = await selected;
@@ -110,11 +171,28 @@ export class RecordStore {
     return { ok: true, rows: selection.rows };
   }
 
-  private async write(statement: string, params: readonly SqlValue[]): Promise<StoreResult> {
+  /**
+   * Writes never create their table, which a list has made before, unless the table is
+   * gone: the database was lost (the site's storage cleared while the app was open)
+   * and came back empty. Then the table is made anew and the write tried once more.
+   */
+  private async write(statement: string, params: readonly SqlValue[], createTable: string): Promise<StoreResult> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    let result = await opened.connection.run(statement, params);
+    if (!result.ok && /no such table/i.test(result.error)) {
+      console.error(`${DATABASE_NAME}: ${statement} found no table, making it anew: ${result.error}`);
+      const created = await opened.connection.run(createTable);
+      if (created.ok) result = await opened.connection.run(statement, params);
+    }
+    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
+  }
+
+  private async read(statement: string, params: readonly SqlValue[]): Promise<StoreRows<SqlRow>> {
     const opened = await this.open();
     if (!opened.ok) return opened;
     const result = await opened.connection.run(statement, params);
-    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
+    return result.ok ? { ok: true, rows: result.rows } : this.failure('statement', `${statement} failed: ${result.error}`);
   }
 
   private async open(): Promise<{ readonly ok: true; readonly connection: SqlConnection } | StoreFailure> {
@@ -138,6 +216,16 @@ function textOrAbsent(value: SqlValue | undefined): string | undefined {
 
 function toMedicineRow(row: SqlRow): MedicineRow {
   return { rowid: text(row['rowid']), brandname: text(row['brandname']) };
+}
+
+function toCardRow(row: SqlRow): PrescriptionCardRow {
+  const note = textOrAbsent(row['note']);
+  return {
+    row: Number(row['row']),
+    rowid: text(row['rowid']),
+    prescriptiontittle: text(row['prescriptiontittle']),
+    ...(note === undefined ? {} : { note }),
+  };
 }
 
 function toPrescriptionRow(row: SqlRow): PrescriptionRow {

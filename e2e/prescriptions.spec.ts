@@ -1,0 +1,383 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { currentSegments, expect, openApp, tapBack, test, topPage } from './support';
+import { drawPicture, inspectPhoto, withExif } from './pictures';
+
+const EMPTY = 'Your prescription list is empty. Please add your prescription.';
+const PLACEHOLDER = 'assets/images/placeholder_imgs.png';
+
+interface StoredRow {
+  rowid: string;
+  prescriptiontittle: string;
+  note?: string;
+  photo1: string;
+  photo2?: string;
+}
+
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const sheet = (page: Page) => page.locator('ion-action-sheet:not(.overlay-hidden)');
+const viewer = (page: Page) => page.locator('ion-modal.lightbox-modal');
+const cards = (page: Page) => topPage(page).locator('.card');
+const slot = (page: Page, n: 1 | 2) => topPage(page).locator(`.slot-${n} img`);
+
+/**
+ * The app opened with "?bench" hands its record store to the page, which lets a test
+ * arrange rows and read back exactly what was stored.
+ */
+async function storedRows(page: Page): Promise<StoredRow[]> {
+  return page.evaluate(async () => {
+    const store = (globalThis as { tabscopeRecordStore?: { listPrescriptions(): Promise<{ ok: boolean; rows?: StoredRow[] }> } })
+      .tabscopeRecordStore!;
+    const listed = await store.listPrescriptions();
+    if (!listed.ok || !listed.rows) throw new Error('listing failed');
+    return listed.rows;
+  });
+}
+
+async function addThroughStore(page: Page, rows: [string, string, string | null, string, string | null][]): Promise<void> {
+  await page.evaluate(async (rows) => {
+    const store = (globalThis as { tabscopeRecordStore?: Record<string, (...args: unknown[]) => Promise<{ ok: boolean }>> })
+      .tabscopeRecordStore!;
+    await store['listPrescriptions']();
+    for (const [id, title, note, photo1, photo2] of rows) {
+      const added = await store['addPrescription'](id, title, note ?? undefined, photo1, photo2 ?? undefined);
+      if (!added.ok) throw new Error(`could not add ${id}`);
+    }
+  }, rows);
+}
+
+/** Opens the list through its route and waits for its cards or its empty message. */
+async function openList(page: Page): Promise<void> {
+  await openApp(page, '/storeprescription/7?bench');
+  await expect(topPage(page).locator('.card, .empty').first()).toBeVisible();
+}
+
+async function listedTitles(page: Page): Promise<string[]> {
+  await expect(topPage(page).locator('.card, .empty').first()).toBeVisible();
+  return (await cards(page).locator('.title').allTextContents()).map((t) => t.trim());
+}
+
+/** Taps a photo slot, chooses "Gallery" and gives the file chooser this file. */
+async function choosePhoto(page: Page, n: 1 | 2, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await topPage(page).locator(`.slot-${n}`).click();
+  await expect(sheet(page).locator('.action-sheet-title')).toHaveText('Prescription Source');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+async function dataUrlOf(page: Page, n: 1 | 2): Promise<string> {
+  await expect(slot(page, n)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+  return (await slot(page, n).getAttribute('src')) ?? '';
+}
+
+async function expectAlert(page: Page, message: string): Promise<void> {
+  await expect(alert(page).locator('.alert-title')).toHaveText('Alert');
+  await expect(alert(page).locator('.alert-message')).toHaveText(message);
+  await expect(alert(page).locator('button')).toHaveText(['OK']);
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+async function expectListPath(page: Page): Promise<void> {
+  await expect.poll(() => currentSegments(page)[0]).toBe('storeprescription');
+  const counter = Number(currentSegments(page)[1]);
+  expect(Number.isInteger(counter) && counter >= 1 && counter <= 500).toBe(true);
+}
+
+async function pictures(page: Page) {
+  const jpeg = await drawPicture(page, 'image/jpeg', 120, 60);
+  const png = await drawPicture(page, 'image/png', 80, 40);
+  return {
+    // Stored sideways, as a phone held upright records it: Exif orientation 6.
+    sideways: { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: withExif(jpeg, 6) },
+    png: { name: 'scan.png', mimeType: 'image/png', buffer: png },
+    jpeg: { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: jpeg },
+    broken: { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is not a picture at all') },
+  };
+}
+
+test.describe('stored prescriptions', () => {
+  test('a title and a PNG as first photo: stored as a JPEG, with no note and no second photo, and still there after a reload', async ({ page }) => {
+    await openList(page);
+    await expect(topPage(page).locator('.empty')).toHaveText(EMPTY);
+    await expect(cards(page)).toHaveCount(0);
+    const files = await pictures(page);
+
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Add Store Prescriptions');
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+    await expect(slot(page, 2)).toHaveAttribute('src', PLACEHOLDER);
+    await topPage(page).getByLabel('Prescription Tittle').fill('Amoxicillin 500 mg');
+    await choosePhoto(page, 1, files.png);
+    await dataUrlOf(page, 1);
+    await expect(slot(page, 2)).toHaveAttribute('src', PLACEHOLDER);
+    await page.screenshot({ path: '/tmp/prescriptions-create.png' });
+    await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expectListPath(page);
+    expect(await listedTitles(page)).toEqual(['Amoxicillin 500 mg']);
+    await expect(cards(page).locator('.note')).toHaveText('');
+    await expect(cards(page).locator('.picture img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(topPage(page).locator('.empty')).toHaveCount(0);
+
+    const [row] = await storedRows(page);
+    expect(row.rowid).toMatch(/^(0|[1-9]\d*)$/);
+    expect(Number(row.rowid)).toBeLessThanOrEqual(5147895);
+    expect(row.prescriptiontittle).toBe('Amoxicillin 500 mg');
+    expect('note' in row).toBe(false);
+    expect('photo2' in row).toBe(false);
+    expect(await inspectPhoto(page, row.photo1)).toMatchObject({
+      prefix: 'data:image/jpeg;base64,',
+      isJpeg: true,
+      hasExif: false,
+      width: 80,
+      height: 40,
+      left: 'red',
+      right: 'blue',
+    });
+
+    // A fresh load of the same path, the store handed to the page again.
+    await page.goto(`${new URL(page.url()).pathname}?bench`);
+    expect(await listedTitles(page)).toEqual(['Amoxicillin 500 mg']);
+    expect(await storedRows(page)).toEqual([row]);
+    await page.screenshot({ path: '/tmp/prescriptions-list.png' });
+  });
+
+  test('everything filled in, from a camera photo stored sideways: upright, without its metadata; the viewer shows both photos', async ({ page }) => {
+    await openList(page);
+    const files = await pictures(page);
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    await topPage(page).getByLabel('Prescription Tittle').fill('Metformin');
+    await topPage(page).getByLabel('Note').fill('Twice a day, with food');
+    await choosePhoto(page, 1, files.png);
+    // Choosing again replaces the slot's photo.
+    const first = await dataUrlOf(page, 1);
+    await choosePhoto(page, 1, files.sideways);
+    await expect(slot(page, 1)).not.toHaveAttribute('src', first);
+    await choosePhoto(page, 2, files.jpeg);
+    await dataUrlOf(page, 2);
+    await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+
+    await expectListPath(page);
+    expect(await listedTitles(page)).toEqual(['Metformin']);
+    await expect(cards(page).locator('.note')).toHaveText('Twice a day, with food');
+    const [row] = await storedRows(page);
+    expect(row.note).toBe('Twice a day, with food');
+    // Turned a quarter to the right: the red left half now stands on top.
+    expect(await inspectPhoto(page, row.photo1)).toMatchObject({
+      prefix: 'data:image/jpeg;base64,',
+      isJpeg: true,
+      hasExif: false,
+      hasCameraMake: false,
+      width: 60,
+      height: 120,
+      top: 'red',
+      bottom: 'blue',
+    });
+    expect(await inspectPhoto(page, row.photo2!)).toMatchObject({ isJpeg: true, hasExif: false, width: 120, height: 60, left: 'red' });
+
+    await cards(page).getByRole('button', { name: 'View' }).click();
+    await expect(viewer(page).locator('.swiper-slide')).toHaveCount(2);
+    await expect(viewer(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await expect(viewer(page).locator('.swiper-slide img').first()).toHaveAttribute('src', row.photo1);
+    await expect(viewer(page).locator('.swiper-slide img').last()).toHaveAttribute('src', row.photo2!);
+    await expect(viewer(page)).not.toContainText('Metformin');
+    const slider = viewer(page).locator('.swiper');
+    expect(
+      await slider.evaluate((element) => {
+        const { params } = (element as unknown as { swiper: { params: { speed: number; slidesPerView: number; zoom: { maxRatio: number } } } }).swiper;
+        return { speed: params.speed, slidesPerView: params.slidesPerView, maxRatio: params.zoom.maxRatio };
+      }),
+    ).toEqual({ speed: 400, slidesPerView: 1, maxRatio: 5 });
+    // The zoom module at work: zoomed in all the way is five times, and back.
+    const zoom = (how: 'in' | 'out') =>
+      slider.evaluate((element, how) => (element as unknown as { swiper: { zoom: Record<string, () => void> } }).swiper.zoom[how](), how);
+    const zoomed = viewer(page).locator('.swiper-slide-active .swiper-zoom-container img');
+    await zoom('in');
+    await expect(zoomed).toHaveCSS('transform', /^matrix\(5, 0, 0, 5,/);
+    await zoom('out');
+    await expect(zoomed).toHaveCSS('transform', /^matrix\(1, 0, 0, 1,|^none$/);
+    await viewer(page).locator('.swiper-pagination-bullet').last().click();
+    await expect(viewer(page).locator('.swiper-slide').last()).toHaveClass(/swiper-slide-active/);
+    const backdrop = await viewer(page).locator('.lightbox').evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(backdrop).toBe('rgba(0, 0, 0, 0.85)');
+    await page.screenshot({ path: '/tmp/prescriptions-viewer.png' });
+    await viewer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    expect(await listedTitles(page)).toEqual(['Metformin']);
+  });
+
+  test('the two checks in order, a second photo alone, a cancelled sheet and a picture that cannot be read', async ({ page }) => {
+    await openList(page);
+    const files = await pictures(page);
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    const add = topPage(page).getByRole('button', { name: 'Add', exact: true });
+
+    await add.click();
+    await expectAlert(page, 'Enter a prescription tittle name');
+    await topPage(page).getByLabel('Prescription Tittle').fill('Ibuprofen');
+    await add.click();
+    await expectAlert(page, 'Please upload your Prescription');
+    await choosePhoto(page, 2, files.jpeg);
+    await dataUrlOf(page, 2);
+    await add.click();
+    await expectAlert(page, 'Please upload your Prescription');
+
+    await topPage(page).locator('.slot-1').click();
+    await expect(sheet(page).locator('button')).toHaveText(['Gallery', 'Camera', 'Cancel']);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+
+    // "Camera" asks the browser for its camera; a file chooser closed without a file keeps the slot.
+    await topPage(page).locator('.slot-1').click();
+    const camera = page.waitForEvent('filechooser');
+    await sheet(page).getByRole('button', { name: 'Camera' }).click();
+    const chooser = await camera;
+    expect(await chooser.element().getAttribute('capture')).toBe('environment');
+    expect(await chooser.element().getAttribute('accept')).toBe('image/*');
+    await chooser.element().evaluate((input) => input.dispatchEvent(new Event('cancel')));
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+
+    await choosePhoto(page, 1, files.broken);
+    await expect(page.locator('ion-toast')).toHaveText('This picture could not be read.');
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+    await page.screenshot({ path: '/tmp/prescriptions-unreadable.png' });
+    expect(await storedRows(page)).toEqual([]);
+  });
+
+  test('listed in ascending text order of the ids; edit empties a note; the viewer of one photo; delete with Cancel and Remove', async ({ page }) => {
+    await openList(page);
+    const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
+    const photo = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+    await addThroughStore(page, [
+      ['9', 'Nine', 'note of nine', photo, null],
+      ['10', 'Ten', null, photo, photo],
+    ]);
+    await page.reload();
+    expect(await listedTitles(page)).toEqual(['Ten', 'Nine']);
+
+    const nine = cards(page).filter({ hasText: 'Nine' });
+    await nine.getByRole('button', { name: 'View' }).click();
+    await expect(viewer(page).locator('.swiper-slide')).toHaveCount(1);
+    await expect(viewer(page).locator('.swiper-pagination-bullet')).toHaveCount(1);
+    await viewer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    await nine.getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptionedit', '9']);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Store Prescriptions');
+    await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('Nine');
+    await expect(topPage(page).getByLabel('Note')).toHaveValue('note of nine');
+    await expect(slot(page, 1)).toHaveAttribute('src', photo);
+    await expect(slot(page, 2)).toHaveAttribute('src', PLACEHOLDER);
+    await topPage(page).getByLabel('Note').fill('');
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expectListPath(page);
+    expect(await listedTitles(page)).toEqual(['Ten', 'Nine']);
+    const rows = await storedRows(page);
+    expect(rows.find((row) => row.rowid === '9')).toEqual({ rowid: '9', prescriptiontittle: 'Nine', note: '', photo1: photo });
+
+    await cards(page).filter({ hasText: 'Ten' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Warning');
+    await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure do you want to remove this Prescription?');
+    await expect(alert(page).locator('button')).toHaveText(['Cancel', 'Remove']);
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await listedTitles(page)).toEqual(['Ten', 'Nine']);
+    expect(await storedRows(page)).toHaveLength(2);
+
+    for (const title of ['Ten', 'Nine']) {
+      await cards(page).filter({ hasText: title }).getByRole('button', { name: 'Delete' }).click();
+      await alert(page).getByRole('button', { name: 'Remove' }).click();
+    }
+    await expect(topPage(page).locator('.empty')).toHaveText(EMPTY);
+    await expect(cards(page)).toHaveCount(0);
+    expect(await storedRows(page)).toEqual([]);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['home']);
+  });
+
+  test('an edit screen for an id no row carries: an empty form, and saving changes nothing stored', async ({ page }) => {
+    await openList(page);
+    const files = await pictures(page);
+    const photo = `data:image/jpeg;base64,${files.jpeg.buffer.toString('base64')}`;
+    await addThroughStore(page, [['45', 'Kept', null, photo, null]]);
+    const before = await storedRows(page);
+
+    await openApp(page, '/storeprescriptionedit/4?bench');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Store Prescriptions');
+    await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('');
+    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expectAlert(page, 'Enter a prescription tittle name');
+    await topPage(page).getByLabel('Prescription Tittle').fill('Nobody');
+    await choosePhoto(page, 1, files.png);
+    await dataUrlOf(page, 1);
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+
+    await expectListPath(page);
+    expect(await listedTitles(page)).toEqual(['Kept']);
+    expect(await storedRows(page)).toEqual(before);
+  });
+
+  test('two quick taps on "Add" store one prescription', async ({ page }) => {
+    await openList(page);
+    const files = await pictures(page);
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    await topPage(page).getByLabel('Prescription Tittle').fill('Once');
+    await choosePhoto(page, 1, files.jpeg);
+    await dataUrlOf(page, 1);
+
+    await topPage(page).getByRole('button', { name: 'Add', exact: true }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+
+    await expectListPath(page);
+    expect(await listedTitles(page)).toEqual(['Once']);
+    expect(await storedRows(page)).toHaveLength(1);
+  });
+
+  test('the editors\' back button returns to the list, which reads the database again', async ({ page }) => {
+    await openList(page);
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
+    const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
+    await addThroughStore(page, [['5', 'Added meanwhile', null, `data:image/jpeg;base64,${jpeg.toString('base64')}`, null]]);
+
+    await tapBack(page);
+    expect(await listedTitles(page)).toEqual(['Added meanwhile']);
+    await expect(topPage(page).locator('.empty')).toHaveCount(0);
+  });
+
+  test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {
+    const check = async (where: string) => {
+      // The app's display is not zoomable by design (the start page's viewport says so).
+      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze();
+      expect(violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    };
+    await openList(page);
+    const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
+    const photo = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
+    await addThroughStore(page, [['1', 'One', 'A note', photo, photo]]);
+    await page.goto('/storeprescription/8?bench');
+    await expect(cards(page).locator('.picture img')).toBeVisible();
+    await check('list');
+
+    await cards(page).getByRole('button', { name: 'View' }).click();
+    await expect(viewer(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await check('viewer');
+    await viewer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+
+    await cards(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('One');
+    await check('edit');
+  });
+});

@@ -1,0 +1,114 @@
+import { Directive, WritableSignal, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { camera, close, image } from 'ionicons/icons';
+import { drawPrescriptionCounter } from './home/prescription-counter';
+import { ActionSheetPresenter } from './platform/action-sheet-presenter';
+import { AlertPresenter } from './platform/alert-presenter';
+import { Navigator } from './platform/navigator';
+import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
+import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
+import { textInputValue } from './text-input';
+
+/** Quality 50, upright, full size, no editing step, nothing saved into the album. */
+export const PRESCRIPTION_PHOTO_OPTIONS: PhotoOptions = {
+  quality: 50,
+  correctOrientation: true,
+  allowEditing: false,
+  saveToGallery: false,
+};
+
+export const PHOTO_PLACEHOLDER = 'assets/images/placeholder_imgs.png';
+export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+
+/** What a form hands its screen to write: `note` and `photo2` absent where never set. */
+export interface PrescriptionInput {
+  readonly tittle: string;
+  readonly note: string | undefined;
+  readonly photo1: string;
+  readonly photo2: string | undefined;
+}
+
+/**
+ * The fields, photo slots and "Add"/"Save" of the two prescription editors, which
+ * differ only in what they load and how they write (`save`).
+ */
+@Directive()
+export abstract class PrescriptionForm {
+  /** Unset until typed into; the empty text once typed and cleared. */
+  readonly tittle = signal<string | undefined>(undefined);
+  readonly note = signal<string | undefined>(undefined);
+  /** Data URLs of JPEGs. */
+  readonly photo1 = signal<string | undefined>(undefined);
+  readonly photo2 = signal<string | undefined>(undefined);
+  /** The number in the list's path after the last save. */
+  counter?: number;
+
+  protected readonly placeholder = PHOTO_PLACEHOLDER;
+  protected readonly typed = textInputValue;
+  protected readonly navigator = inject(Navigator);
+  private readonly alerts = inject(AlertPresenter);
+  private readonly sheets = inject(ActionSheetPresenter);
+  private readonly picker = inject(PhotoPicker);
+  private readonly toasts = inject(ToastPresenter);
+  private saving = false;
+
+  constructor() {
+    addIcons({ image, camera, close });
+  }
+
+  uploadimg1(): void {
+    this.choosePhoto(this.photo1);
+  }
+
+  uploadimg2(): void {
+    this.choosePhoto(this.photo2);
+  }
+
+  async addpes(): Promise<void> {
+    // One tap, one write: a tap while a save runs stores nothing more.
+    if (this.saving) return;
+    const tittle = this.tittle();
+    const photo1 = this.photo1();
+    if (!tittle) return this.alert('Enter a prescription tittle name');
+    if (!photo1) return this.alert('Please upload your Prescription');
+    this.saving = true;
+    try {
+      if (!(await this.save({ tittle, note: this.note(), photo1, photo2: this.photo2() }))) {
+        void this.toasts.present(SAVE_FAILED_MESSAGE);
+        return;
+      }
+      this.counter = drawPrescriptionCounter();
+      await this.navigator.navigate(['storeprescription', String(this.counter)]);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Writes the input; true once it is stored. A failure leaves the screen as it is. */
+  protected abstract save(input: PrescriptionInput): Promise<boolean>;
+
+  private choosePhoto(slot: WritableSignal<string | undefined>): void {
+    void this.sheets.present({
+      header: 'Prescription Source',
+      buttons: [
+        { text: 'Gallery', icon: 'image', handler: () => void this.pick(slot, 'gallery') },
+        { text: 'Camera', icon: 'camera', handler: () => void this.pick(slot, 'camera') },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+
+  private async pick(slot: WritableSignal<string | undefined>, source: PhotoSource): Promise<void> {
+    const picked = await this.picker.pick(source, PRESCRIPTION_PHOTO_OPTIONS);
+    if (picked.ok) {
+      slot.set(JPEG_DATA_URL_PREFIX + picked.base64);
+      return;
+    }
+    console.error(`No photo from the ${source} (${picked.reason}): ${picked.error}`);
+    if (picked.reason === 'unreadable') void this.toasts.present('This picture could not be read.');
+  }
+
+  private async alert(message: string): Promise<void> {
+    await this.alerts.present({ header: 'Alert', message, buttons: [{ text: 'OK' }] });
+  }
+}
