@@ -312,6 +312,26 @@ describe('DrugdetailsPage', () => {
       expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
     });
 
+    it('removes when "Remove" is pressed before the question has finished coming up', async () => {
+      const sql = await storedMedicines(['advil-id', 'ADVIL']);
+      const { page, view, alerts } = await open('ADVIL', undefined, sql);
+      let shown!: () => void;
+      alerts.present = (options) => {
+        alerts.shown.push(options);
+        return new Promise<void>((resolve) => (shown = resolve));
+      };
+
+      const asking = page.delete();
+      await view.settle();
+      alerts.tap('Remove');
+      await view.settle();
+      shown();
+      await asking;
+
+      expect(view.control()).toBe('Add to My Meds');
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+    });
+
     it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {
       const sql = await storedMedicines(['advil-id', 'ADVIL']);
       const { page, view, alerts } = await open('ADVIL', undefined, sql);

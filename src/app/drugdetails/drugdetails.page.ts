@@ -67,6 +67,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly toasts = inject(ToastPresenter);
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
+  private asking = false;
 
   ngOnInit(): void {
     void this.pilldetails();
@@ -115,9 +116,11 @@ export class DrugdetailsPage implements OnInit {
   }
 
   async delete(): Promise<void> {
-    // Taps that land before the question covers the screen ask nothing more.
-    if (this.writing) return;
-    this.writing = true;
+    // Taps that land before the question covers the screen ask nothing more. The
+    // question has a flag of its own: "Remove" may be pressed (by the keyboard, say)
+    // before the alert has finished coming up, and must still remove.
+    if (this.writing || this.asking) return;
+    this.asking = true;
     try {
       await this.alerts.present({
         header: 'Warning',
@@ -128,7 +131,7 @@ export class DrugdetailsPage implements OnInit {
         ],
       });
     } finally {
-      this.writing = false;
+      this.asking = false;
     }
   }
 
