@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { storePrescription } from './stored-prescription';
 import { Sandbox, currentSegments, expect, openApp, openTool, test, topPage } from './support';
 
 /** WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen. */
@@ -104,7 +105,8 @@ const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string][]
   ['pulse rate checker', '/plusrate'],
   ['pulse rate result', '/plusrateresult/Above AV'],
   ['My Med List', '/mymeds'],
-  ['prescription list', '/storeprescription/7'],
+  ['prescription list, empty', '/storeprescription/7'],
+  ['prescription list', '/storeprescription/7', (page) => storePrescription(page, 'Amoxicillin 500 mg'), '.card'],
   ['prescription create', '/storeprescriptioncreate'],
   ['prescription edit', '/storeprescriptionedit/1'],
   ['photo viewer', '/lightbox'],
@@ -158,6 +160,24 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
     await control.click();
     await expect(control).toHaveText('Remove to My Meds');
     await control.click();
+    await expect(openAlert(page)).toBeVisible();
+    return 'ion-alert';
+  }],
+  ['photo source sheet', async (page) => {
+    await openApp(page, '/storeprescriptioncreate');
+    await topPage(page).locator('.slot-1').click();
+    await expect(page.locator('ion-action-sheet').getByRole('button').first()).toBeVisible();
+    return 'ion-action-sheet';
+  }],
+  ['photo viewer over the prescription list', async (page) => {
+    await storePrescription(page, 'Amoxicillin 500 mg');
+    await topPage(page).locator('.card').getByRole('button', { name: 'View' }).click();
+    await expect(page.locator('ion-modal.lightbox-modal .swiper-slide img').first()).toBeVisible();
+    return 'ion-modal';
+  }],
+  ['prescription removal warning', async (page) => {
+    await storePrescription(page, 'Amoxicillin 500 mg');
+    await topPage(page).locator('.card').getByRole('button', { name: 'Delete' }).click();
     await expect(openAlert(page)).toBeVisible();
     return 'ion-alert';
   }],

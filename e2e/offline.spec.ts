@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { storePrescription } from './stored-prescription';
 import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -221,6 +222,22 @@ test.describe('offline', () => {
     } finally {
       restore();
     }
+  });
+
+  test('a stored prescription is listed and shown full screen offline', async ({ page, context }) => {
+    await storePrescription(page, 'Amoxicillin 500 mg');
+    await visitOnce(page);
+    await context.setOffline(true);
+    await page.reload();
+
+    await openTool(page, 'Store Prescriptions');
+    const card = topPage(page).locator('.card', { hasText: 'Amoxicillin 500 mg' });
+    await expect(card.locator('.picture img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await card.getByRole('button', { name: 'View' }).click();
+    const viewer = page.locator('ion-modal.lightbox-modal');
+    await expect(viewer.locator('.swiper-slide img').first()).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
   });
 
   test('the disease search finds its packaged topics offline; doctors near me says the service is out of reach', async ({ page, context }) => {
