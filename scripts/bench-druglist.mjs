@@ -9,6 +9,7 @@
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-druglist.mjs`), it builds and
 // serves the app for a sandbox of its own first (BENCH_APP_PORT and BENCH_SANDBOX_PORT fix
 // the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only works on the same sandbox port).
+import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
 
 const SAMPLES = 5;
 /** Typed one after the other, each a key release: every one changes the first row. */
@@ -16,22 +17,11 @@ const TERMS = ['x', 'mab', 'ZOLE', 'ze', 'pr', 'PRA', 'xo', 'p', 'ril', ''];
 const OPEN_BUDGET_MS = 200;
 const FRAME_MS = 16;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** From the tap on the tile to the first rows drawn, with the long tasks seen until things settle. */
 async function timeOpen(page, appUrl) {
   await page.goto(`${appUrl}/drugindex`);
   await page.locator('app-drugindex .letter', { hasText: 'P' }).waitFor();
-  await page.evaluate(() => {
-    globalThis.benchLongTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) globalThis.benchLongTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  const longTasks = await observeLongTasks(page);
   const shown = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -47,9 +37,9 @@ async function timeOpen(page, appUrl) {
   );
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(() => globalThis.benchLongTasks);
+  const longest = Math.max(0, ...(await longTasks.durations()));
   const rows = await page.locator('app-drugindexlist .name').count();
-  return { shown, longest: Math.max(0, ...longTasks), rows };
+  return { shown, longest, rows };
 }
 
 /** For each term: from the key release to the filtered rows laid out. */
@@ -94,22 +84,20 @@ async function timeKeyReleases(page, names) {
 }
 
 function report(opens, releases) {
-  const ms = (value) => `${value.toFixed(1)} ms`;
   const longest = Math.max(...opens.map((open) => open.longest));
   const slowest = Math.max(...releases);
   return [
     `Drug index list, ${opens[0].names} names under P (${SAMPLES} opens, ${releases.length} key releases):`,
     `  open from the tile to the first rows drawn   ${ms(median(opens.map((open) => open.shown)))} median`,
-    `  longest task while opening                   ${longest === 0 ? 'none over 50 ms' : ms(longest)} (at most ${OPEN_BUDGET_MS} ms: ${longest <= OPEN_BUDGET_MS ? 'met' : 'NOT met'})`,
+    `  longest task while opening                   ${longestTask(longest)} (at most ${OPEN_BUDGET_MS} ms: ${met(longest, OPEN_BUDGET_MS)})`,
     `  rows in the page                             ${Math.max(...opens.map((open) => open.rows))} at most`,
-    `  key release to filtered rows laid out        ${ms(median(releases))} median, ${ms(slowest)} slowest (within ${FRAME_MS} ms: ${slowest <= FRAME_MS ? 'met' : 'NOT met'})`,
+    `  key release to filtered rows laid out        ${ms(median(releases))} median, ${ms(slowest)} slowest (within ${FRAME_MS} ms: ${met(slowest, FRAME_MS)})`,
   ].join('\n');
 }
 
 /** Measures in a fresh context of `browser` and returns printable results. */
 export async function benchDruglist({ browser, appUrl }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
+  return inFreshContext(browser, async (context) => {
     const page = await context.newPage();
     const opens = [];
     const releases = [];
@@ -121,34 +109,9 @@ export async function benchDruglist({ browser, appUrl }) {
       releases.push(...(await timeKeyReleases(page, medicines)));
     }
     return report(opens, releases);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const fs = await import('node:fs');
-  const { chromium } = await import('playwright-core');
-  const { buildApp } = await import('./build.mjs');
-  const { CHROMIUM_ARGS, findChromium } = await import('./chromium.mjs');
-  const { sandboxEnv } = await import('./settings-env.mjs');
-  const { startStaticServer } = await import('./static-server.mjs');
-  const { startSandbox } = await import('../sandbox/server.mjs');
-
-  const out = process.env.BENCH_OUT ?? '.e2e/bench-druglist';
-  const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
-  let app;
-  let browser;
-  try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${out}/index.html`)) {
-      console.log(`Building the app into ${out}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true });
-    }
-    app = await startStaticServer({ root: out, port: Number(process.env.BENCH_APP_PORT ?? 0) });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    console.log(await benchDruglist({ browser, appUrl: app.url }));
-  } finally {
-    await browser?.close();
-    await Promise.allSettled([app?.close(), sandbox.close()]);
-  }
+if (isMain(import.meta.url)) {
+  await runAlone('.e2e/bench-druglist', async ({ browser, appUrl }) => console.log(await benchDruglist({ browser, appUrl })));
 }

@@ -6,18 +6,12 @@
 // benchInteractions({ browser, appUrl }) runs in a fresh context of the given browser, as
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-interactions.mjs`), it builds and
 // serves the app against its own sandbox first.
-import fs from 'node:fs';
+import { inFreshContext, isMain, median, ms, observeLongTasks, runAlone } from './bench-support.mjs';
 
 const SAMPLES = 15;
 const NAME = 'Metformin Hydrochloride';
 /** The aim for a key release to the suggestions drawn. */
 const BUDGET_MS = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** In the page: one key release with the name in the field, until its suggestions are painted. */
 function keyReleaseToSuggestions(name) {
@@ -48,9 +42,9 @@ function keyReleaseToSuggestions(name) {
   });
 }
 
+/** Measures in a fresh context of `browser` and returns printable results. */
 export async function benchInteractions({ browser, appUrl }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
+  return inFreshContext(browser, async (context) => {
     const page = await context.newPage();
     let bytes = 0;
     page.on('response', (response) => {
@@ -59,13 +53,10 @@ export async function benchInteractions({ browser, appUrl }) {
     });
     await page.goto(`${appUrl}/druginteraction`);
     await page.locator('app-druginteraction input.drug-field').waitFor();
-    await page.evaluate(() => {
-      globalThis.benchLongTasks = [];
-      new PerformanceObserver((list) => globalThis.benchLongTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-    });
+    const observed = await observeLongTasks(page);
     // One warm-up: the first request also opens the connection.
     await page.evaluate(keyReleaseToSuggestions, NAME);
-    await page.evaluate(() => (globalThis.benchLongTasks.length = 0));
+    await observed.clear();
     const times = [];
     let shown = 0;
     for (let i = 0; i < SAMPLES; i++) {
@@ -73,43 +64,17 @@ export async function benchInteractions({ browser, appUrl }) {
       times.push(sample.ms);
       shown = sample.shown;
     }
-    const longTasks = await page.evaluate(() => globalThis.benchLongTasks);
-    const med = median(times);
-    const worst = Math.max(...times);
+    const longTasks = await observed.durations();
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
     return [
       `Interaction builder, key release to ${shown} suggestions drawn (${SAMPLES} samples, ${(bytes / 1e6).toFixed(2)} MB resource):`,
-      `  median          ${med.toFixed(0)} ms (aim: under ${BUDGET_MS} ms)`,
-      `  slowest         ${worst.toFixed(0)} ms`,
-      `  long tasks      ${longTasks.length}${longTasks.length ? `, longest ${longest.toFixed(0)} ms` : ''} (a task over 50 ms freezes typing)`,
+      `  median          ${ms(median(times), 0)} (aim: under ${BUDGET_MS} ms)`,
+      `  slowest         ${ms(Math.max(...times), 0)}`,
+      `  long tasks      ${longTasks.length}${longTasks.length ? `, longest ${ms(longest, 0)}` : ''} (a task over 50 ms freezes typing)`,
     ].join('\n');
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chromium } = await import('playwright-core');
-  const { buildApp } = await import('./build.mjs');
-  const { CHROMIUM_ARGS, findChromium } = await import('./chromium.mjs');
-  const { sandboxEnv } = await import('./settings-env.mjs');
-  const { startStaticServer } = await import('./static-server.mjs');
-  const { startSandbox } = await import('../sandbox/server.mjs');
-
-  const out = process.env.BENCH_OUT ?? '.e2e/bench-interactions';
-  const sandbox = await startSandbox({ port: 0 });
-  let app;
-  let browser;
-  try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${out}/index.html`)) {
-      console.log(`Building the app into ${out}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true });
-    }
-    app = await startStaticServer({ root: out, port: 0 });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    console.log(await benchInteractions({ browser, appUrl: app.url }));
-  } finally {
-    await browser?.close();
-    await Promise.allSettled([app?.close(), sandbox.close()]);
-  }
+if (isMain(import.meta.url)) {
+  await runAlone('.e2e/bench-interactions', async ({ browser, appUrl }) => console.log(await benchInteractions({ browser, appUrl })));
 }

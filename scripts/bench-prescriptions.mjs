@@ -9,18 +9,13 @@
 // benchPrescriptions({ browser, appUrl }) runs in a fresh context of the given browser,
 // as scripts/bench.mjs calls it. Run alone (`node scripts/bench-prescriptions.mjs`), it
 // builds and serves the app first.
+import { inFreshContext, isMain, longestTask, median, met, ms, runAlone } from './bench-support.mjs';
 
 const PRESCRIPTIONS = 40;
 const PHOTO_CHARS = 1.5 * 1024 * 1024;
 const SAMPLES = 5;
 const FIRST_CARD_BUDGET_MS = 300;
 const LONG_TASK_BUDGET_MS = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Two photo-like JPEGs (smooth shading under fine grain) whose data URLs are about 1.5 MB each. */
 async function makePhotos(page) {
@@ -163,53 +158,25 @@ async function measure(context, appUrl) {
 }
 
 function report({ runs, views, photoChars }) {
-  const ms = (value) => `${value.toFixed(0)} ms`;
+  const whole = (value) => ms(value, 0);
   const firstCard = median(runs.map((run) => run.firstCard));
   const longest = Math.max(...runs.map((run) => run.longest));
   const mb = (chars) => (chars / 1024 / 1024).toFixed(2);
   return [
     `Prescription list, ${PRESCRIPTIONS} prescriptions of two photos (${mb(photoChars[0])} and ${mb(photoChars[1])} MB data URLs), median of ${SAMPLES}:`,
-    `  tap on the tile to the first card on screen     ${ms(firstCard)} (at most ${FIRST_CARD_BUDGET_MS} ms: ${firstCard <= FIRST_CARD_BUDGET_MS ? 'met' : 'NOT met'})`,
-    `  tap on the tile to the first card's photo       ${ms(median(runs.map((run) => run.firstPicture)))}`,
-    `  tap on the tile to every card's photo           ${ms(median(runs.map((run) => run.allPictures)))}`,
-    `  longest main-thread task, worst of ${SAMPLES}           ${longest === 0 ? 'none over 50 ms' : ms(longest)} (at most ${LONG_TASK_BUDGET_MS} ms: ${longest <= LONG_TASK_BUDGET_MS ? 'met' : 'NOT met'})`,
-    `  "View" to the viewer's photo on screen          ${ms(median(views))}`,
+    `  tap on the tile to the first card on screen     ${whole(firstCard)} (at most ${FIRST_CARD_BUDGET_MS} ms: ${met(firstCard, FIRST_CARD_BUDGET_MS)})`,
+    `  tap on the tile to the first card's photo       ${whole(median(runs.map((run) => run.firstPicture)))}`,
+    `  tap on the tile to every card's photo           ${whole(median(runs.map((run) => run.allPictures)))}`,
+    `  longest main-thread task, worst of ${SAMPLES}           ${longestTask(longest, whole)} (at most ${LONG_TASK_BUDGET_MS} ms: ${met(longest, LONG_TASK_BUDGET_MS)})`,
+    `  "View" to the viewer's photo on screen          ${whole(median(views))}`,
   ].join('\n');
 }
 
 /** Measures in a fresh context of `browser` and returns printable results. */
 export async function benchPrescriptions({ browser, appUrl }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
-  try {
-    return report(await measure(context, appUrl));
-  } finally {
-    await context.close();
-  }
+  return inFreshContext(browser, async (context) => report(await measure(context, appUrl)), { deviceScaleFactor: 2.625 });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const fs = await import('node:fs');
-  const { chromium } = await import('playwright-core');
-  const { buildApp } = await import('./build.mjs');
-  const { CHROMIUM_ARGS, findChromium } = await import('./chromium.mjs');
-  const { sandboxEnv } = await import('./settings-env.mjs');
-  const { startStaticServer } = await import('./static-server.mjs');
-  const { startSandbox } = await import('../sandbox/server.mjs');
-
-  const out = process.env.BENCH_OUT ?? '.e2e/bench-prescriptions';
-  const sandbox = await startSandbox({ port: 0 });
-  let app;
-  let browser;
-  try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${out}/index.html`)) {
-      console.log(`Building the app into ${out}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true });
-    }
-    app = await startStaticServer({ root: out, port: 0 });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    console.log(await benchPrescriptions({ browser, appUrl: app.url }));
-  } finally {
-    await browser?.close();
-    await Promise.allSettled([app?.close(), sandbox.close()]);
-  }
+if (isMain(import.meta.url)) {
+  await runAlone('.e2e/bench-prescriptions', async ({ browser, appUrl }) => console.log(await benchPrescriptions({ browser, appUrl })));
 }

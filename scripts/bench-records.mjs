@@ -10,18 +10,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { PHONE_VIEWPORT, chromiumLaunchOptions, inFreshContext, isMain, median, met, ms, runAlone } from './bench-support.mjs';
 
 const MEDICINES = 500;
 const PHOTO_CHARS = 1.5 * 1024 * 1024;
 const SAMPLES = 5;
 /** The two addPrescription figures may differ by no more than this factor. */
 const MAX_RATIO = 1.5;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Waits until the page has handed its RecordStore over. */
 async function store(page) {
@@ -140,61 +136,35 @@ function report(title, { list, open, add }) {
   const at1 = median(add[1]);
   const at40 = median(add[40]);
   const ratio = Math.max(at1, at40) / Math.min(at1, at40);
-  const ms = (value) => `${value.toFixed(1)} ms`;
   return [
     `Record store, ${title} (median of ${SAMPLES}):`,
     `  listMedicines, ${MEDICINES} medicines             ${ms(median(list))}`,
     `  open My Med List, ${MEDICINES} rows on screen     ${ms(median(open))}`,
     `  addPrescription, two 1.5 MB photos, 1 row   ${ms(at1)}`,
     `  addPrescription, two 1.5 MB photos, 40 rows ${ms(at40)}`,
-    `  40 rows against 1 row                       ${ratio.toFixed(2)}x (at most ${MAX_RATIO}x: ${ratio <= MAX_RATIO ? 'met' : 'NOT met'})`,
+    `  40 rows against 1 row                       ${ratio.toFixed(2)}x (at most ${MAX_RATIO}x: ${met(ratio, MAX_RATIO)})`,
   ].join('\n');
 }
 
 /** Measures in a fresh context of `browser` (or in `context`, when given) and returns printable results. */
 export async function benchRecords({ browser, appUrl, context, title = 'fresh browser context' }) {
-  const own = context ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
-  try {
-    return report(title, await measure(own, appUrl));
-  } finally {
-    if (!context) await own.close();
-  }
+  if (context) return report(title, await measure(context, appUrl));
+  return inFreshContext(browser, async (fresh) => report(title, await measure(fresh, appUrl)));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { chromium } = await import('playwright-core');
-  const { buildApp } = await import('./build.mjs');
-  const { CHROMIUM_ARGS, findChromium } = await import('./chromium.mjs');
-  const { sandboxEnv } = await import('./settings-env.mjs');
-  const { startStaticServer } = await import('./static-server.mjs');
-  const { startSandbox } = await import('../sandbox/server.mjs');
-
-  const out = process.env.BENCH_OUT ?? '.e2e/bench-records';
-  const sandbox = await startSandbox({ port: 0 });
-  let app;
-  let browser;
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-bench-'));
-  try {
-    if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${out}/index.html`)) {
-      console.log(`Building the app into ${out}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: out, quiet: true, bench: true });
-    }
-    app = await startStaticServer({ root: out, port: 0 });
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    console.log(await benchRecords({ browser, appUrl: app.url }));
-    const persistent = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-      viewport: { width: 412, height: 915 },
-    });
+if (isMain(import.meta.url)) {
+  await runAlone('.e2e/bench-records', async ({ browser, appUrl }) => {
+    console.log(await benchRecords({ browser, appUrl }));
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-bench-'));
     try {
-      console.log(await benchRecords({ browser, appUrl: app.url, context: persistent, title: 'browser profile on disk' }));
+      const persistent = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), viewport: PHONE_VIEWPORT });
+      try {
+        console.log(await benchRecords({ browser, appUrl, context: persistent, title: 'browser profile on disk' }));
+      } finally {
+        await persistent.close();
+      }
     } finally {
-      await persistent.close();
+      fs.rmSync(profile, { recursive: true, force: true });
     }
-  } finally {
-    await browser?.close();
-    await Promise.allSettled([app?.close(), sandbox.close()]);
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { screenFakes } from '../../testing/screen-fakes';
+import { textOf } from '../../testing/text-of';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
 import { HttpJsonClient } from '../platform/http-json-client';
@@ -75,18 +76,6 @@ async function open(
     },
   };
   return { page, fixture, element, view, http, loading, alerts, toasts, shell, ads, sql };
-}
-
-/** The texts on screen, each element's own text apart. */
-function textOf(root: Element | null): string {
-  if (!root) return '';
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const texts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim();
-    if (text) texts.push(text);
-  }
-  return texts.join(' ');
 }
 
 async function medicines(sql: NodeSqlDatabase) {

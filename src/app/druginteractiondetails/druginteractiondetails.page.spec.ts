@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { screenFakes } from '../../testing/screen-fakes';
+import { textOf } from '../../testing/text-of';
 import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
@@ -54,18 +55,6 @@ async function open(rxcuiid: string, reply: (http: FakeHttpJsonClient) => void) 
   };
   await view.settle();
   return { page: fixture.componentInstance, fixture, element, view, http, loading, shell, ads };
-}
-
-/** The texts on screen, each element's own text apart. */
-function textOf(root: Element | null): string {
-  if (!root) return '';
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  const texts: string[] = [];
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim();
-    if (text) texts.push(text);
-  }
-  return texts.join(' ');
 }
 
 describe('DruginteractiondetailsPage', () => {
