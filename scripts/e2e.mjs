@@ -32,7 +32,8 @@ try {
   for (const build of builds) {
     if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(`${build.out}/index.html`)) continue;
     console.log(`Building the ${build.name} for the sandbox at ${sandbox.url} into ${build.out}...`);
-    await buildApp({ env: { ...process.env, ...build.env }, outputPath: build.out, quiet: true });
+    // The benchmark variant: tests opened with "?bench" reach the record store (nothing changes without it).
+    await buildApp({ env: { ...process.env, ...build.env }, outputPath: build.out, quiet: true, bench: true });
   }
   const app = await startStaticServer({ root: out, port: appPort });
   const live = await startStaticServer({ root: liveOut, port: livePort });
