@@ -155,6 +155,7 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
   }],
   ['removal warning', async (page) => {
     await openApp(page, '/drugdetails/ADVIL');
+    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
     await settled(page);
     const control = topPage(page).locator('.mymed-control');
     await control.click();

@@ -174,6 +174,7 @@ test.describe('offline', () => {
 
   test('My Med List keeps its drugs offline; their label then shows that it needs the network', async ({ page, context }) => {
     await openApp(page, '/drugdetails/ADVIL');
+    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Add to My Meds');
     await topPage(page).locator('.mymed-control').click();
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
