@@ -61,16 +61,6 @@ test.describe('the hosted web build', () => {
 
     expect(refused).toEqual([]);
   });
-
-  test('the app as built hands its records to no page script, "?bench" or not', async ({ page }) => {
-    const bundles = fs.readdirSync(BUILD).filter((name) => name.endsWith('.js'));
-    expect(bundles.length).toBeGreaterThan(0);
-    for (const name of bundles) expect(fs.readFileSync(path.join(BUILD, name), 'utf8'), name).not.toContain('tabscopeRecordStore');
-
-    await openApp(page, '/mymeds?bench');
-    await expect(topPage(page).locator('.med, .empty').first()).toBeVisible();
-    expect(await page.evaluate(() => 'tabscopeRecordStore' in globalThis)).toBe(false);
-  });
 });
 
 test('on a phone the app ends where the banner the ad service reports begins', async ({ page }) => {

@@ -61,8 +61,11 @@ export function withExif(jpeg: Buffer, orientation: number): Buffer {
 /** What a stored photo is: its format, its Exif block if any, and its size and colours as the browser draws it. */
 export async function inspectPhoto(page: Page, dataUrl: string) {
   const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  // Decoded from its bytes: the app's policy lets the page fetch nothing from data: addresses.
   const drawn = await page.evaluate(async (url) => {
-    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const base64 = url.slice(url.indexOf(',') + 1);
+    const type = url.slice(url.indexOf(':') + 1, url.indexOf(';'));
+    const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);

@@ -1,7 +1,10 @@
 // Browser tests: builds the app against a fresh sandbox, serves it and runs Playwright.
 // Two builds: one with every service of the sandbox set as it is (the "app" project, e2e/*.spec.ts),
 // and one with a real deployment's defaults for the drug index and the interaction checker (the
-// "live" project, e2e/live/*.spec.ts), both talking to the same sandbox.
+// "live" project, e2e/live/*.spec.ts), both talking to the same sandbox. The first is the benchmark
+// variant, whose record store a test can reach from the page when it opens the app with "?bench"
+// (to make rows with chosen ids, or read back what a screen stored); the second is the app exactly
+// as shipped.
 // E2E_APP_PORT / E2E_SANDBOX_PORT / E2E_OUT let several runs share a machine (the live build is
 // served on E2E_APP_PORT + 2, from E2E_OUT-live); E2E_SKIP_BUILD=1 reuses the last builds.
 // Extra arguments go to Playwright.
@@ -26,14 +29,13 @@ const servers = [];
 let code = 1;
 try {
   const builds = [
-    { name: 'app', out, env: sandboxEnv(sandbox.url, TEST_SETTINGS) },
-    { name: 'live', out: liveOut, env: liveSourcesEnv(sandbox.url, TEST_SETTINGS) },
+    { name: 'app', out, env: sandboxEnv(sandbox.url, TEST_SETTINGS), bench: true },
+    { name: 'live', out: liveOut, env: liveSourcesEnv(sandbox.url, TEST_SETTINGS), bench: false },
   ];
   for (const build of builds) {
     if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(`${build.out}/index.html`)) continue;
     console.log(`Building the ${build.name} for the sandbox at ${sandbox.url} into ${build.out}...`);
-    // The benchmark variant: tests opened with "?bench" reach the record store (nothing changes without it).
-    await buildApp({ env: { ...process.env, ...build.env }, outputPath: build.out, quiet: true, bench: true });
+    await buildApp({ env: { ...process.env, ...build.env }, outputPath: build.out, quiet: true, bench: build.bench });
   }
   const app = await startStaticServer({ root: out, port: appPort });
   const live = await startStaticServer({ root: liveOut, port: livePort });
