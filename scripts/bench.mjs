@@ -69,6 +69,11 @@ try {
   console.log(`  bare Ionic app  ${bareMedian.toFixed(0)} ms`);
   console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2)} (aim: at most 1.20)`);
 
+  if (fs.existsSync('scripts/bench-lighthouse.mjs')) {
+    const { benchLighthouse } = await import('./bench-lighthouse.mjs');
+    console.log(`\n${await benchLighthouse({ browser, appUrl: app.url, bareUrl: bare.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-records.mjs')) {
     const { benchRecords } = await import('./bench-records.mjs');
     const results = await benchRecords({ browser, appUrl: app.url });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, effect, inject, signal } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,9 +8,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { addIcons } from 'ionicons';
-import { home, people, star } from 'ionicons/icons';
 import { FirstScreen } from './first-screen';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
@@ -21,17 +18,33 @@ import { SideMenu } from './side-menu';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  imports: [IonApp, IonSplitPane, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  // ion-split-pane is used as the bare element, defined once its code has loaded (below).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
-  private readonly firstScreen = inject(FirstScreen);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
+  private readonly firstScreen = inject(FirstScreen);
+
+  /** Set once the menu is wanted and its icons are registered: the menu loads from then on. */
+  protected readonly menuReady = signal(false);
 
   constructor() {
-    addIcons({ home, people, star });
+    // The split pane only acts on a wide display: its code loads beside the first screen's
+    // rather than with the start-up bundle. Until then the content takes the whole width.
+    void import('@ionic/core/components/ion-split-pane.js').then(({ defineCustomElement }) => defineCustomElement());
+    effect(() => {
+      if (this.sideMenu.wanted()) void this.loadMenuIcons();
+    });
     this.initializeApp();
+  }
+
+  private async loadMenuIcons(): Promise<void> {
+    const { registerMenuIcons } = await import('./menu-icons');
+    registerMenuIcons();
+    this.menuReady.set(true);
   }
 
   initializeApp(): void {
@@ -45,6 +58,7 @@ export class AppComponent {
     }
   }
 
+  /** A screen is on show: the menu may load now, and the start-up frame under the app can go. */
   protected screenShown(): void {
     this.sideMenu.want();
     this.firstScreen.screenShown();

@@ -58,6 +58,9 @@ async function open(
   fixture.detectChanges();
   await settle();
   await fixture.whenStable();
+  // The screen opens the local database once the label is drawn: let that settle too.
+  await settle();
+  await fixture.whenStable();
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const view = {
@@ -101,6 +104,32 @@ describe('DrugdetailsPage', () => {
         'Warnings Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspi... Read More',
     );
     expect(view.control()).toBe('Add to My Meds');
+  });
+
+  it('asks openFDA before anything else and opens the database only once the label is drawn', async () => {
+    const order: string[] = [];
+    const present = FakeLoadingIndicator.prototype.present;
+    vi.spyOn(FakeLoadingIndicator.prototype, 'present').mockImplementation(function (this: FakeLoadingIndicator, message: string) {
+      order.push('busy indicator');
+      return present.call(this, message);
+    });
+    const sql = new NodeSqlDatabase();
+    const openDatabase = sql.open.bind(sql);
+    vi.spyOn(sql, 'open').mockImplementation((name) => {
+      order.push(`database, with on screen: ${document.querySelector('.label .brand')?.textContent ?? 'nothing'}`);
+      return openDatabase(name);
+    });
+    await open(
+      'ADVIL',
+      (http) =>
+        (http.responder = () => {
+          order.push('label request');
+          return { ok: true, status: 200, body: label() };
+        }),
+      sql,
+    );
+
+    expect(order).toEqual(['label request', 'busy indicator', 'database, with on screen: ADVIL']);
   });
 
   it('expands and collapses one section at a time', async () => {

@@ -1,14 +1,14 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+// Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
+// along when this screen is the first one opened.
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -64,6 +64,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly loading = inject(LoadingIndicator);
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
+  private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastPresenter);
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
@@ -80,8 +81,11 @@ export class DrugdetailsPage implements OnInit {
 
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    // The label is asked for before anything else loads: the busy indicator comes beside it,
+    // and the local database only once the label is on screen.
+    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     const busy = await this.loading.present('Please wait...');
-    const reply = readLabelReply(await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname)), drugname);
+    const reply = readLabelReply(await request, drugname);
     await busy.dismiss();
     if (reply.kind === 'blank') return;
     if (reply.kind !== 'record') {
@@ -90,6 +94,7 @@ export class DrugdetailsPage implements OnInit {
       return;
     }
     this.detailspilldata.set([reply.record]);
+    await this.labelShown();
     await this.lookUpMembership(reply.record.id);
   }
 
@@ -142,6 +147,11 @@ export class DrugdetailsPage implements OnInit {
   protected toggle(field: SectionField): void {
     const record = this.record();
     if (record) this.detailspilldata.set([toggleSection(record, field)]);
+  }
+
+  /** Resolves once the label has been drawn and the browser has had its turn to paint it. */
+  private labelShown(): Promise<void> {
+    return new Promise((resolve) => afterNextRender(() => void setTimeout(resolve), { injector: this.injector }));
   }
 
   private async lookUpMembership(id: string): Promise<void> {

@@ -1,13 +1,14 @@
 export interface HomeTile {
   readonly label: string;
+  /** The PNG; `webp` is the same picture, smaller, for the browsers that take it. */
   readonly picture: string;
+  readonly webp: string;
   /** The path to open; the prescription tile draws its counter at each tap instead. */
   readonly path: string;
   readonly badge?: string;
 }
 
-/** The thirteen tools, left to right, then down, three to a row. */
-export const HOME_TILES: readonly HomeTile[] = [
+const TILES: readonly Omit<HomeTile, 'webp'>[] = [
   { label: 'Tabscope', picture: 'assets/images/home-icon1.png', path: 'pillsearch' },
   { label: 'Drug Search', picture: 'assets/images/home-icon2.png', path: 'drugsearch' },
   { label: 'Drug Index', picture: 'assets/images/home-icon3.png', path: 'drugindex' },
@@ -22,3 +23,6 @@ export const HOME_TILES: readonly HomeTile[] = [
   { label: 'Pulse Rate Checker', picture: 'assets/images/home-icon9.png', path: 'plusrate' },
   { label: 'Disease Search', picture: 'assets/images/home-icon10.png', path: 'dieseasesearch' },
 ];
+
+/** The thirteen tools, left to right, then down, three to a row. */
+export const HOME_TILES: readonly HomeTile[] = TILES.map((tile) => ({ ...tile, webp: tile.picture.replace(/\.png$/, '.webp') }));

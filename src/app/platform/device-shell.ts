@@ -3,10 +3,6 @@ import { Platform } from '@ionic/angular/platform';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { Share } from '@capacitor/share';
-import { Clipboard } from '@capacitor/clipboard';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 
 /** The phone shell's one-off services. */
 @Injectable()
@@ -62,9 +58,12 @@ export class CapacitorDeviceShell extends DeviceShell {
     void this.share(message, subject, file, link);
   }
 
+  // The plugins used on a tap are loaded on that tap, to keep them out of the start-up bundle.
   openInSystemBrowser(link: string): void {
     if (Capacitor.isNativePlatform()) {
-      AppLauncher.openUrl({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
+      import('@capacitor/app-launcher')
+        .then(({ AppLauncher }) => AppLauncher.openUrl({ url: link }))
+        .catch((error: unknown) => console.error('Could not open link', error));
     } else if (/^tel:/i.test(link)) {
       followLink(link);
     } else {
@@ -78,10 +77,13 @@ export class CapacitorDeviceShell extends DeviceShell {
       console.error('Not opening a link that is no https address:', link);
       return;
     }
-    Browser.open({ url: link }).catch((error: unknown) => console.error('Could not open link', error));
+    import('@capacitor/browser')
+      .then(({ Browser }) => Browser.open({ url: link }))
+      .catch((error: unknown) => console.error('Could not open link', error));
   }
 
   private async share(message: string, subject: string | undefined, file: string | undefined, link: string) {
+    const [{ Share }, { Clipboard }] = await Promise.all([import('@capacitor/share'), import('@capacitor/clipboard')]);
     try {
       const canShare = await Share.canShare().then((r) => r.value, () => false);
       if (canShare) {

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 
 export interface ModalOptions {
   readonly cssClass?: string;
@@ -29,8 +29,13 @@ export class IonicModalPresenter extends ModalPresenter {
     await (await this.controller()).dismiss().catch(() => undefined);
   }
 
+  private modalInjector?: EnvironmentInjector;
+
+  // The controller (and the modal element with it) is loaded on first use and provided
+  // here, so that nothing of it is in the start-up bundle.
   private async controller() {
     const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController);
+    this.modalInjector ??= createEnvironmentInjector([ModalController], this.injector);
+    return this.modalInjector.get(ModalController);
   }
 }

@@ -1,0 +1,157 @@
+import { Page } from '@playwright/test';
+import { expect, openApp, test } from './support';
+
+const LABELS = [
+  'Tabscope',
+  'Drug Search',
+  'Drug Index',
+  'Drug Interaction',
+  'My Med List',
+  'BMI Calculator',
+  'Imprint Search',
+  'Store Prescriptions',
+  'Calorie Need Calculator',
+  'Body Fat Calculator',
+  'Doctors Near Me',
+  'Pulse Rate Checker',
+  'Disease Search',
+];
+
+const frame = (page: Page) => page.locator('#start-frame');
+
+/** Holds the app's own scripts back, so the page shows what its HTML and CSS draw. */
+async function withoutAppScripts(page: Page) {
+  await page.route(/\/(main|chunk)-[^/]*\.js$/, (route) => route.abort());
+}
+
+/** Boxes of the toolbar, logo and tiles, rounded to a tenth of a pixel. */
+async function boxes(page: Page, selectors: { toolbar: string; logo: string; tiles: string; pictures: string }) {
+  return page.evaluate((s) => {
+    const box = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 10) / 10);
+    };
+    return {
+      toolbar: box(document.querySelector(s.toolbar)!),
+      logo: box(document.querySelector(s.logo)!),
+      tiles: [...document.querySelectorAll(s.tiles)].map(box),
+      pictures: [...document.querySelectorAll(s.pictures)].map(box),
+    };
+  }, selectors);
+}
+
+test.describe('start-up frame', () => {
+  test('the home screen is drawn from the page alone, before any script runs', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(frame(page).locator('.start-frame-tile')).toHaveText(LABELS.map((label, i) => (i === 7 ? `New${label}` : label)));
+    const pictures = frame(page).locator('img');
+    await expect(pictures).toHaveCount(14);
+    await expect
+      .poll(() => pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).length))
+      .toBe(14);
+    await context.close();
+  });
+
+  for (const width of [412, 1280]) {
+    test(`the live home screen takes the frame's place box for box (${width} px wide)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await withoutAppScripts(page);
+      await page.goto('/');
+      const drawn = await boxes(page, {
+        toolbar: '.start-frame-toolbar',
+        logo: '.start-frame-logo',
+        tiles: '.start-frame-tile',
+        pictures: '.start-frame-tile img',
+      });
+      await page.unrouteAll();
+
+      await openApp(page, '/');
+      await expect(frame(page)).toHaveCount(0);
+      const live = await boxes(page, {
+        toolbar: 'app-home ion-toolbar',
+        logo: 'app-home .logo',
+        tiles: 'app-home .tile',
+        pictures: 'app-home .tile img',
+      });
+      expect(live).toEqual(drawn);
+    });
+  }
+
+  test('a deep link draws the neutral frame: the toolbar band and back arrow, no home tiles', async ({ page }) => {
+    await withoutAppScripts(page);
+    await page.goto('/drugdetails/ADVIL');
+    await expect(page.locator('.start-frame-toolbar')).toBeVisible();
+    await expect(page.locator('.start-frame-back')).toBeVisible();
+    for (const hidden of ['.start-frame-tiles', '.start-frame-logo', '.start-frame-menu-icon']) {
+      await expect(page.locator(hidden)).toBeHidden();
+    }
+  });
+});
+
+test.describe('cold load', () => {
+  /** Records when the first screen came on show (the start-up frame went) and when the label was drawn. */
+  async function watchMoments(page: Page) {
+    await page.addInitScript(() => {
+      const moments: Record<string, number> = {};
+      (window as unknown as { moments: Record<string, number> }).moments = moments;
+      new MutationObserver(() => {
+        if (!moments['shown'] && document.readyState !== 'loading' && !document.getElementById('start-frame')) moments['shown'] = performance.now();
+        if (!moments['label'] && document.querySelector('.label .brand')) moments['label'] = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  async function moments(page: Page) {
+    return page.evaluate(() => ({
+      ...(window as unknown as { moments: Record<string, number> }).moments,
+      requests: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+    }));
+  }
+
+  test('drug details asks openFDA first and fetches the database only once the label is on screen', async ({ page }) => {
+    // One sequence of what happened, in order: requests (the worker's too) and the label drawn.
+    const events: string[] = [];
+    page.on('request', (request) => events.push(request.url()));
+    await page.exposeFunction('labelDrawn', () => events.push('label drawn'));
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.label .brand')) return;
+        observer.disconnect();
+        (window as unknown as { labelDrawn(): void }).labelDrawn();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/drugdetails/ADVIL');
+    await expect(page.locator('.label .brand')).toHaveText('ADVIL');
+    await expect.poll(() => events.some((url) => url.endsWith('.wasm'))).toBe(true);
+
+    const at = (pattern: RegExp) => events.findIndex((event) => pattern.test(event));
+    const label = at(/\/drug\/label\.json/);
+    const drawn = at(/^label drawn$/);
+    expect(label).toBeGreaterThan(-1);
+    expect(drawn).toBeGreaterThan(label);
+    for (const database of [/\/worker-[^/]*\.js$/, /\/sqlite3\.wasm$/]) expect(at(database)).toBeGreaterThan(drawn);
+  });
+
+  test('nothing for the other screens is fetched before the first screen is on show', async ({ page }) => {
+    const otherScreens: string[] = [];
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/["'`]app-(?!home["'`])[a-z-]+["'`]/.test(body)) otherScreens.push(route.request().url());
+      await route.fulfill({ response, body });
+    });
+    await watchMoments(page);
+    await page.goto('/');
+    await expect.poll(() => otherScreens.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const { shown, requests } = await moments(page);
+
+    expect(shown).toBeGreaterThan(0);
+    const early = requests.filter((r) => r.start < shown).map((r) => r.url);
+    expect(early.filter((url) => otherScreens.includes(url) || /\.wasm$|\/worker-/.test(url))).toEqual([]);
+    // The preloading goes on: let its requests through untouched while the page closes.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
