@@ -35,7 +35,7 @@ describe('whenShownAndIdle', () => {
     const { view, load, idle, frame } = fakeView('loading', withIdleCallback);
     const screen = firstScreen();
     const seen: string[] = [];
-    whenShownAndIdle(view, screen.shown).subscribe({ next: () => seen.push('next'), complete: () => seen.push('complete') });
+    void whenShownAndIdle(view, screen.shown).then(() => seen.push('done'));
     load();
     await turn();
     idle();
@@ -51,34 +51,21 @@ describe('whenShownAndIdle', () => {
     await turn();
     expect(seen).toEqual([]);
     idle();
-    expect(seen).toEqual(['next', 'complete']);
+    await turn();
+    expect(seen).toEqual(['done']);
   });
 
   it('with the page loaded and the screen shown already, waits only for a paint and an idle moment', async () => {
     const { view, idle, frame } = fakeView('complete', true);
     const seen: string[] = [];
-    whenShownAndIdle(view, Promise.resolve()).subscribe(() => seen.push('next'));
+    void whenShownAndIdle(view, Promise.resolve()).then(() => seen.push('done'));
     await turn();
     frame();
     frame();
     await turn();
     expect(seen).toEqual([]);
     idle();
-    expect(seen).toEqual(['next']);
-  });
-
-  it('unsubscribed before the screen is shown, never fires', async () => {
-    const { view, load, idle, frame } = fakeView('loading', true);
-    const screen = firstScreen();
-    const seen: string[] = [];
-    whenShownAndIdle(view, screen.shown).subscribe(() => seen.push('next')).unsubscribe();
-    load();
-    screen.show();
     await turn();
-    frame();
-    frame();
-    await turn();
-    idle();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(['done']);
   });
 });

@@ -1,7 +1,5 @@
-import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
-import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { EnvironmentProviders, inject, isDevMode, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Observable } from 'rxjs';
 import { FirstScreen } from '../first-screen';
 
 /** Longest wait for an idle moment once the first screen is up. */
@@ -9,58 +7,38 @@ const IDLE_WAIT_MS = 3000;
 
 /**
  * The browser build keeps itself for use without a network through Angular's service
- * worker (what it keeps is listed in ngsw-config.json). The phone builds carry their
- * files inside the app and register none.
+ * worker, ngsw-worker.js (what it keeps is listed in ngsw-config.json). The phone builds
+ * carry their files inside the app and register none.
  *
- * A new version is fetched in the background and served from the next start on; the
- * running session keeps the version it started with, so nothing here activates an update.
+ * Registered here rather than through provideServiceWorker(), whose update and push
+ * services the app does not use and would carry in the start-up bundle. A new version is
+ * fetched by the worker in the background and served from the next start on; the running
+ * session keeps the version it started with, as nothing asks the worker to switch.
  */
 export function provideOfflineCache(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
-    {
-      provide: SwRegistrationOptions,
-      useFactory: (): SwRegistrationOptions => {
-        const firstScreen = inject(FirstScreen);
-        return {
-          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-          registrationStrategy: () => whenShownAndIdle(window, firstScreen.shown),
-        };
-      },
-    },
-  ]);
+  return provideAppInitializer(() => {
+    if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+    const { shown } = inject(FirstScreen);
+    void whenShownAndIdle(window, shown).then(() =>
+      navigator.serviceWorker.register('ngsw-worker.js').catch((error: unknown) => console.error('Offline copy not kept', error)),
+    );
+  });
 }
 
 /**
- * Emits once the page has loaded, the first screen is on show and painted, and the main
- * thread is idle: the worker's first download of every screen and picture must not
+ * Settles once the page has loaded, the first screen is on show and painted, and the
+ * main thread is idle: the worker's first download of every screen and picture must not
  * compete with the first screen's own.
  */
-export function whenShownAndIdle(view: Window, shown: Promise<void>): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    let cancelled = false;
-    let idleHandle: number | undefined;
-    const loaded =
-      view.document.readyState === 'complete'
-        ? Promise.resolve()
-        : new Promise<void>((resolve) => view.addEventListener('load', () => resolve(), { once: true }));
-    void Promise.all([loaded, shown.then(() => painted(view))]).then(() => {
-      if (cancelled) return;
-      const done = () => {
-        subscriber.next();
-        subscriber.complete();
-      };
-      idleHandle =
-        typeof view.requestIdleCallback === 'function'
-          ? view.requestIdleCallback(done, { timeout: IDLE_WAIT_MS })
-          : view.setTimeout(done, 0);
-    });
-    return () => {
-      cancelled = true;
-      if (idleHandle === undefined) return;
-      if (typeof view.cancelIdleCallback === 'function') view.cancelIdleCallback(idleHandle);
-      else view.clearTimeout(idleHandle);
-    };
+export async function whenShownAndIdle(view: Window, shown: Promise<void>): Promise<void> {
+  const loaded =
+    view.document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => view.addEventListener('load', () => resolve(), { once: true }));
+  await Promise.all([loaded, shown.then(() => painted(view))]);
+  await new Promise<void>((resolve) => {
+    if (typeof view.requestIdleCallback === 'function') view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else view.setTimeout(() => resolve(), 0);
   });
 }
 
