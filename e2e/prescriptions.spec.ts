@@ -358,8 +358,7 @@ test.describe('stored prescriptions', () => {
 
   test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {
     const check = async (where: string) => {
-      // The app's display is not zoomable by design (the start page's viewport says so).
-      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).disableRules(['meta-viewport']).analyze();
+      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
       expect(violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     };
     await openList(page);

@@ -1,6 +1,6 @@
 // Production build of the web app into www/ (or --output-path), with the
 // TABSCOPE_* settings of the environment baked in.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
@@ -28,7 +28,9 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
       try {
         if (outputPath) flattenBrowserFolder(outputPath);
-        addContentSecurityPolicy(builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www'), contentSecurityPolicy(settings));
+        const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
+        addContentSecurityPolicy(index, contentSecurityPolicy(settings));
+        refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);
       }
@@ -67,6 +69,15 @@ export function addContentSecurityPolicy(indexFile, policy) {
   const withPolicy = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '').replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
   if (!withPolicy.includes(meta)) throw new Error(`${indexFile}: no <meta charset> to put the Content-Security-Policy after`);
   fs.writeFileSync(indexFile, withPolicy);
+}
+
+// The service worker only serves files whose hashes its manifest (ngsw.json) lists: any
+// file changed after `ng build` must be hashed again, so this runs last.
+function refreshWorkerManifest(dir) {
+  if (!fs.existsSync(path.join(dir, 'ngsw.json'))) return;
+  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', dir, 'ngsw-config.json', '/'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -13,6 +13,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
 import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonic({ hardwareBackButton: true }),
     provideRouter(routes, withPreloading(IdlePreloading), withNavigationErrorHandler(showUnavailableScreen)),
+    provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     // A pause between setting the app up and drawing it, so that neither holds the browser long.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),

@@ -49,14 +49,15 @@ export interface Choice {
       flex: 1;
     }
     .placeholder {
-      color: var(--ion-color-step-400, #8a9599);
+      color: var(--app-placeholder);
     }
     ion-icon {
       font-size: 14px;
-      color: #8a9599;
+      color: var(--app-placeholder);
     }
     .label {
-      flex: 0 0 100px;
+      flex: 0 0 6.25em;
+      max-width: 40vw;
       margin-inline-end: 16px;
     }
     :host(.labelled) .value {

@@ -1,12 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { OpenableMenu, SideMenu } from './side-menu';
+import { MenuOpener, OpenableMenu, SideMenu } from './side-menu';
 
 function fakeMenu() {
   const calls: string[] = [];
+  const closeListeners: (() => void)[] = [];
   const menu: OpenableMenu = {
     open: async () => (calls.push('open'), true),
+    addEventListener: (_type, listener) => closeListeners.push(listener),
   };
-  return { menu, calls };
+  const close = () => closeListeners.forEach((listener) => listener());
+  return { menu, calls, close };
+}
+
+function fakeOpener(withShadowButton: boolean) {
+  const focused: string[] = [];
+  const opener: MenuOpener = {
+    focus: () => focused.push('host'),
+    shadowRoot: withShadowButton ? { querySelector: () => ({ focus: () => focused.push('inner button') }) } : null,
+  };
+  return { opener, focused };
 }
 
 describe('SideMenu', () => {
@@ -31,5 +43,21 @@ describe('SideMenu', () => {
     await sideMenu.open();
     await sideMenu.open();
     expect(calls).toEqual(['open', 'open']);
+  });
+
+  it.each([
+    ['an Ionic button', true, ['inner button']],
+    ['a plain element', false, ['host']],
+  ])('gives focus back to %s that opened the menu when it closes, once', async (_, withShadowButton, expected) => {
+    const { menu, close } = fakeMenu();
+    // The root component attaches the menu again at each change of its state.
+    sideMenu.attach(menu);
+    sideMenu.attach(menu);
+    const { opener, focused } = fakeOpener(withShadowButton);
+    await sideMenu.open(opener);
+    close();
+    expect(focused).toEqual(expected);
+    close();
+    expect(focused).toEqual(expected);
   });
 });

@@ -3,12 +3,20 @@ import { Injectable, signal } from '@angular/core';
 /** What the menu button needs of the side menu's element, once it has loaded. */
 export interface OpenableMenu {
   open(): Promise<boolean>;
+  addEventListener(type: 'ionDidClose', listener: () => void): void;
+}
+
+/** The control that opened the menu; an Ionic control's focusable button is in its shadow root. */
+export interface MenuOpener {
+  focus(): void;
+  readonly shadowRoot?: { querySelector(selectors: string): { focus(): void } | null } | null;
 }
 
 /**
  * The side menu is loaded once the first screen is on show, so it never holds that
  * screen up. Its button may be tapped before then: the tap asks for the menu at once
- * and opens it as soon as it is there.
+ * and opens it as soon as it is there. Closing the menu gives focus back to the
+ * control that opened it (Ionic's menu leaves it on the page itself).
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
@@ -17,19 +25,32 @@ export class SideMenu {
 
   private attachMenu!: (menu: OpenableMenu) => void;
   private readonly menu = new Promise<OpenableMenu>((resolve) => (this.attachMenu = resolve));
+  private attached = false;
+  private opener?: MenuOpener;
 
   want(): void {
     this.wanted.set(true);
   }
 
-  /** Called by the root component once the menu has loaded. */
+  /** Called by the root component once the menu has loaded (and again at each change of its state). */
   attach(menu: OpenableMenu): void {
+    if (this.attached) return;
+    this.attached = true;
+    menu.addEventListener('ionDidClose', () => this.giveFocusBack());
     this.attachMenu(menu);
   }
 
-  async open(): Promise<void> {
+  async open(opener?: MenuOpener): Promise<void> {
     this.want();
     const menu = await this.menu;
+    this.opener = opener;
     await menu.open();
+  }
+
+  private giveFocusBack(): void {
+    const opener = this.opener;
+    this.opener = undefined;
+    if (!opener) return;
+    (opener.shadowRoot?.querySelector('button') ?? opener).focus();
   }
 }

@@ -242,6 +242,23 @@ describe('DrugdetailsPage', () => {
       expect(view.control()).toBe('Add to My Meds');
     });
 
+    it('keeps one control through add and removal, and says each change in the status line', async () => {
+      const { view, alerts, element } = await open('ADVIL');
+      const control = element.querySelector('.mymed-control');
+      const status = () => element.querySelector('[role="status"]')?.textContent?.trim();
+      expect(status()).toBe('');
+
+      await view.tap('.mymed-control');
+      expect(element.querySelector('.mymed-control')).toBe(control);
+      expect(status()).toBe('Added to My Med List');
+
+      await view.tap('.mymed-control');
+      alerts.tap('Remove');
+      await view.settle();
+      expect(element.querySelector('.mymed-control')).toBe(control);
+      expect(status()).toBe('Removed from My Med List');
+    });
+
     it('opens with "Remove to My Meds" for a stored id; "Cancel" keeps the row and the control', async () => {
       const sql = await storedMedicines(['other', 'OTHER'], ['advil-id', 'ADVIL']);
       const { view, alerts } = await open('ADVIL', undefined, sql);
@@ -311,6 +328,26 @@ describe('DrugdetailsPage', () => {
       await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
       expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
       expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
+    });
+
+    it('removes when "Remove" is pressed before the question has finished coming up', async () => {
+      const sql = await storedMedicines(['advil-id', 'ADVIL']);
+      const { page, view, alerts } = await open('ADVIL', undefined, sql);
+      let shown!: () => void;
+      alerts.present = (options) => {
+        alerts.shown.push(options);
+        return new Promise<void>((resolve) => (shown = resolve));
+      };
+
+      const asking = page.delete();
+      await view.settle();
+      alerts.tap('Remove');
+      await view.settle();
+      shown();
+      await asking;
+
+      expect(view.control()).toBe('Add to My Meds');
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
     });
 
     it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {

@@ -41,6 +41,8 @@ export class DrugdetailsPage implements OnInit {
   /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
   readonly onMyMedList = signal(false);
   readonly noResult = signal(false);
+  /** Told to screen readers when the control changes its label. */
+  protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
 
@@ -66,6 +68,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly toasts = inject(ToastPresenter);
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
+  private asking = false;
 
   ngOnInit(): void {
     void this.pilldetails();
@@ -108,16 +111,21 @@ export class DrugdetailsPage implements OnInit {
     this.writing = true;
     try {
       const added = await this.store.addMedicine(record.id, record.brandname);
-      if (this.saved(added)) this.onMyMedList.set(true);
+      if (this.saved(added)) {
+        this.onMyMedList.set(true);
+        this.announcement.set('Added to My Med List');
+      }
     } finally {
       this.writing = false;
     }
   }
 
   async delete(): Promise<void> {
-    // Taps that land before the question covers the screen ask nothing more.
-    if (this.writing) return;
-    this.writing = true;
+    // Taps that land before the question covers the screen ask nothing more. The
+    // question has a flag of its own: "Remove" may be pressed (by the keyboard, say)
+    // before the alert has finished coming up, and must still remove.
+    if (this.writing || this.asking) return;
+    this.asking = true;
     try {
       await this.alerts.present({
         header: 'Warning',
@@ -128,8 +136,12 @@ export class DrugdetailsPage implements OnInit {
         ],
       });
     } finally {
-      this.writing = false;
+      this.asking = false;
     }
+  }
+
+  protected tapMyMedControl(): void {
+    void (this.onMyMedList() ? this.delete() : this.addtomymed());
   }
 
   protected toggle(field: SectionField): void {
@@ -153,7 +165,10 @@ export class DrugdetailsPage implements OnInit {
     this.writing = true;
     try {
       const removed = await this.store.removeMedicine(record.id);
-      if (this.saved(removed)) this.onMyMedList.set(false);
+      if (this.saved(removed)) {
+        this.onMyMedList.set(false);
+        this.announcement.set('Removed from My Med List');
+      }
     } finally {
       this.writing = false;
     }

@@ -39,8 +39,8 @@ export class HomePage implements OnInit {
     this.frame.placeAds('home');
   }
 
-  openMenu(): void {
-    void this.sideMenu.open();
+  openMenu(event?: Event): void {
+    void this.sideMenu.open(event?.currentTarget as HTMLElement | undefined);
   }
 
   open(tile: HomeTile): void {

@@ -18,6 +18,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { SETTINGS } from '../settings';
+import { pillDescription } from './pill-description';
 import { pillSearchKey } from './pill-name';
 import { PillRecord, RxImagePage, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
@@ -52,6 +53,7 @@ export class PillresultPage implements OnInit {
   page = 1;
   readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
   protected readonly noResult = signal(false);
+  protected readonly describe = pillDescription;
   /** Page 1 failed (as opposed to matching nothing): the screen offers to ask again. */
   protected readonly requestFailed = signal(false);
   /** An empty later page: the list is complete and the loader is done. */
