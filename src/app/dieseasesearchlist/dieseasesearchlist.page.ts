@@ -20,7 +20,7 @@ import { DISEASE_LIST_PATH, DiseaseTopic, searchTopics } from './disease-topics'
 @Component({
   selector: 'app-dieseasesearchlist',
   templateUrl: './dieseasesearchlist.page.html',
-  styleUrls: ['../filtered-list.scss', './dieseasesearchlist.page.scss'],
+  styleUrls: ['../list-search.scss', '../filtered-list.scss', './dieseasesearchlist.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, RequestFailure],
 })
 export class DieseasesearchlistPage implements OnInit {

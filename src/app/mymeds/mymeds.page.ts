@@ -21,7 +21,7 @@ export interface MymedEntry {
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
-  styleUrls: ['../list-search.scss', './mymeds.page.scss'],
+  styleUrls: ['../list-search.scss', '../filtered-list.scss', './mymeds.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
