@@ -74,6 +74,11 @@ try {
     console.log(`\n${await benchLighthouse({ browser, appUrl: app.url, bareUrl: bare.url })}`);
   }
 
+  if (fs.existsSync('scripts/bench-accessibility.mjs')) {
+    const { benchAccessibility } = await import('./bench-accessibility.mjs');
+    console.log(`\n${await benchAccessibility({ appUrl: app.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-records.mjs')) {
     const { benchRecords } = await import('./bench-records.mjs');
     const results = await benchRecords({ browser, appUrl: app.url });
