@@ -1,11 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, effect, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstScreen } from './first-screen';
@@ -20,7 +15,7 @@ import { SideMenu } from './side-menu';
   styleUrls: ['app.component.scss'],
   // ion-split-pane is used as the bare element, defined once its code has loaded (below).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonRouterOutlet],
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
@@ -28,23 +23,11 @@ export class AppComponent {
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);
 
-  /** Set once the menu is wanted and its icons are registered: the menu loads from then on. */
-  protected readonly menuReady = signal(false);
-
   constructor() {
     // The split pane only acts on a wide display: its code loads beside the first screen's
     // rather than with the start-up bundle. Until then the content takes the whole width.
     void import('@ionic/core/components/ion-split-pane.js').then(({ defineCustomElement }) => defineCustomElement());
-    effect(() => {
-      if (this.sideMenu.wanted()) void this.loadMenuIcons();
-    });
     this.initializeApp();
-  }
-
-  private async loadMenuIcons(): Promise<void> {
-    const { registerMenuIcons } = await import('./menu-icons');
-    registerMenuIcons();
-    this.menuReady.set(true);
   }
 
   initializeApp(): void {

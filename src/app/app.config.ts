@@ -1,5 +1,12 @@
-import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, UrlSerializer, provideRouter, withNavigationErrorHandler, withPreloading } from '@angular/router';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import {
+  RouteReuseStrategy,
+  UrlSerializer,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
@@ -20,6 +27,7 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
+import { provideStartInSteps } from './start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
@@ -29,11 +37,15 @@ export const appConfig: ApplicationConfig = {
     // The hardware back button is routed through Ionic on every platform, so the
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonic({ hardwareBackButton: true }),
-    provideRouter(routes, withPreloading(IdlePreloading), withNavigationErrorHandler(showUnavailableScreen)),
+    provideRouter(
+      routes,
+      withPreloading(IdlePreloading),
+      withNavigationErrorHandler(showUnavailableScreen),
+      withDisabledInitialNavigation(),
+    ),
+    provideStartInSteps(),
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
-    // A pause between setting the app up and drawing it, so that neither holds the browser long.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
@@ -44,7 +56,6 @@ export const appConfig: ApplicationConfig = {
     { provide: ModalPresenter, useClass: IonicModalPresenter },
     { provide: AdService, useClass: AdMobAdService },
     { provide: SqlDatabase, useClass: DeviceSqlDatabase },
-    { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PageReloader, useClass: LocationPageReloader },
     { provide: ToastPresenter, useClass: IonicToastPresenter },
     { provide: PhotoPicker, useClass: DevicePhotoPicker },
