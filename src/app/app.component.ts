@@ -8,6 +8,7 @@ import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
+import { StartUp } from './start-up';
 
 @Component({
   selector: 'app-root',
@@ -19,6 +20,7 @@ import { SideMenu } from './side-menu';
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
+  protected readonly startUp = inject(StartUp);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);

@@ -28,6 +28,7 @@ import {
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
+import { nextTask } from '../start-up';
 
 @Component({
   selector: 'app-drugdetails',
@@ -38,6 +39,12 @@ import {
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
   readonly detailspilldata = signal<readonly [DrugLabelRecord] | undefined>(undefined);
+  /**
+   * The screen is drawn in short steps, so that none holds the browser long: the toolbar with
+   * its back button (what the start-up frame already shows), then its title and the My Meds
+   * control, then the content.
+   */
+  protected readonly shownStep = signal(0);
   /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
   readonly onMyMedList = signal(false);
   readonly noResult = signal(false);
@@ -71,6 +78,7 @@ export class DrugdetailsPage implements OnInit {
   private asking = false;
 
   ngOnInit(): void {
+    void this.showInSteps();
     void this.pilldetails();
     this.frame.run('drugdetails/:drugname', () => this.adssetting());
   }
@@ -79,11 +87,20 @@ export class DrugdetailsPage implements OnInit {
     this.frame.placeAds('drugdetails/:drugname');
   }
 
+  private async showInSteps(): Promise<void> {
+    for (const step of [1, 2]) {
+      await nextTask();
+      this.shownStep.set(step);
+    }
+  }
+
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
-    // The label is asked for before anything else loads: the busy indicator comes beside it,
-    // and the local database only once the label is on screen.
+    // The label is asked for before anything else loads: the busy indicator comes beside it
+    // (a step later, so that the screen is not held up drawing it), and the local database only
+    // once the label is on screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    await nextTask();
     const busy = await this.loading.present('Please wait...');
     const reply = readLabelReply(await request, drugname);
     await busy.dismiss();
