@@ -45,6 +45,8 @@ export class DrugdetailsPage implements OnInit {
    * control, then the content.
    */
   protected readonly shownStep = signal(0);
+  /** Resolves once the last step is drawn. */
+  private contentDrawn: Promise<void> = Promise.resolve();
   /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
   readonly onMyMedList = signal(false);
   readonly noResult = signal(false);
@@ -78,7 +80,7 @@ export class DrugdetailsPage implements OnInit {
   private asking = false;
 
   ngOnInit(): void {
-    void this.showInSteps();
+    this.contentDrawn = this.showInSteps();
     void this.pilldetails();
     this.frame.run('drugdetails/:drugname', () => this.adssetting());
   }
@@ -92,6 +94,7 @@ export class DrugdetailsPage implements OnInit {
       await nextTask();
       this.shownStep.set(step);
     }
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 
   async pilldetails(): Promise<void> {
@@ -111,6 +114,7 @@ export class DrugdetailsPage implements OnInit {
       return;
     }
     this.detailspilldata.set([reply.record]);
+    await this.contentDrawn;
     await this.labelShown();
     await this.lookUpMembership(reply.record.id);
   }
