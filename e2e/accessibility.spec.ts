@@ -125,7 +125,7 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
   ['side menu', async (page) => {
     await openApp(page, '/');
     await topPage(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
+    await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
     return 'ion-menu';
   }],
   ['"All fields are mandatory" alert', async (page) => {

@@ -57,7 +57,7 @@ test.describe('the hosted web build', () => {
 
     await openApp(page, '/home');
     await page.locator('app-home').getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
+    await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
 
     expect(refused).toEqual([]);
   });
@@ -72,7 +72,7 @@ test('on a phone the app ends where the banner the ad service reports begins', a
   // What the ad service does with the plugin's size event.
   await page.evaluate(() => document.documentElement.style.setProperty('--tabscope-banner-height', '56px'));
   expect(await appBottom()).toBe(viewport - 56);
-  const content = topPage(page).locator('ion-content');
+  const content = topPage(page).locator('.content');
   expect(await content.evaluate((e) => e.getBoundingClientRect().bottom)).toBeLessThanOrEqual(viewport - 56);
 
   await page.evaluate(() => document.documentElement.style.removeProperty('--tabscope-banner-height'));

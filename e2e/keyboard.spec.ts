@@ -140,7 +140,7 @@ test.describe('keyboard only', () => {
     await tabTo(page, named('Menu'), 'the menu button');
     await page.keyboard.press('Enter');
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-item', { hasText: 'Rate Now' })).toBeVisible();
+    await expect(menu.locator('.menu-item', { hasText: 'Rate Now' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(menu).not.toHaveClass(/show-menu/);
@@ -153,7 +153,7 @@ test('on a wide display the menu stands beside the content and home shows no men
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, serviceWorkers: 'block' });
   const page = await context.newPage();
   await openApp(page, '/');
-  await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
+  await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: 'Menu' })).toBeHidden();
   await page.setViewportSize({ width: 412, height: 860 });
   await expect(topPage(page).getByRole('button', { name: 'Menu' })).toBeVisible();

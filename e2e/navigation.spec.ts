@@ -36,13 +36,13 @@ test.describe('navigation stack', () => {
     await expect.poll(() => currentSegments(page)).toEqual(['bmichart']);
     await expect(screens(page)).toHaveCount(4);
 
-    await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Home' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['home']);
     await expect(screens(page)).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-mark', 'start-up home');
 
     // "Home" on the home screen itself changes nothing.
-    await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Home' }).click();
     await page.waitForTimeout(300);
     await expect(screens(page)).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-mark', 'start-up home');

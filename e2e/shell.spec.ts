@@ -103,11 +103,15 @@ test.describe('side menu', () => {
     await openApp(page, '/');
     await menuButton(page).click();
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-item')).toHaveText(['Home', 'Tell A Friend', 'Rate Now']);
-    expect(await menu.locator('ion-item ion-icon').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual([
-      'home',
-      'people',
-      'star',
+    await expect(menu.locator('.menu-item')).toHaveText(['Home', 'Tell A Friend', 'Rate Now']);
+    // Each entry leads with its icon (home, people, star), drawn and hidden from assistive technology.
+    const icons = await menu.locator('.menu-item svg').evaluateAll((svgs) =>
+      svgs.map((svg) => ({ hidden: svg.getAttribute('aria-hidden'), width: svg.getBoundingClientRect().width, paths: svg.querySelectorAll('path').length })),
+    );
+    expect(icons).toEqual([
+      { hidden: 'true', width: 24, paths: 2 },
+      { hidden: 'true', width: 24, paths: 1 },
+      { hidden: 'true', width: 24, paths: 1 },
     ]);
     const logo = menu.locator('.menu-logo img');
     await expect(logo).toBeVisible();
@@ -135,14 +139,14 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu')).toHaveCount(0);
 
     release();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Rate Now' })).toBeVisible();
+    await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
   });
 
   test('"Home" on the home screen changes nothing', async ({ page }) => {
     await openApp(page, '/');
     await markTopScreen(page, 'home');
     await menuButton(page).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Home' }).click();
     await page.waitForTimeout(300);
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(topPage(page)).toHaveAttribute('data-mark', 'home');
@@ -154,7 +158,7 @@ test.describe('side menu', () => {
     await openApp(page, '/');
     await menuButton(page).click();
     const popup = context.waitForEvent('page');
-    await page.locator('ion-menu ion-item', { hasText: 'Rate Now' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Rate Now' }).click();
     const opened = await popup;
     await opened.waitForLoadState();
     expect(opened.url()).toContain('play.google.com/store/apps/details');
@@ -169,7 +173,7 @@ test.describe('side menu', () => {
     });
     await openApp(page, '/');
     await menuButton(page).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Tell A Friend' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Tell A Friend' }).click();
     await expect(page.locator('ion-toast')).toContainText('Link copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^Download this app https:\/\/play\.google\.com\/store\/apps\/details/);
@@ -184,7 +188,7 @@ test.describe('side menu', () => {
     });
     await openApp(page, '/');
     await menuButton(page).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Tell A Friend' }).click();
+    await page.locator('ion-menu .menu-item', { hasText: 'Tell A Friend' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: { text?: string; url?: string }[] }).shared))
       .toEqual([expect.objectContaining({ text: 'Download this app', url: expect.stringContaining('play.google.com') })]);
@@ -195,7 +199,7 @@ test.describe('side menu', () => {
     const page = await context.newPage();
     await openApp(page, '/');
     const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-item', { hasText: 'Rate Now' })).toBeVisible();
+    await expect(menu.locator('.menu-item', { hasText: 'Rate Now' })).toBeVisible();
     const menuBox = await menu.boundingBox();
     const tilesBox = await page.locator('app-home .tiles').boundingBox();
     expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(tilesBox!.x);
@@ -225,9 +229,9 @@ test.describe('hardware back button', () => {
 
     await tapBack(page);
     await menuButton(page).click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toBeVisible();
+    await expect(page.locator('ion-menu .menu-item', { hasText: 'Home' })).toBeVisible();
     expect(await pressHardwareBack(page)).toBe(true);
     await page.waitForTimeout(400);
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Home' })).toBeVisible();
+    await expect(page.locator('ion-menu .menu-item', { hasText: 'Home' })).toBeVisible();
   });
 });

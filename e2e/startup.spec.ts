@@ -70,7 +70,7 @@ test.describe('start-up frame', () => {
       await openApp(page, '/');
       await expect(frame(page)).toHaveCount(0);
       const live = await boxes(page, {
-        toolbar: 'app-home ion-toolbar',
+        toolbar: 'app-home .toolbar',
         logo: 'app-home .logo',
         tiles: 'app-home .tile',
         pictures: 'app-home .tile img',

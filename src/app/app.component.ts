@@ -4,10 +4,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstScreen } from './first-screen';
+import { MenuEntries } from './menu-entries';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
+import { StartUp } from './start-up';
 
 @Component({
   selector: 'app-root',
@@ -15,10 +17,11 @@ import { SideMenu } from './side-menu';
   styleUrls: ['app.component.scss'],
   // ion-split-pane is used as the bare element, defined once its code has loaded (below).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonApp, IonMenu, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuEntries],
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
+  protected readonly startUp = inject(StartUp);
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);

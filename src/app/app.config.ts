@@ -27,7 +27,7 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
-import { provideStartInSteps } from './start-up';
+import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
@@ -38,7 +38,7 @@ export const appConfig: ApplicationConfig = {
     // screens' priority-9999 handler can keep it from ever navigating.
     provideIonic({ hardwareBackButton: true }),
     provideRouter(
-      routes,
+      eachScreenInItsOwnTask(routes),
       withPreloading(IdlePreloading),
       withNavigationErrorHandler(showUnavailableScreen),
       withDisabledInitialNavigation(),

@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
+import { nextTask } from './start-up';
 
 /**
  * Ionic's set-up for standalone components, without the modal and popover controllers that
@@ -15,8 +16,12 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // Ionic hides custom elements that were not hydrated, unless told this is the
       // custom-elements build.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      const root = inject(DOCUMENT).documentElement;
+      // A task of its own: the start is cut into short steps (start-up.ts).
+      return nextTask().then(() => {
+        root.classList.add('ion-ce');
+        initialize(config);
+      });
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -56,11 +56,12 @@ async function open(
   await sql.query('zodudedb.db', 'SELECT 1');
   const fixture = TestBed.createComponent(DrugdetailsPage);
   fixture.detectChanges();
-  await settle();
-  await fixture.whenStable();
-  // The screen opens the local database once the label is drawn: let that settle too.
-  await settle();
-  await fixture.whenStable();
+  // The screen draws itself in steps, a task each, and opens the local database once the
+  // label is drawn: let all of that settle.
+  for (let turn = 0; turn < 4; turn++) {
+    await settle();
+    await fixture.whenStable();
+  }
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const view = {

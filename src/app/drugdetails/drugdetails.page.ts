@@ -28,6 +28,7 @@ import {
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
+import { nextTask } from '../start-up';
 
 @Component({
   selector: 'app-drugdetails',
@@ -38,6 +39,14 @@ import {
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
   readonly detailspilldata = signal<readonly [DrugLabelRecord] | undefined>(undefined);
+  /**
+   * The screen is drawn in short steps, so that none holds the browser long: the toolbar with
+   * its back button (what the start-up frame already shows), then its title and the My Meds
+   * control, then the content.
+   */
+  protected readonly shownStep = signal(0);
+  /** Resolves once the last step is drawn. */
+  private contentDrawn: Promise<void> = Promise.resolve();
   /** Whether "Remove to My Meds" stands in place of "Add to My Meds". */
   readonly onMyMedList = signal(false);
   readonly noResult = signal(false);
@@ -71,6 +80,7 @@ export class DrugdetailsPage implements OnInit {
   private asking = false;
 
   ngOnInit(): void {
+    this.contentDrawn = this.showInSteps();
     void this.pilldetails();
     this.frame.run('drugdetails/:drugname', () => this.adssetting());
   }
@@ -79,12 +89,22 @@ export class DrugdetailsPage implements OnInit {
     this.frame.placeAds('drugdetails/:drugname');
   }
 
+  private async showInSteps(): Promise<void> {
+    for (const step of [1, 2]) {
+      await nextTask();
+      this.shownStep.set(step);
+    }
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+  }
+
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     // The label is asked for before anything else loads: the busy indicator comes beside it
-    // (and the label is drawn as soon as it is in, while the indicator goes), the local
-    // database only once the label is on screen.
+    // (a step later, so that the screen is not held up drawing it; and the label is drawn as soon
+    // as it is in, while the indicator goes), and the local database only once the label is on
+    // screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    await nextTask();
     const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
     if (reply.kind === 'blank') return;
     if (reply.kind !== 'record') {
@@ -93,6 +113,7 @@ export class DrugdetailsPage implements OnInit {
       return;
     }
     this.detailspilldata.set([reply.record]);
+    await this.contentDrawn;
     await this.labelShown();
     await this.lookUpMembership(reply.record.id);
   }
