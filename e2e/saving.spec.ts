@@ -50,9 +50,20 @@ test.describe('saving', () => {
   }
 
   test('a full disk: the add says it could not save and changes nothing; once there is room it goes through', async ({ page }) => {
+    const database = page.waitForEvent('requestfinished', (request) => /\/sqlite3\.wasm$/.test(request.url()));
     await openDetails(page, 'ADVIL');
     const { cdp, origin } = await devtools(page);
-    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    // The disk is filled once the database has made its files (it opens after the label is drawn).
+    await database;
+    const readUsage = async () => (await cdp.send('Storage.getUsageAndQuota', { origin })).usage;
+    let usage = -1;
+    await expect
+      .poll(async () => {
+        const before = usage;
+        usage = await readUsage();
+        return usage > 0 && usage === before;
+      }, { intervals: [250] })
+      .toBe(true);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
 
     await control(page).click();

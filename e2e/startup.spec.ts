@@ -88,6 +88,29 @@ test.describe('start-up frame', () => {
       await expect(page.locator(hidden)).toBeHidden();
     }
   });
+
+  test("a deep link asks for its screen's files before main.js has run; home asks for none", async ({ page }) => {
+    const chunks: string[] = [];
+    const screens: string[] = [];
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      chunks.push(route.request().url());
+      const response = await route.fetch();
+      const body = await response.text();
+      screens.push(...(body.match(/["'`]app-[a-z-]+["'`]/g) ?? []).map((quoted) => quoted.slice(1, -1)));
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/drugdetails/ADVIL');
+    await expect.poll(() => screens).toContain('app-drugdetails');
+    // The screen's code and everything it imports, asked for at once: more than the screen's own chunk.
+    expect(chunks.length).toBeGreaterThan(1);
+
+    chunks.length = 0;
+    await page.goto('/');
+    await expect(page.locator('.start-frame-tile').first()).toBeVisible();
+    await page.waitForLoadState('load');
+    expect(chunks).toEqual([]);
+  });
 });
 
 test.describe('cold load', () => {

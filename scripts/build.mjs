@@ -3,6 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { writeScreenFiles } from './route-preloads.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
 
 /**
@@ -30,6 +31,7 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         if (outputPath) flattenBrowserFolder(outputPath);
         const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
+        writeScreenFiles(path.dirname(index));
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);

@@ -1,11 +1,35 @@
 // Runs before the page is first drawn (a plain script in the head, so that it needs no
 // inline-script permission): only the home screen's own paths keep the home tiles of the
-// start-up frame; a deep link gets the neutral frame.
+// start-up frame; a deep link gets the neutral frame, and asks at once for every file its
+// screen needs, beside main.js, rather than one import after another once main.js has run.
 (function () {
+  // [route pattern, files] for each lazily loaded screen but home; the build fills it in.
+  var screenFiles = [];
+
+  function matches(pattern, segments) {
+    var parts = pattern.split('/');
+    for (var i = 0; i < parts.length; i++) {
+      if (parts[i] === '**') return true;
+      if (i >= segments.length || (parts[i].charAt(0) !== ':' && parts[i] !== segments[i])) return false;
+    }
+    return parts.length === segments.length;
+  }
+
   var base = new URL(document.baseURI).pathname;
   var path = location.pathname.indexOf(base) === 0 ? location.pathname.slice(base.length) : location.pathname;
   path = path.replace(/^\/+|\/+$/g, '');
-  if (path !== '' && path !== 'home' && path !== 'index.html') {
-    document.documentElement.classList.add('start-frame-neutral');
+  if (path === '' || path === 'home' || path === 'index.html') return;
+  document.documentElement.classList.add('start-frame-neutral');
+  var segments = path.split('/');
+  for (var i = 0; i < screenFiles.length; i++) {
+    if (!matches(screenFiles[i][0], segments)) continue;
+    var files = screenFiles[i][1];
+    for (var j = 0; j < files.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[j];
+      document.head.appendChild(link);
+    }
+    return;
   }
 })();

@@ -100,13 +100,12 @@ export class DrugdetailsPage implements OnInit {
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     // The label is asked for before anything else loads: the busy indicator comes beside it
-    // (a step later, so that the screen is not held up drawing it), and the local database only
-    // once the label is on screen.
+    // (a step later, so that the screen is not held up drawing it; and the label is drawn as soon
+    // as it is in, while the indicator goes), and the local database only once the label is on
+    // screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     await nextTask();
-    const busy = await this.loading.present('Please wait...');
-    const reply = readLabelReply(await request, drugname);
-    await busy.dismiss();
+    const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
     if (reply.kind === 'blank') return;
     if (reply.kind !== 'record') {
       this.noResult.set(true);

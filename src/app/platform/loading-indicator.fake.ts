@@ -16,4 +16,13 @@ export class FakeLoadingIndicator extends LoadingIndicator {
       },
     });
   }
+
+  async during<T>(message: string, work: Promise<T>): Promise<T> {
+    const busy = await this.present(message);
+    try {
+      return await work;
+    } finally {
+      void busy.dismiss();
+    }
+  }
 }

@@ -13,6 +13,8 @@ class FakeLoadingController {
   /** Hold `create` and `present` until released, to reach the moments between asking and showing. */
   createGate: Promise<void> = Promise.resolve();
   gate: Promise<void> = Promise.resolve();
+  /** Holds the leaving animation until released. */
+  dismissGate: Promise<void> = Promise.resolve();
 
   async create({ message }: { message: string }) {
     await this.createGate;
@@ -23,9 +25,10 @@ class FakeLoadingController {
         await this.gate;
         overlay.state.push('presented');
       },
-      dismiss: () => {
+      dismiss: async () => {
         overlay.state.push('dismissed');
-        return Promise.resolve(true);
+        await this.dismissGate;
+        return true;
       },
       remove: () => overlay.state.push('removed'),
     } as unknown as HTMLIonLoadingElement);
@@ -105,5 +108,34 @@ describe('IonicLoadingIndicator', () => {
     ]);
     await second.dismiss();
     expect(controller.overlays[1].state).toEqual(['created', 'presented', 'dismissed']);
+  });
+
+  it('hands over the result of the work it covers without waiting for the indicator to leave', async () => {
+    const { controller, indicator } = setUp();
+    controller.dismissGate = new Promise<void>(() => undefined);
+    let finish = (_: string) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'presented']));
+
+    finish('label');
+    expect(await covering).toBe('label');
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+  });
+
+  it.each([
+    ['before the overlay was made ready', 'createGate', 0, ['created', 'removed']],
+    ['while the overlay was coming on screen', 'gate', 1, ['created', 'presented', 'dismissed']],
+  ] as const)('takes away an indicator whose work was done %s', async (_, held, madeBefore, state) => {
+    const { controller, indicator } = setUp();
+    let release = () => undefined as void;
+    controller[held] = new Promise<void>((resolve) => (release = resolve));
+    let finish = (_: string) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    await vi.waitFor(() => expect(controller.overlays).toHaveLength(madeBefore));
+    finish('label');
+    expect(await covering).toBe('label');
+    release();
+
+    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(state));
   });
 });

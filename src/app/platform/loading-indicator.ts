@@ -13,6 +13,13 @@ export interface BusyHandle {
 @Injectable()
 export abstract class LoadingIndicator {
   abstract present(message: string): Promise<BusyHandle>;
+
+  /**
+   * Shows the indicator while `work` runs, and resolves with the work's result as soon as it
+   * is done: what comes next is drawn while the indicator goes, not after its leaving
+   * animation; one still on its way when the work is done never shows.
+   */
+  abstract during<T>(message: string, work: Promise<T>): Promise<T>;
 }
 
 @Injectable()
@@ -32,9 +39,25 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     });
   }
 
-  async present(message: string): Promise<BusyHandle> {
+  present(message: string): Promise<BusyHandle> {
+    return this.show(message, () => false);
+  }
+
+  async during<T>(message: string, work: Promise<T>): Promise<T> {
+    let done = false;
+    const busy = this.show(message, () => done);
+    try {
+      return await work;
+    } finally {
+      done = true;
+      void busy.then((handle) => handle.dismiss());
+    }
+  }
+
+  /** `withdrawn` tells whether the indicator is no longer wanted before it is on screen. */
+  private async show(message: string, withdrawn: () => boolean): Promise<BusyHandle> {
     const navigation = this.navigations;
-    const left = () => navigation !== this.navigations;
+    const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loading = await this.injector.get(LoadingController).create({ message });

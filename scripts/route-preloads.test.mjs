@@ -1,0 +1,83 @@
+import { beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { lazyRoutes, screenFiles, writeScreenFiles } from './route-preloads.mjs';
+
+const ROUTES = `
+export const routes: Routes = [
+  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'bmiresult/:result', loadComponent: () => import('./bmiresult/bmiresult.page').then((m) => m.BmiresultPage) },
+  { matcher: drugdetailsMatcher, loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) },
+  { path: 'unavailable', component: UnavailablePage },
+];`;
+
+/** A built folder as ng build leaves it: the entry, a shared chunk it imports, the screens' chunks. */
+const BUILT = {
+  'index.html': '<script src="start-frame.js"></script><script src="main-AAAAAAAA.js" type="module"></script>',
+  'start-frame.js': '(function () {\n  var screenFiles = [];\n})();\n',
+  'main-AAAAAAAA.js':
+    'import{a}from"./chunk-shared00.js";var r=[{path:`home`,loadComponent:()=>import(`./chunk-home0000.js`).then(e=>e.HomePage)},' +
+    '{path:`bmiresult/:result`,loadComponent:()=>import(`./chunk-bmires00.js`).then(e=>e.BmiresultPage)},' +
+    '{matcher:At,loadComponent:()=>import(`./chunk-details0.js`).then(e=>e.DrugdetailsPage)}];',
+  'chunk-shared00.js': 'export const a=1;',
+  'chunk-home0000.js': 'import"./chunk-homeonly.js";export class HomePage{}',
+  'chunk-homeonly.js': '',
+  'chunk-bmires00.js': 'import{a}from"./chunk-shared00.js";export class BmiresultPage{}',
+  // The screen's chunk, two levels of static imports (one shared), and a lazy import to leave out.
+  'chunk-details0.js': 'import{b}from"./chunk-level100.js";import{c}from"./chunk-level1bb.js";export class DrugdetailsPage{x(){return import("./chunk-lazy0000.js")}}',
+  'chunk-level100.js': 'import{d}from"./chunk-level200.js";export const b=1;',
+  'chunk-level1bb.js': 'import{d}from"./chunk-level200.js";import"./main-AAAAAAAA.js";export const c=1;',
+  'chunk-level200.js': 'export const d=1;',
+  'chunk-lazy0000.js': '',
+};
+
+let dir;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'route-preloads-'));
+  for (const [name, text] of Object.entries(BUILT)) fs.writeFileSync(path.join(dir, name), text);
+});
+
+describe('the files each screen needs', () => {
+  test('each lazily loaded route but the start screen: its chunk and static imports, less what start-up loads', () => {
+    assert.deepEqual(screenFiles(dir, ROUTES), [
+      ['bmiresult/:result', ['chunk-bmires00.js']],
+      ['drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js']],
+    ]);
+  });
+
+  test('written into the built start-frame.js', () => {
+    writeScreenFiles(dir, writeRoutes(ROUTES));
+    const script = fs.readFileSync(path.join(dir, 'start-frame.js'), 'utf8');
+    assert.match(script, /var screenFiles = \[\["bmiresult\/:result",\["chunk-bmires00\.js"\]\],\["drugdetails\/\*\*",\[/);
+  });
+
+  for (const [fault, change, message] of [
+    ['a route whose chunk the build does not name', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('e.BmiresultPage', 'e.Other')), /no chunk loaded for BmiresultPage/],
+    ['an import of a file that was not built', (files) => delete files['chunk-level200.js'], /chunk-level200\.js is imported but was not built/],
+    ['a start-frame.js without its table', (files) => (files['start-frame.js'] = '(function () {})();'), /no empty table/],
+  ]) {
+    test(`fails the build on ${fault}`, () => {
+      const files = { ...BUILT };
+      change(files);
+      fs.rmSync(dir, { recursive: true });
+      fs.mkdirSync(dir);
+      for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
+      assert.throws(() => writeScreenFiles(dir, writeRoutes(ROUTES)), message);
+    });
+  }
+
+  test('fails on a route table it cannot read whole', () => {
+    const odd = ROUTES.replace("{ path: 'bmiresult/:result', loadComponent: () =>", "{ loadComponent: () =>");
+    assert.throws(() => lazyRoutes(odd), /read 2 of its 3 lazily loaded routes/);
+    assert.throws(() => lazyRoutes(ROUTES.replace("redirectTo: 'home'", "component: Home")), /start screen/);
+  });
+});
+
+function writeRoutes(text) {
+  const file = path.join(dir, 'app.routes.ts');
+  fs.writeFileSync(file, text);
+  return file;
+}
