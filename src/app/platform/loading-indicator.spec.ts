@@ -20,18 +20,20 @@ class FakeLoadingController {
     await this.createGate;
     const overlay = { message, state: ['created'] };
     this.overlays.push(overlay);
-    return Promise.resolve({
+    const element = {
+      animated: true,
       present: async () => {
         await this.gate;
         overlay.state.push('presented');
       },
       dismiss: async () => {
-        overlay.state.push('dismissed');
+        overlay.state.push(element.animated ? 'dismissed' : 'dismissed at once');
         await this.dismissGate;
         return true;
       },
       remove: () => overlay.state.push('removed'),
-    } as unknown as HTMLIonLoadingElement);
+    };
+    return Promise.resolve(element as unknown as HTMLIonLoadingElement);
   }
 }
 
@@ -119,12 +121,14 @@ describe('IonicLoadingIndicator', () => {
 
     finish('label');
     expect(await covering).toBe('label');
-    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed']);
+    // It goes at once, without its leaving animation, so that it holds no keyboard focus
+    // while the screen is drawn.
+    await vi.waitFor(() => expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']));
   });
 
   it.each([
     ['before the overlay was made ready', 'createGate', 0, ['created', 'removed']],
-    ['while the overlay was coming on screen', 'gate', 1, ['created', 'presented', 'dismissed']],
+    ['while the overlay was coming on screen', 'gate', 1, ['created', 'presented', 'dismissed at once']],
   ] as const)('takes away an indicator whose work was done %s', async (_, held, madeBefore, state) => {
     const { controller, indicator } = setUp();
     let release = () => undefined as void;

@@ -66,8 +66,14 @@ export class IonicLoadingIndicator extends LoadingIndicator {
       return DISMISSED;
     }
     await loading.present();
+    // Once the work is done the indicator goes at once, without its leaving animation: the
+    // screen is drawn meanwhile, and an overlay on its way out would still hold keyboard focus.
+    const leave = () => {
+      if (withdrawn()) loading.animated = false;
+      return loading.dismiss().catch(() => undefined);
+    };
     if (left()) {
-      await loading.dismiss().catch(() => undefined);
+      await leave();
       return DISMISSED;
     }
     this.shown.add(loading);
@@ -75,7 +81,7 @@ export class IonicLoadingIndicator extends LoadingIndicator {
       dismiss: async () => {
         // Already taken away with its screen: nothing more to do.
         if (!this.shown.delete(loading)) return;
-        await loading.dismiss().catch(() => undefined);
+        await leave();
       },
     };
   }
