@@ -112,34 +112,46 @@ describe('IonicLoadingIndicator', () => {
     expect(controller.overlays[1].state).toEqual(['created', 'presented', 'dismissed']);
   });
 
-  it('hands over the result of the work it covers without waiting for the indicator to leave', async () => {
+  it('takes the indicator away at once when the work is done, then hands over its result', async () => {
     const { controller, indicator } = setUp();
-    controller.dismissGate = new Promise<void>(() => undefined);
     let finish = (_: string) => undefined as void;
     const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
     await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'presented']));
 
     finish('label');
     expect(await covering).toBe('label');
-    // It goes at once, without its leaving animation, so that it holds no keyboard focus
-    // while the screen is drawn.
-    await vi.waitFor(() => expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']));
+    // Gone before the result is handed over, without its leaving animation: an overlay still
+    // up would hold keyboard focus over what is drawn next.
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']);
   });
 
-  it.each([
-    ['before the overlay was made ready', 'createGate', 0, ['created', 'removed']],
-    ['while the overlay was coming on screen', 'gate', 1, ['created', 'presented', 'dismissed at once']],
-  ] as const)('takes away an indicator whose work was done %s', async (_, held, madeBefore, state) => {
+  it('hands over the result at once when the work is done before the indicator was made ready; it never shows', async () => {
     const { controller, indicator } = setUp();
     let release = () => undefined as void;
-    controller[held] = new Promise<void>((resolve) => (release = resolve));
-    let finish = (_: string) => undefined as void;
-    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
-    await vi.waitFor(() => expect(controller.overlays).toHaveLength(madeBefore));
-    finish('label');
+    controller.createGate = new Promise<void>((resolve) => (release = resolve));
+    const covering = indicator.during('Please wait...', Promise.resolve('label'));
     expect(await covering).toBe('label');
-    release();
+    expect(controller.overlays).toEqual([]);
 
-    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(state));
+    release();
+    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'removed']));
+  });
+
+  it('takes away at once an indicator whose work was done while it came on screen, before handing over', async () => {
+    const { controller, indicator } = setUp();
+    let release = () => undefined as void;
+    controller.gate = new Promise<void>((resolve) => (release = resolve));
+    let finish = (_: string) => undefined as void;
+    let handed = false;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    void covering.then(() => (handed = true));
+    await vi.waitFor(() => expect(controller.overlays).toHaveLength(1));
+    finish('label');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(handed).toBe(false);
+
+    release();
+    expect(await covering).toBe('label');
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']);
   });
 });

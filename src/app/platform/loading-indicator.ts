@@ -15,9 +15,9 @@ export abstract class LoadingIndicator {
   abstract present(message: string): Promise<BusyHandle>;
 
   /**
-   * Shows the indicator while `work` runs, and resolves with the work's result as soon as it
-   * is done: what comes next is drawn while the indicator goes, not after its leaving
-   * animation; one still on its way when the work is done never shows.
+   * Shows the indicator while `work` runs, and resolves with the work's result once it is done
+   * and the indicator is gone, which it then does at once, without its leaving animation. One
+   * not yet on its way when the work is done never shows.
    */
   abstract during<T>(message: string, work: Promise<T>): Promise<T>;
 }
@@ -45,17 +45,28 @@ export class IonicLoadingIndicator extends LoadingIndicator {
 
   async during<T>(message: string, work: Promise<T>): Promise<T> {
     let done = false;
-    const busy = this.show(message, () => done);
+    let coming = false;
+    const busy = this.show(
+      message,
+      () => done,
+      () => (coming = true),
+    );
     try {
       return await work;
     } finally {
       done = true;
-      void busy.then((handle) => handle.dismiss());
+      // One on screen, or on its way there, is taken away (at once) before what comes next is
+      // drawn: an overlay still up would hold keyboard focus over it. One not yet on its way
+      // never shows.
+      if (coming) await busy.then((handle) => handle.dismiss());
     }
   }
 
-  /** `withdrawn` tells whether the indicator is no longer wanted before it is on screen. */
-  private async show(message: string, withdrawn: () => boolean): Promise<BusyHandle> {
+  /**
+   * `withdrawn` tells whether the indicator is no longer wanted before it is on screen;
+   * `coming` is called as it begins to come on screen.
+   */
+  private async show(message: string, withdrawn: () => boolean, coming = () => {}): Promise<BusyHandle> {
     const navigation = this.navigations;
     const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
@@ -65,6 +76,7 @@ export class IonicLoadingIndicator extends LoadingIndicator {
       loading.remove();
       return DISMISSED;
     }
+    coming();
     await loading.present();
     // Once the work is done the indicator goes at once, without its leaving animation: the
     // screen is drawn meanwhile, and an overlay on its way out would still hold keyboard focus.
