@@ -40,6 +40,9 @@ function focused(page: Page): Promise<Focused | null> {
  * on the way must show a focus ring.
  */
 async function tabTo(page: Page, matches: (f: Focused) => boolean, what: string): Promise<void> {
+  // While screens change, the one leaving is still on show, and Tab may reach it: the keys go
+  // once one screen alone is on show.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   for (let presses = 0; presses < 40; presses++) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
