@@ -3,6 +3,7 @@ import {
   EnvironmentInjector,
   EnvironmentProviders,
   Injectable,
+  Injector,
   afterNextRender,
   inject,
   makeEnvironmentProviders,
@@ -16,6 +17,11 @@ import { firstValueFrom, isObservable } from 'rxjs';
 /** The browser's next task: what it has waiting (a paint, a tap) comes in between. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
+}
+
+/** Resolves once Angular has next drawn what changed. */
+export function nextRender(injector: Injector): Promise<void> {
+  return new Promise((resolve) => afterNextRender(() => resolve(), { injector }));
 }
 
 /**
@@ -36,7 +42,7 @@ export class StartUp {
   async rootDrawn(): Promise<void> {
     await nextTask();
     this.shellShown.set(true);
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    await nextRender(this.injector);
     await nextTask();
     await this.router.initialNavigation();
   }

@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 // Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
 // along when this screen is the first one opened.
@@ -28,7 +28,7 @@ import {
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
-import { nextTask } from '../start-up';
+import { nextRender, nextTask } from '../start-up';
 
 @Component({
   selector: 'app-drugdetails',
@@ -94,15 +94,14 @@ export class DrugdetailsPage implements OnInit {
       await nextTask();
       this.shownStep.set(step);
     }
-    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+    await nextRender(this.injector);
   }
 
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     // The label is asked for before anything else loads: the busy indicator comes beside it
-    // (a step later, so that the screen is not held up drawing it; and the label is drawn as soon
-    // as it is in, while the indicator goes), and the local database only once the label is on
-    // screen.
+    // (a step later, so that the screen is not held up drawing it, and gone at once when the
+    // label is in), and the local database only once the label is on screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     await nextTask();
     const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
@@ -171,7 +170,7 @@ export class DrugdetailsPage implements OnInit {
 
   /** Resolves once the label has been drawn and the browser has had its turn to paint it. */
   private labelShown(): Promise<void> {
-    return new Promise((resolve) => afterNextRender(() => void setTimeout(resolve), { injector: this.injector }));
+    return nextRender(this.injector).then(nextTask);
   }
 
   private async lookUpMembership(id: string): Promise<void> {

@@ -22,7 +22,7 @@ export class FakeLoadingIndicator extends LoadingIndicator {
     try {
       return await work;
     } finally {
-      void busy.dismiss();
+      await busy.dismiss();
     }
   }
 }

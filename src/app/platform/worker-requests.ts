@@ -1,0 +1,53 @@
+/**
+ * Requests to a module worker, started on first use, each matched to its reply by id.
+ * A worker that cannot start, fails to load or crashes fails what it was given, and a fresh
+ * one starts at the next request.
+ */
+export class WorkerRequests<Request extends { readonly id: number }, Reply extends { readonly id: number }> {
+  private worker?: Worker;
+  private nextId = 1;
+  private readonly waiting = new Map<number, (reply: Reply) => void>();
+
+  /**
+   * `start` makes the worker (the `new Worker(new URL(...))` stays with its caller, where the
+   * build finds it); `failure` is the reply to give when the worker cannot answer.
+   */
+  constructor(
+    private readonly name: string,
+    private readonly start: () => Worker,
+    private readonly failure: (id: number, error: string) => Reply,
+  ) {}
+
+  send(request: Omit<Request, 'id'>): Promise<Reply> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.waiting.set(id, resolve);
+      try {
+        this.running().postMessage({ ...request, id });
+      } catch (error) {
+        this.waiting.delete(id);
+        resolve(this.failure(id, `the ${this.name} did not start: ${String(error)}`));
+      }
+    });
+  }
+
+  private running(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.start();
+    worker.onmessage = (event: MessageEvent<Reply>) => {
+      const resolve = this.waiting.get(event.data.id);
+      this.waiting.delete(event.data.id);
+      resolve?.(event.data);
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.worker = undefined;
+      worker.terminate();
+      const error = `the ${this.name} stopped: ${event.message || 'it could not be loaded'}`;
+      for (const [id, resolve] of this.waiting) resolve(this.failure(id, error));
+      this.waiting.clear();
+    };
+    this.worker = worker;
+    return worker;
+  }
+}
