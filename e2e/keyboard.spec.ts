@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { currentSegments, expect, openApp, test, topPage } from './support';
+import { currentSegments, expect, oneScreenOnShow, openApp, test, topPage } from './support';
 
 interface Focused {
   /** The focused element of the page (a shadow host for an Ionic control). */
@@ -40,9 +40,7 @@ function focused(page: Page): Promise<Focused | null> {
  * on the way must show a focus ring.
  */
 async function tabTo(page: Page, matches: (f: Focused) => boolean, what: string): Promise<void> {
-  // While screens change, the one leaving is still on show, and Tab may reach it: the keys go
-  // once one screen alone is on show.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await oneScreenOnShow(page);
   for (let presses = 0; presses < 40; presses++) {
     await page.keyboard.press('Tab');
     const now = await focused(page);

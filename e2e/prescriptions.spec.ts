@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { currentSegments, expect, openApp, tapBack, test, topPage } from './support';
+import { currentSegments, expect, oneScreenOnShow, openApp, tapBack, test, topPage } from './support';
 import { drawPicture, inspectPhoto, withExif } from './pictures';
 
 const EMPTY = 'Your prescription list is empty. Please add your prescription.';
@@ -358,6 +358,8 @@ test.describe('stored prescriptions', () => {
 
   test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {
     const check = async (where: string) => {
+      // Colours are judged once the screen change has ended, not halfway through its fade.
+      await oneScreenOnShow(page);
       const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
       expect(violations.map((v) => `${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     };

@@ -92,6 +92,14 @@ export async function tapBack(page: Page): Promise<void> {
   await expect(screens).toHaveCount(before - 1);
 }
 
+/**
+ * Waits until one screen alone is on show: while screens change, the one leaving is still
+ * drawn, half faded, and keys and checks could reach it.
+ */
+export async function oneScreenOnShow(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
 /** The path of the current screen, decoded segment by segment. */
 export function currentSegments(page: Page): string[] {
   return new URL(page.url()).pathname.split('/').filter(Boolean).map(decodeURIComponent);
