@@ -4,6 +4,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { promisify } from 'node:util';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,16 +50,25 @@ export function chooseEncoding(acceptEncoding = '') {
   return undefined;
 }
 
-function compress(file, stat, encoding) {
+/**
+ * The file's compressed body, made once per version of the file, off the main thread. A
+ * content-hashed file never changes, so it is worth brotli's slowest, tightest setting (as
+ * a host that keeps compressed copies of its files would send); anything else gets a quick one.
+ */
+function compress(file, stat, encoding, hashed) {
   const key = `${file}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
   let body = compressed.get(key);
   if (!body) {
     const raw = fs.readFileSync(file);
-    body =
+    const quality = hashed ? zlib.constants.BROTLI_MAX_QUALITY : 5;
+    body = promisify(encoding === 'br' ? zlib.brotliCompress : zlib.gzip)(
+      raw,
       encoding === 'br'
-        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : zlib.gzipSync(raw, { level: 6 });
+        ? { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }
+        : { level: hashed ? 9 : 6 },
+    );
     compressed.set(key, body);
+    body.catch(() => compressed.delete(key));
   }
   return body;
 }
@@ -122,9 +132,17 @@ function serve(base, request, response) {
   const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : undefined;
   if (COMPRESSIBLE.has(extension)) headers['Vary'] = 'Accept-Encoding';
   if (encoding) {
-    const body = compress(file, stat, encoding);
-    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
-    return response.end(request.method === 'HEAD' ? undefined : body);
+    compress(file, stat, encoding, isHashed(base, file)).then(
+      (body) => {
+        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      (error) => {
+        console.error(`static server: ${request.url}: ${error instanceof Error ? error.message : error}`);
+        plain(response, 500, 'Server error');
+      },
+    );
+    return;
   }
   response.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (request.method === 'HEAD') return response.end();
