@@ -1,6 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { firstRequestOf, pathWithinApp } from './app/deep-link-request';
+import { askEarly } from './app/platform/http-json-client';
+
+// A deep link's screen may need an answer from the network before it can show anything:
+// asking for it now has it on the way while the app starts.
+const firstRequest = firstRequestOf(pathWithinApp(location.pathname, document.baseURI));
+if (firstRequest) askEarly(firstRequest);
 
 // The start-up frame is already on show: starting the app in a task of its own, after the
 // bundle's evaluation, keeps the browser free to answer in between.

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FirstScreen } from './first-screen';
@@ -15,9 +14,10 @@ import { StartUp } from './start-up';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  // ion-split-pane is used as the bare element, defined once its code has loaded (below).
+  // ion-app and ion-split-pane are used as the bare elements, each defined once its code has
+  // loaded (below).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonApp, IonMenu, IonRouterOutlet, MenuEntries],
+  imports: [IonMenu, IonRouterOutlet, MenuEntries],
 })
 export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
@@ -31,6 +31,14 @@ export class AppComponent {
     // rather than with the start-up bundle. Until then the content takes the whole width.
     void import('@ionic/core/components/ion-split-pane.js').then(({ defineCustomElement }) => defineCustomElement());
     this.initializeApp();
+    // Once defined, Ionic's root element starts its idle-time helpers (tap ripples, the input and
+    // keyboard aids, the hardware back button, focus rings), each a file of its own, and the
+    // menu is a few more: they load once the first screen's own content is painted, not beside it.
+    void this.firstScreen.settled.then(async () => {
+      this.sideMenu.want();
+      const { defineCustomElement } = await import('@ionic/core/components/ion-app.js');
+      defineCustomElement();
+    });
   }
 
   initializeApp(): void {
@@ -44,9 +52,8 @@ export class AppComponent {
     }
   }
 
-  /** A screen is on show: the menu may load now, and the start-up frame under the app can go. */
+  /** A screen is on show: the start-up frame under the app can go. */
   protected screenShown(): void {
-    this.sideMenu.want();
     this.firstScreen.screenShown();
   }
 

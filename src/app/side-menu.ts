@@ -13,8 +13,8 @@ export interface MenuOpener {
 }
 
 /**
- * The side menu is loaded once the first screen is on show, so it never holds that
- * screen up. Its button may be tapped before then: the tap asks for the menu at once
+ * The side menu is loaded once the first screen's content is painted, so it never holds
+ * that screen up. Its button may be tapped before then: the tap asks for the menu at once
  * and opens it as soon as it is there. Closing the menu gives focus back to the
  * control that opened it (Ionic's menu leaves it on the page itself).
  */

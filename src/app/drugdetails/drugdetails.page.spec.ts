@@ -11,9 +11,11 @@ import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { SETTINGS } from '../settings';
+import { nextPaint } from '../start-up';
 import { DrugdetailsPage } from './drugdetails.page';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A task, and the frames the screen waits for before opening the database. */
+const settle = () => nextPaint();
 
 function label(overrides: Record<string, unknown> = {}): unknown {
   return {
@@ -57,7 +59,7 @@ async function open(
   const fixture = TestBed.createComponent(DrugdetailsPage);
   fixture.detectChanges();
   // The screen draws itself in steps, a task each, and opens the local database once the
-  // label is drawn: let all of that settle.
+  // label is painted: let all of that settle.
   for (let turn = 0; turn < 4; turn++) {
     await settle();
     await fixture.whenStable();

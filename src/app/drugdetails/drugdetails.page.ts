@@ -9,6 +9,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FirstScreen } from '../first-screen';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -28,7 +29,7 @@ import {
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
-import { nextRender, nextTask } from '../start-up';
+import { nextPaint, nextRender, nextTask } from '../start-up';
 
 @Component({
   selector: 'app-drugdetails',
@@ -75,13 +76,16 @@ export class DrugdetailsPage implements OnInit {
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastPresenter);
+  private readonly firstScreen = inject(FirstScreen);
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
   private asking = false;
 
   ngOnInit(): void {
     this.contentDrawn = this.showInSteps();
-    void this.pilldetails();
+    // Opened first, the screen keeps what it does not need from loading until its label is
+    // painted (or it has told there is none).
+    this.firstScreen.holdUntil(this.pilldetails());
     this.frame.run('drugdetails/:drugname', () => this.adssetting());
   }
 
@@ -97,6 +101,7 @@ export class DrugdetailsPage implements OnInit {
     await nextRender(this.injector);
   }
 
+  /** Resolves once the label (or the want of one) is painted; the My Med List lookup follows. */
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     // The label is asked for before anything else loads: the busy indicator comes beside it
@@ -114,7 +119,7 @@ export class DrugdetailsPage implements OnInit {
     this.detailspilldata.set([reply.record]);
     await this.contentDrawn;
     await this.labelShown();
-    await this.lookUpMembership(reply.record.id);
+    void this.lookUpMembership(reply.record.id);
   }
 
   /** "Try again" after a failed label request. */
@@ -168,9 +173,9 @@ export class DrugdetailsPage implements OnInit {
     if (record) this.detailspilldata.set([toggleSection(record, field)]);
   }
 
-  /** Resolves once the label has been drawn and the browser has had its turn to paint it. */
+  /** Resolves once the label has been drawn and painted. */
   private labelShown(): Promise<void> {
-    return nextRender(this.injector).then(nextTask);
+    return nextRender(this.injector).then(nextPaint);
   }
 
   private async lookUpMembership(id: string): Promise<void> {

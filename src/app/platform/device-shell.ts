@@ -45,13 +45,14 @@ export class CapacitorDeviceShell extends DeviceShell {
     this.platform.backButton.subscribeWithPriority(priority, () => handler());
   }
 
+  // The web has neither a status bar nor a splash screen: nothing is asked there, and the
+  // splash plugin's stand-in for the web is not loaded.
   setStatusBarColor(color: string): void {
-    // The web has no status bar: the plugin rejects with UNIMPLEMENTED there.
-    StatusBar.setBackgroundColor({ color }).catch(ignoreUnavailable);
+    if (Capacitor.isNativePlatform()) StatusBar.setBackgroundColor({ color }).catch(ignoreUnavailable);
   }
 
   hideSplashScreen(): void {
-    SplashScreen.hide().catch(ignoreUnavailable);
+    if (Capacitor.isNativePlatform()) SplashScreen.hide().catch(ignoreUnavailable);
   }
 
   openShareSheet(message: string, subject: string | undefined, file: string | undefined, link: string): void {

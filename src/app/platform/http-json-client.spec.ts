@@ -1,4 +1,4 @@
-import { FetchHttpJsonClient } from './http-json-client';
+import { FetchHttpJsonClient, askEarly } from './http-json-client';
 import { SETTINGS } from '../settings';
 
 function answer(body: string, status = 200) {
@@ -62,5 +62,26 @@ describe('FetchHttpJsonClient', () => {
     await new FetchHttpJsonClient().get('https://api.example.test/search/doctor.json?key=Abcdef0123456789Abcdef0123456789&lat=1');
     expect(errors.join('\n')).not.toContain('Abcdef0123456789Abcdef0123456789');
     expect(errors.join('\n')).toContain('key=***&lat=1');
+  });
+
+  it('hands a request asked for early to the first get of its URL, once, and only while it is fresh', async () => {
+    vi.useFakeTimers();
+    let answers = 0;
+    const fetchImpl = vi.fn(async () => new Response(JSON.stringify({ answer: ++answers })));
+    vi.stubGlobal('fetch', fetchImpl);
+    const client = new FetchHttpJsonClient();
+
+    askEarly('https://example.test/label?ADVIL');
+    askEarly('https://example.test/label?ADVIL');
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(await client.get('https://example.test/label?ADVIL')).toEqual({ ok: true, status: 200, body: { answer: 1 } });
+    // Taken: the next get asks afresh, as does one for another address.
+    expect(await client.get('https://example.test/label?ADVIL')).toEqual({ ok: true, status: 200, body: { answer: 2 } });
+    expect(await client.get('https://example.test/label?OTHER')).toEqual({ ok: true, status: 200, body: { answer: 3 } });
+
+    askEarly('https://example.test/label?STALE');
+    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
+    expect(await client.get('https://example.test/label?STALE')).toEqual({ ok: true, status: 200, body: { answer: 5 } });
+    expect(fetchImpl).toHaveBeenCalledTimes(5);
   });
 });

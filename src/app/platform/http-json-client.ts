@@ -13,41 +13,61 @@ export abstract class HttpJsonClient {
 
 const BYTE_ORDER_MARK = '\uFEFF';
 
+/**
+ * Requests started before the app is up (`askEarly`), each waiting for the first `get` of its
+ * URL. One not taken within a request's time limit is dropped, and that `get` asks afresh.
+ */
+const early = new Map<string, { readonly askedAt: number; readonly result: Promise<HttpJsonResult> }>();
+
+/**
+ * Starts a GET before the app is up: the request the screen a deep link opens makes first,
+ * so that its answer is on the way while the app starts. The screen's own `get` of the same
+ * URL is handed it.
+ */
+export function askEarly(url: string): void {
+  if (!early.has(url)) early.set(url, { askedAt: Date.now(), result: fetchJson(url) });
+}
+
 @Injectable()
 export class FetchHttpJsonClient extends HttpJsonClient {
-  private readonly timeoutMs = SETTINGS.requestTimeoutMs;
-  private readonly secrets = [SETTINGS.tomtomKey].filter((secret) => secret.length > 0);
+  get(url: string): Promise<HttpJsonResult> {
+    const asked = early.get(url);
+    early.delete(url);
+    if (asked && Date.now() - asked.askedAt < SETTINGS.requestTimeoutMs) return asked.result;
+    return fetchJson(url);
+  }
+}
 
-  async get(url: string): Promise<HttpJsonResult> {
-    // A request that never answers must not keep a busy indicator up for good.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+async function fetchJson(url: string): Promise<HttpJsonResult> {
+  // A request that never answers must not keep a busy indicator up for good.
+  const timeoutMs = SETTINGS.requestTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    const text = await response.text();
+    const json = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
     try {
-      const response = await fetch(url, { signal: controller.signal });
-      const text = await response.text();
-      const json = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
-      try {
-        return { ok: true, status: response.status, body: JSON.parse(json) as unknown };
-      } catch {
-        return this.failure(url, `HTTP ${response.status}: the body is not JSON`);
-      }
-    } catch (error) {
-      const reason = controller.signal.aborted ? `no answer within ${this.timeoutMs} ms` : String(error);
-      return this.failure(url, reason);
-    } finally {
-      clearTimeout(timer);
+      return { ok: true, status: response.status, body: JSON.parse(json) as unknown };
+    } catch {
+      return failure(url, `HTTP ${response.status}: the body is not JSON`);
     }
+  } catch (error) {
+    const reason = controller.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error);
+    return failure(url, reason);
+  } finally {
+    clearTimeout(timer);
   }
+}
 
-  private failure(url: string, reason: string): HttpJsonResult {
-    const error = `GET ${this.mask(url)} failed: ${this.mask(reason)}`;
-    console.error(error);
-    return { ok: false, error };
-  }
+function failure(url: string, reason: string): HttpJsonResult {
+  const error = `GET ${mask(url)} failed: ${mask(reason)}`;
+  console.error(error);
+  return { ok: false, error };
+}
 
-  private mask(text: string): string {
-    let masked = text.replace(/([?&]key=)[^&#\s]*/gi, '$1***');
-    for (const secret of this.secrets) masked = masked.split(secret).join('***');
-    return masked;
-  }
+function mask(text: string): string {
+  let masked = text.replace(/([?&]key=)[^&#\s]*/gi, '$1***');
+  for (const secret of [SETTINGS.tomtomKey].filter((key) => key.length > 0)) masked = masked.split(secret).join('***');
+  return masked;
 }

@@ -129,12 +129,24 @@ describe('IonicLoadingIndicator', () => {
     const { controller, indicator } = setUp();
     let release = () => undefined as void;
     controller.createGate = new Promise<void>((resolve) => (release = resolve));
-    const covering = indicator.during('Please wait...', Promise.resolve('label'));
+    const asked = vi.spyOn(controller, 'create');
+    let finish = (_: string) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    finish('label');
     expect(await covering).toBe('label');
     expect(controller.overlays).toEqual([]);
 
     release();
     await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'removed']));
+  });
+
+  it('makes no indicator at all for work done within a task', async () => {
+    const { controller, indicator } = setUp();
+    const asked = vi.spyOn(controller, 'create');
+    expect(await indicator.during('Please wait...', Promise.resolve('label'))).toBe('label');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it('takes away at once an indicator whose work was done while it came on screen, before handing over', async () => {

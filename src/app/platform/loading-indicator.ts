@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { nextTask } from '../start-up';
 
 export interface BusyHandle {
   dismiss(): Promise<void>;
@@ -17,7 +18,8 @@ export abstract class LoadingIndicator {
   /**
    * Shows the indicator while `work` runs, and resolves with the work's result once it is done
    * and the indicator is gone, which it then does at once, without its leaving animation. One
-   * not yet on its way when the work is done never shows.
+   * not yet on its way when the work is done never shows, and for work done within a task
+   * not even its code is loaded.
    */
   abstract during<T>(message: string, work: Promise<T>): Promise<T>;
 }
@@ -46,10 +48,15 @@ export class IonicLoadingIndicator extends LoadingIndicator {
   async during<T>(message: string, work: Promise<T>): Promise<T> {
     let done = false;
     let coming = false;
-    const busy = this.show(
-      message,
-      () => done,
-      () => (coming = true),
+    // Work done within a task (an answer asked for early, say) asks for none of the overlay's code.
+    const busy = nextTask().then(() =>
+      done
+        ? DISMISSED
+        : this.show(
+            message,
+            () => done,
+            () => (coming = true),
+          ),
     );
     try {
       return await work;

@@ -18,15 +18,15 @@ const IDLE_WAIT_MS = 3000;
 export function provideOfflineCache(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-    const { shown } = inject(FirstScreen);
-    void whenShownAndIdle(window, shown).then(() =>
+    const { settled } = inject(FirstScreen);
+    void whenShownAndIdle(window, settled).then(() =>
       navigator.serviceWorker.register('ngsw-worker.js').catch((error: unknown) => console.error('Offline copy not kept', error)),
     );
   });
 }
 
 /**
- * Settles once the page has loaded, the first screen is on show and painted, and the
+ * Settles once the page has loaded, the first screen's content is on show and painted, and the
  * main thread is idle: the worker's first download of every screen and picture must not
  * compete with the first screen's own.
  */

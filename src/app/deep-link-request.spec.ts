@@ -1,0 +1,29 @@
+import { firstRequestOf, pathWithinApp } from './deep-link-request';
+import { SETTINGS } from './settings';
+
+describe('the request a deep link makes first', () => {
+  const label = (query: string) => `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:${query}`;
+
+  it.each([
+    ['/drugdetails/ADVIL', label('ADVIL')],
+    // The name as the router reads it: decoded whole, then encoded for the query.
+    ['/drugdetails/HUMIRA%20(adalimumab)', label('HUMIRA%20(adalimumab)')],
+    ['/drugdetails/A%2FB', label('A%2FB')],
+    ['/drugdetails/ADVIL?x=1#top', label('ADVIL')],
+    ['/', undefined],
+    ['/home', undefined],
+    ['/drugdetails', undefined],
+    ['/drugdetails/A/B', undefined],
+    ['/mymeds/ADVIL', undefined],
+  ])('%s', (path, expected) => {
+    expect(firstRequestOf(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/drugdetails/ADVIL', 'https://app.test/', '/drugdetails/ADVIL'],
+    ['/tabscope/drugdetails/ADVIL', 'https://app.test/tabscope/', '/drugdetails/ADVIL'],
+    ['/other/drugdetails/ADVIL', 'https://app.test/tabscope/', '/other/drugdetails/ADVIL'],
+  ])('reads %s under the base %s as %s', (pathname, base, expected) => {
+    expect(pathWithinApp(pathname, base)).toBe(expected);
+  });
+});

@@ -1,0 +1,22 @@
+import { PRIMARY_OUTLET } from '@angular/router';
+import { drugLabelUrl } from './drugdetails/drug-label-record';
+import { SETTINGS } from './settings';
+import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
+
+/**
+ * The request that the screen an address opens makes before anything else, if it is known
+ * before the app is up: drug details asks for its label. `path` is the address within the
+ * app, as the router reads it ("/drugdetails/ADVIL").
+ */
+export function firstRequestOf(path: string): string | undefined {
+  const tree = new WholeSegmentUrlSerializer().parse(path);
+  const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
+  if (segments.length === 2 && segments[0].path === 'drugdetails') return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path);
+  return undefined;
+}
+
+/** The address within the app: the page's path less the base the app is served under. */
+export function pathWithinApp(pathname: string, baseURI: string): string {
+  const base = new URL(baseURI).pathname.replace(/\/+$/, '');
+  return base && pathname.startsWith(base + '/') ? pathname.slice(base.length) : pathname;
+}
