@@ -88,7 +88,7 @@ export async function openTool(page: Page, label: string): Promise<void> {
 export async function tapBack(page: Page): Promise<void> {
   const screens = page.locator('ion-router-outlet > .ion-page');
   const before = await screens.count();
-  await topPage(page).locator('ion-back-button').click();
+  await topPage(page).locator('ion-back-button, app-back-button').click();
   await expect(screens).toHaveCount(before - 1);
 }
 

@@ -31,7 +31,8 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         if (outputPath) flattenBrowserFolder(outputPath);
         const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
-        writeScreenFiles(path.dirname(index));
+        // Drug details asks openFDA for its label before anything else (src/app/deep-link-request.ts).
+        writeScreenFiles(path.dirname(index), undefined, { 'drugdetails/**': settings.openfdaUrl });
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);

@@ -63,19 +63,38 @@ export function screenFiles(dir, routesSource) {
   const { entries, closure: startup } = startupFiles(dir);
   const bundles = entries.map((file) => fs.readFileSync(path.join(dir, file), 'utf8')).join('\n');
   const known = new Set(startup);
+  const shell = shellFiles(dir, bundles, entries, known);
   return lazyRoutes(routesSource).map(({ pattern, component }) => {
     const loads = [...bundles.matchAll(new RegExp(`import\\((["'\`])\\./([\\w.-]+\\.js)\\1\\)\\.then\\(\\(?([\\w$]+)\\)?=>\\3\\.${component}\\)`, 'g'))];
     const chunks = [...new Set(loads.map((m) => m[2]))];
     if (chunks.length !== 1) {
       throw new Error(`${dir}: ${chunks.length === 0 ? 'no' : 'more than one'} chunk loaded for ${component} (route ${pattern}) in ${entries.join(', ')}`);
     }
-    return [pattern, closure(dir, chunks, known)];
+    const files = closure(dir, chunks, known);
+    return [pattern, [...files, ...shell.filter((file) => !files.includes(file))]];
   });
 }
 
-/** Writes the table into the built start-frame.js. */
-export function writeScreenFiles(dir, routesFile = 'src/app/app.routes.ts') {
-  const table = screenFiles(dir, fs.readFileSync(routesFile, 'utf8'));
+/**
+ * What the shell asks for as soon as it is drawn, whatever the screen: Ionic's router outlet
+ * loads its swipe-back gesture then. On a deep link it comes beside main.js as well, rather
+ * than a round trip after the shell is drawn.
+ */
+function shellFiles(dir, bundles, entries, known) {
+  const load = /\(await import\((["'`])\.\/([\w.-]+\.js)\1\)\)\.createSwipeBackGesture\(/.exec(bundles);
+  if (!load) throw new Error(`${dir}: the router outlet's swipe-back gesture is not loaded from a chunk of its own in ${entries.join(', ')}`);
+  return closure(dir, [load[2]], known);
+}
+
+/**
+ * Writes the table into the built start-frame.js. `firstServices` maps a route pattern to the
+ * origin of the service its screen asks before anything else: a deep link to it connects there
+ * at once, as the app's own request is made while the app starts.
+ */
+export function writeScreenFiles(dir, routesFile = 'src/app/app.routes.ts', firstServices = {}) {
+  const table = screenFiles(dir, fs.readFileSync(routesFile, 'utf8')).map(([pattern, files]) =>
+    firstServices[pattern] ? [pattern, files, new URL(firstServices[pattern]).origin] : [pattern, files],
+  );
   const script = path.join(dir, 'start-frame.js');
   const source = fs.readFileSync(script, 'utf8');
   if (!TABLE.test(source)) throw new Error(`${script}: no empty table (var screenFiles = [];) to fill`);

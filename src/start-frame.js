@@ -3,8 +3,17 @@
 // start-up frame; a deep link gets the neutral frame, and asks at once for every file its
 // screen needs, beside main.js, rather than one import after another once main.js has run.
 (function () {
-  // [route pattern, files] for each lazily loaded screen but home; the build fills it in.
+  // [route pattern, files, origin of the service the screen asks first (if any)] for each
+  // lazily loaded screen but home; the build fills it in.
   var screenFiles = [];
+
+  function addLink(rel, href, crossOrigin) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (crossOrigin) link.crossOrigin = crossOrigin;
+    document.head.appendChild(link);
+  }
 
   function matches(pattern, segments) {
     var parts = pattern.split('/');
@@ -24,12 +33,9 @@
   for (var i = 0; i < screenFiles.length; i++) {
     if (!matches(screenFiles[i][0], segments)) continue;
     var files = screenFiles[i][1];
-    for (var j = 0; j < files.length; j++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = files[j];
-      document.head.appendChild(link);
-    }
+    for (var j = 0; j < files.length; j++) addLink('modulepreload', files[j]);
+    // The service the screen asks first: its connection is made while main.js comes.
+    if (screenFiles[i][2]) addLink('preconnect', screenFiles[i][2], 'anonymous');
     return;
   }
 })();

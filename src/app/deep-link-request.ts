@@ -6,7 +6,8 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 /**
  * The request that the screen an address opens makes before anything else, if it is known
  * before the app is up: drug details asks for its label. `path` is the address within the
- * app, as the router reads it ("/drugdetails/ADVIL").
+ * app, as the router reads it ("/drugdetails/ADVIL"). (The build has the start-up frame connect
+ * to the same service at once: scripts/build.mjs.)
  */
 export function firstRequestOf(path: string): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);

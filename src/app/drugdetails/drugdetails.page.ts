@@ -2,13 +2,12 @@ import { Component, Injector, OnInit, computed, inject, signal } from '@angular/
 import { ActivatedRoute } from '@angular/router';
 // Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
 // along when this screen is the first one opened.
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../back-button';
 import { FirstScreen } from '../first-screen';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
@@ -35,7 +34,7 @@ import { nextPaint, nextRender, nextTask } from '../start-up';
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, RequestFailure],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */

@@ -9,8 +9,9 @@ export class FakeNavigator extends Navigator {
     return Promise.resolve(true);
   }
 
-  back(): void {
+  back(): Promise<void> {
     this.backs++;
+    return Promise.resolve();
   }
 
   get lastPath(): string[] | undefined {

@@ -9,8 +9,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 export abstract class Navigator {
   /** Resolves true when the navigation happened, false when it failed or changed nothing. */
   abstract navigate(path: readonly string[]): Promise<boolean>;
-  /** The toolbar back action: drop the top screen and show the one below as it was left. */
-  abstract back(): void;
+  /**
+   * The toolbar back action: drop the top screen and show the one below as it was left, or
+   * home when there is none (a screen opened by its address).
+   */
+  abstract back(): Promise<void>;
 }
 
 @Injectable()
@@ -29,7 +32,8 @@ export class IonicNavigator extends Navigator {
     );
   }
 
-  back(): void {
-    this.nav.back();
+  async back(): Promise<void> {
+    if (await this.nav.pop()) return;
+    await this.nav.navigateBack(['home']).catch((error: unknown) => console.error('Navigation failed', ['home'], error));
   }
 }
