@@ -164,7 +164,9 @@ test.describe('drug details and My Med List', () => {
     expect(request.query).toBe('search=openfda.brand_name:NO%20SUCH%20%26%20DRUG%20%2B%20%231');
     await page.screenshot({ path: '/tmp/records-no-result.png' });
 
-    await control(page).click();
+    // The control tells assistive technology it does nothing yet (aria-disabled), which
+    // Playwright takes for a disabled button; a finger taps it all the same.
+    await control(page).click({ force: true });
     await page.waitForTimeout(300);
     await expect(control(page)).toHaveText('Add to My Meds');
 

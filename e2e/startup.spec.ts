@@ -133,16 +133,17 @@ test.describe('cold load', () => {
     }));
   }
 
-  test('drug details asks openFDA first and fetches the database only once the label is on screen', async ({ page }) => {
+  test("drug details asks openFDA first, once, and loads the database, the menu and Ionic's helpers only once the label is on screen", async ({ page }) => {
     // One sequence of what happened, in order: requests (the worker's too) and the label drawn.
     const events: string[] = [];
     page.on('request', (request) => events.push(request.url()));
-    await page.exposeFunction('labelDrawn', () => events.push('label drawn'));
+    await page.exposeFunction('labelDrawn', (defined: string[]) => events.push('label drawn', ...defined.map((name) => `${name} defined`)));
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('.label .brand')) return;
         observer.disconnect();
-        (window as unknown as { labelDrawn(): void }).labelDrawn();
+        const defined = ['ion-app', 'ion-menu'].filter((name) => customElements.get(name));
+        (window as unknown as { labelDrawn(defined: string[]): void }).labelDrawn(defined);
       });
       observer.observe(document, { childList: true, subtree: true });
     });
@@ -156,6 +157,29 @@ test.describe('cold load', () => {
     expect(label).toBeGreaterThan(-1);
     expect(drawn).toBeGreaterThan(label);
     for (const database of [/\/worker-[^/]*\.js$/, /\/sqlite3\.wasm$/]) expect(at(database)).toBeGreaterThan(drawn);
+    expect(events.filter((event) => /\/drug\/label\.json/.test(event))).toHaveLength(1);
+    // Neither the side menu nor Ionic's root element (which loads its idle-time helpers) was
+    // there as the label was drawn; both come after it.
+    expect(events.filter((event) => event.endsWith(' defined'))).toEqual([]);
+    await expect.poll(() => page.evaluate(() => ['ion-app', 'ion-menu'].every((name) => customElements.get(name)))).toBe(true);
+  });
+
+  test('a deep link to drug details has the start-up frame ask for its label, once, whatever the name', async ({ page }) => {
+    for (const name of ['HUMIRA (adalimumab)', 'NO SUCH & DRUG + #1', 'A/B', 'Ünïcödé']) {
+      const labels: string[] = [];
+      const listen = (request: { url(): string }) => {
+        if (/\/drug\/label\.json/.test(request.url())) labels.push(request.url());
+      };
+      page.on('request', listen);
+      await page.goto(`/drugdetails/${encodeURIComponent(name)}`);
+      await expect(page.locator('app-drugdetails').locator('.brand, .no-result')).toBeVisible();
+      await page.waitForLoadState('load');
+      page.off('request', listen);
+      // One request: the frame's preload, which the app's own request was given.
+      expect(labels, name).toEqual([expect.stringContaining(`brand_name:${encodeURIComponent(name)}`)]);
+      const preloaded = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+      expect(preloaded, name).toEqual(labels);
+    }
   });
 
   test('nothing for the other screens is fetched before the first screen is on show', async ({ page }) => {

@@ -31,8 +31,11 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         if (outputPath) flattenBrowserFolder(outputPath);
         const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
-        // Drug details asks openFDA for its label before anything else (src/app/deep-link-request.ts).
-        writeScreenFiles(path.dirname(index), undefined, { 'drugdetails/**': settings.openfdaUrl });
+        // Drug details asks openFDA for its label before anything else: the address drugLabelUrl
+        // (src/app/drugdetails/drug-label-record.ts) makes, the drug's name left to the start frame.
+        writeScreenFiles(path.dirname(index), undefined, {
+          'drugdetails/**': `${settings.openfdaUrl}/drug/label.json?search=openfda.brand_name:`,
+        });
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);

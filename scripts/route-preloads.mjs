@@ -77,23 +77,33 @@ export function screenFiles(dir, routesSource) {
 
 /**
  * What the shell asks for as soon as it is drawn, whatever the screen: Ionic's router outlet
- * loads its swipe-back gesture then. On a deep link it comes beside main.js as well, rather
- * than a round trip after the shell is drawn.
+ * its swipe-back gesture, the root component the split pane. On a deep link they come beside
+ * main.js as well, rather than a round trip after the shell is drawn.
  */
 function shellFiles(dir, bundles, entries, known) {
-  const load = /\(await import\((["'`])\.\/([\w.-]+\.js)\1\)\)\.createSwipeBackGesture\(/.exec(bundles);
-  if (!load) throw new Error(`${dir}: the router outlet's swipe-back gesture is not loaded from a chunk of its own in ${entries.join(', ')}`);
-  return closure(dir, [load[2]], known);
+  const imported = (pattern) => [...bundles.matchAll(pattern)].map((m) => m[2]);
+  const lazyImports = imported(/\bimport\((["'`])\.\/([\w.-]+\.js)\1\)/g);
+  const parts = [
+    ["the router outlet's swipe-back gesture", imported(/\(await import\((["'`])\.\/([\w.-]+\.js)\1\)\)\.createSwipeBackGesture\(/g)],
+    // The chunk that registers the element (Stencil's [flags, tag, members]).
+    ['the split pane', lazyImports.filter((file) => /\[\d+,(["'`])ion-split-pane\1,\{/.test(fs.readFileSync(path.join(dir, file), 'utf8')))],
+  ];
+  const files = [];
+  for (const [what, found] of parts) {
+    if (new Set(found).size !== 1) throw new Error(`${dir}: ${what} is not loaded from one chunk of its own in ${entries.join(', ')}`);
+    files.push(...closure(dir, [found[0]], new Set([...known, ...files])));
+  }
+  return files;
 }
 
 /**
- * Writes the table into the built start-frame.js. `firstServices` maps a route pattern to the
- * origin of the service its screen asks before anything else: a deep link to it connects there
- * at once, as the app's own request is made while the app starts.
+ * Writes the table into the built start-frame.js. `firstRequests` maps a route pattern to the
+ * request its screen makes before anything else, less the name it ends with: a deep link to the
+ * screen asks for it at once, the name taken from the address's second segment.
  */
-export function writeScreenFiles(dir, routesFile = 'src/app/app.routes.ts', firstServices = {}) {
+export function writeScreenFiles(dir, routesFile = 'src/app/app.routes.ts', firstRequests = {}) {
   const table = screenFiles(dir, fs.readFileSync(routesFile, 'utf8')).map(([pattern, files]) =>
-    firstServices[pattern] ? [pattern, files, new URL(firstServices[pattern]).origin] : [pattern, files],
+    firstRequests[pattern] ? [pattern, files, firstRequests[pattern]] : [pattern, files],
   );
   const script = path.join(dir, 'start-frame.js');
   const source = fs.readFileSync(script, 'utf8');

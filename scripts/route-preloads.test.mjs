@@ -22,7 +22,8 @@ const BUILT = {
     'import{a}from"./chunk-shared00.js";var r=[{path:`home`,loadComponent:()=>import(`./chunk-home0000.js`).then(e=>e.HomePage)},' +
     '{path:`bmiresult/:result`,loadComponent:()=>import(`./chunk-bmires00.js`).then(e=>e.BmiresultPage)},' +
     '{matcher:At,loadComponent:()=>import(`./chunk-details0.js`).then(e=>e.DrugdetailsPage)}];' +
-    'async function c(){this.gesture=(await import(`./chunk-swipe000.js`)).createSwipeBackGesture(this.el)}',
+    'async function c(){this.gesture=(await import(`./chunk-swipe000.js`)).createSwipeBackGesture(this.el)}' +
+    'import(`./chunk-split000.js`).then(({defineCustomElement:t})=>t());',
   'chunk-shared00.js': 'export const a=1;',
   'chunk-home0000.js': 'import"./chunk-homeonly.js";export class HomePage{}',
   'chunk-homeonly.js': '',
@@ -36,6 +37,8 @@ const BUILT = {
   // The router outlet's swipe-back gesture, and what it imports.
   'chunk-swipe000.js': 'import{g}from"./chunk-gesture0.js";import{a}from"./chunk-shared00.js";export const createSwipeBackGesture=g;',
   'chunk-gesture0.js': 'export const g=1;',
+  // The split pane's element, which the root component loads at once.
+  'chunk-split000.js': 'import{g}from"./chunk-gesture0.js";var w=e(class{},[289,`ion-split-pane`,{contentId:[513]}]);export{w as defineCustomElement};',
 };
 
 let dir;
@@ -46,25 +49,26 @@ beforeEach(() => {
 
 describe('the files each screen needs', () => {
   test("each lazily loaded route but the start screen: its chunk and static imports, then the shell's swipe-back gesture, less what start-up loads", () => {
-    const swipe = ['chunk-swipe000.js', 'chunk-gesture0.js'];
+    const swipe = ['chunk-swipe000.js', 'chunk-gesture0.js', 'chunk-split000.js'];
     assert.deepEqual(screenFiles(dir, ROUTES), [
       ['bmiresult/:result', ['chunk-bmires00.js', ...swipe]],
       ['drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js', ...swipe]],
     ]);
   });
 
-  test('written into the built start-frame.js, with the origin of the service a screen asks first', () => {
-    writeScreenFiles(dir, writeRoutes(ROUTES), { 'drugdetails/**': 'https://api.fda.test/base/' });
+  test('written into the built start-frame.js, with the request a screen makes first', () => {
+    writeScreenFiles(dir, writeRoutes(ROUTES), { 'drugdetails/**': 'https://api.fda.test/label?name=' });
     const script = fs.readFileSync(path.join(dir, 'start-frame.js'), 'utf8');
-    assert.match(script, /var screenFiles = \[\["bmiresult\/:result",\["chunk-bmires00\.js","chunk-swipe000\.js","chunk-gesture0\.js"\]\],\["drugdetails\/\*\*",\[/);
-    assert.match(script, /"chunk-gesture0\.js"\],"https:\/\/api\.fda\.test"\]\];/);
+    assert.match(script, /var screenFiles = \[\["bmiresult\/:result",\["chunk-bmires00\.js","chunk-swipe000\.js","chunk-gesture0\.js","chunk-split000\.js"\]\],\["drugdetails\/\*\*",\[/);
+    assert.match(script, /"chunk-split000\.js"\],"https:\/\/api\.fda\.test\/label\?name="\]\];/);
   });
 
   for (const [fault, change, message] of [
     ['a route whose chunk the build does not name', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('e.BmiresultPage', 'e.Other')), /no chunk loaded for BmiresultPage/],
     ['an import of a file that was not built', (files) => delete files['chunk-level200.js'], /chunk-level200\.js is imported but was not built/],
     ['a start-frame.js without its table', (files) => (files['start-frame.js'] = '(function () {})();'), /no empty table/],
-    ['a router outlet whose swipe-back gesture is not found', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('createSwipeBackGesture', 'other')), /swipe-back gesture/],
+    ['a router outlet whose swipe-back gesture is not found', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('createSwipeBackGesture', 'other')), /swipe-back gesture is not loaded/],
+    ['a split pane that is not loaded from a chunk of its own', (files) => (files['chunk-split000.js'] = 'export const x=1;'), /the split pane is not loaded/],
   ]) {
     test(`fails the build on ${fault}`, () => {
       const files = { ...BUILT };

@@ -4,8 +4,9 @@ import { appConfig } from './app/app.config';
 import { firstRequestOf, pathWithinApp } from './app/deep-link-request';
 import { askEarly } from './app/platform/http-json-client';
 
-// A deep link's screen may need an answer from the network before it can show anything:
-// asking for it now has it on the way while the app starts.
+// A deep link's screen may need an answer from the network before it can show anything: the
+// start-up frame has asked for it already (start-frame.js), and asking for it now claims that
+// answer, or has it on the way while the app starts where the frame did not ask.
 const firstRequest = firstRequestOf(pathWithinApp(location.pathname, document.baseURI));
 if (firstRequest) askEarly(firstRequest);
 

@@ -3,15 +3,31 @@
 // start-up frame; a deep link gets the neutral frame, and asks at once for every file its
 // screen needs, beside main.js, rather than one import after another once main.js has run.
 (function () {
-  // [route pattern, files, origin of the service the screen asks first (if any)] for each
-  // lazily loaded screen but home; the build fills it in.
+  // [route pattern, files, the request the screen makes first less its name (if any)] for
+  // each lazily loaded screen but home; the build fills it in.
   var screenFiles = [];
 
-  function addLink(rel, href, crossOrigin) {
+  function addLink(rel, href) {
     var link = document.createElement('link');
     link.rel = rel;
     link.href = href;
-    if (crossOrigin) link.crossOrigin = crossOrigin;
+    document.head.appendChild(link);
+  }
+
+  // As the app's fetch() asks: CORS, no credentials to another origin. A name the browser
+  // cannot decode is left to the app.
+  function askEarly(request, segment) {
+    var name;
+    try {
+      name = decodeURIComponent(segment);
+    } catch (error) {
+      return;
+    }
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    link.crossOrigin = 'anonymous';
+    link.href = request + encodeURIComponent(name);
     document.head.appendChild(link);
   }
 
@@ -34,8 +50,9 @@
     if (!matches(screenFiles[i][0], segments)) continue;
     var files = screenFiles[i][1];
     for (var j = 0; j < files.length; j++) addLink('modulepreload', files[j]);
-    // The service the screen asks first: its connection is made while main.js comes.
-    if (screenFiles[i][2]) addLink('preconnect', screenFiles[i][2], 'anonymous');
+    // The request the screen makes first comes while main.js does; the app's own request
+    // for the same address is given its answer.
+    if (screenFiles[i][2]) askEarly(screenFiles[i][2], segments[1] || '');
     return;
   }
 })();

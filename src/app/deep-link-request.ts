@@ -6,8 +6,8 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 /**
  * The request that the screen an address opens makes before anything else, if it is known
  * before the app is up: drug details asks for its label. `path` is the address within the
- * app, as the router reads it ("/drugdetails/ADVIL"). (The build has the start-up frame connect
- * to the same service at once: scripts/build.mjs.)
+ * app, as the router reads it ("/drugdetails/ADVIL"). The start-up frame has asked for the same
+ * address already, as a preload (scripts/build.mjs); this request is then given its answer.
  */
 export function firstRequestOf(path: string): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);

@@ -110,13 +110,15 @@ export class DrugdetailsPage implements OnInit {
     await nextTask();
     const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
     if (reply.kind === 'blank') return;
+    // A label already in (asked for early) still waits for the content to be drawn: the two
+    // are drawn in steps of their own, neither holding the browser long.
+    await this.contentDrawn;
     if (reply.kind !== 'record') {
       this.noResult.set(true);
       this.requestFailed.set(reply.kind === 'failed');
       return;
     }
     this.detailspilldata.set([reply.record]);
-    await this.contentDrawn;
     await this.labelShown();
     void this.lookUpMembership(reply.record.id);
   }

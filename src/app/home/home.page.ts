@@ -7,7 +7,7 @@ import { drawPrescriptionCounter } from './prescription-counter';
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrls: ['./home.page.scss'],
+  styleUrls: ['../toolbar-button.scss', './home.page.scss'],
 })
 export class HomePage implements OnInit {
   counter?: number;
