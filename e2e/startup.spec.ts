@@ -164,7 +164,7 @@ test.describe('cold load', () => {
     await expect.poll(() => page.evaluate(() => ['ion-app', 'ion-menu'].every((name) => customElements.get(name)))).toBe(true);
   });
 
-  test('a deep link to drug details has the start-up frame ask for its label, once, whatever the name', async ({ page }) => {
+  test('a deep link to drug details asks for its label from the start-up frame, once, whatever the name', async ({ page }) => {
     for (const name of ['HUMIRA (adalimumab)', 'NO SUCH & DRUG + #1', 'A/B', 'Ünïcödé']) {
       const labels: string[] = [];
       const listen = (request: { url(): string }) => {
@@ -175,11 +175,15 @@ test.describe('cold load', () => {
       await expect(page.locator('app-drugdetails').locator('.brand, .no-result')).toBeVisible();
       await page.waitForLoadState('load');
       page.off('request', listen);
-      // One request: the frame's preload, which the app's own request was given.
+      // The frame's request, which the app took over: the one request for the label.
       expect(labels, name).toEqual([expect.stringContaining(`brand_name:${encodeURIComponent(name)}`)]);
-      const preloaded = await page.locator('link[rel="preload"][as="fetch"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
-      expect(preloaded, name).toEqual(labels);
     }
+
+    // Asked for with no app at all.
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    const asked = page.waitForRequest(/\/drug\/label\.json\?search=openfda\.brand_name:ADVIL$/);
+    await page.goto('/drugdetails/ADVIL');
+    await asked;
   });
 
   test('nothing for the other screens is fetched before the first screen is on show', async ({ page }) => {

@@ -14,8 +14,9 @@
     document.head.appendChild(link);
   }
 
-  // As the app's fetch() asks: CORS, no credentials to another origin. A name the browser
-  // cannot decode is left to the app.
+  // The request is handed to the app as it starts (window.tabscopeEarlyRequest), which then
+  // waits for its answer rather than asking again. A name the browser cannot decode is left
+  // to the app.
   function askEarly(request, segment) {
     var name;
     try {
@@ -23,12 +24,13 @@
     } catch (error) {
       return;
     }
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'fetch';
-    link.crossOrigin = 'anonymous';
-    link.href = request + encodeURIComponent(name);
-    document.head.appendChild(link);
+    if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
+    var controller = new AbortController();
+    var url = request + encodeURIComponent(name);
+    var response = fetch(url, { signal: controller.signal });
+    // A failure is the app's to tell, once it has taken the request over.
+    response.catch(function () {});
+    window.tabscopeEarlyRequest = { url: url, response: response, abort: function () { controller.abort(); } };
   }
 
   function matches(pattern, segments) {
@@ -50,8 +52,7 @@
     if (!matches(screenFiles[i][0], segments)) continue;
     var files = screenFiles[i][1];
     for (var j = 0; j < files.length; j++) addLink('modulepreload', files[j]);
-    // The request the screen makes first comes while main.js does; the app's own request
-    // for the same address is given its answer.
+    // The request the screen makes first is on its way while main.js comes.
     if (screenFiles[i][2]) askEarly(screenFiles[i][2], segments[1] || '');
     return;
   }

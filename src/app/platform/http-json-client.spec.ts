@@ -84,4 +84,30 @@ describe('FetchHttpJsonClient', () => {
     expect(await client.get('https://example.test/label?STALE')).toEqual({ ok: true, status: 200, body: { answer: 5 } });
     expect(fetchImpl).toHaveBeenCalledTimes(5);
   });
+
+  it("takes over the start-up frame's request for the same URL, and ends it at the time limit", async () => {
+    vi.useFakeTimers();
+    const fetchImpl = vi.fn(async () => new Response('{"asked":"again"}'));
+    vi.stubGlobal('fetch', fetchImpl);
+    const client = new FetchHttpJsonClient();
+    const answered = { url: 'https://example.test/label?A', response: Promise.resolve(new Response('{"from":"frame"}')), abort: vi.fn() };
+    // Like fetch(): ending it rejects its answer.
+    let end = () => undefined as void;
+    const response = new Promise<Response>((_, reject) => (end = () => reject(new DOMException('aborted', 'AbortError'))));
+    const hanging = { url: 'https://example.test/label?B', response, abort: vi.fn(() => end()) };
+
+    askEarly(answered.url, answered);
+    expect(await client.get(answered.url)).toEqual({ ok: true, status: 200, body: { from: 'frame' } });
+
+    askEarly(hanging.url, hanging);
+    const pending = client.get(hanging.url);
+    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+    expect(hanging.abort).toHaveBeenCalled();
+
+    // One the frame made for another address is left alone.
+    askEarly('https://example.test/label?C', answered);
+    expect(await client.get('https://example.test/label?C')).toEqual({ ok: true, status: 200, body: { asked: 'again' } });
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,6 +13,13 @@ export abstract class HttpJsonClient {
 
 const BYTE_ORDER_MARK = '\uFEFF';
 
+/** A request the start-up frame made before the app was up (start-frame.js). */
+export interface StartedRequest {
+  readonly url: string;
+  readonly response: Promise<Response>;
+  abort(): void;
+}
+
 /**
  * Requests started before the app is up (`askEarly`), each waiting for the first `get` of its
  * URL. One not taken within a request's time limit is dropped, and that `get` asks afresh.
@@ -22,10 +29,12 @@ const early = new Map<string, { readonly askedAt: number; readonly result: Promi
 /**
  * Starts a GET before the app is up: the request the screen a deep link opens makes first,
  * so that its answer is on the way while the app starts. The screen's own `get` of the same
- * URL is handed it.
+ * URL is handed it. `started` is the same request made already by the start-up frame, if it
+ * made one: its answer is waited for instead.
  */
-export function askEarly(url: string): void {
-  if (!early.has(url)) early.set(url, { askedAt: Date.now(), result: fetchJson(url) });
+export function askEarly(url: string, started?: StartedRequest): void {
+  if (early.has(url)) return;
+  early.set(url, { askedAt: Date.now(), result: fetchJson(url, started?.url === url ? started : undefined) });
 }
 
 @Injectable()
@@ -38,13 +47,17 @@ export class FetchHttpJsonClient extends HttpJsonClient {
   }
 }
 
-async function fetchJson(url: string): Promise<HttpJsonResult> {
+async function fetchJson(url: string, started?: StartedRequest): Promise<HttpJsonResult> {
   // A request that never answers must not keep a busy indicator up for good.
   const timeoutMs = SETTINGS.requestTimeoutMs;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    (started ?? controller).abort();
+  }, timeoutMs);
   try {
-    const response = await fetch(url, { signal: controller.signal });
+    const response = await (started?.response ?? fetch(url, { signal: controller.signal }));
     const text = await response.text();
     const json = text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text;
     try {
@@ -53,7 +66,7 @@ async function fetchJson(url: string): Promise<HttpJsonResult> {
       return failure(url, `HTTP ${response.status}: the body is not JSON`);
     }
   } catch (error) {
-    const reason = controller.signal.aborted ? `no answer within ${timeoutMs} ms` : String(error);
+    const reason = timedOut ? `no answer within ${timeoutMs} ms` : String(error);
     return failure(url, reason);
   } finally {
     clearTimeout(timer);
