@@ -7,13 +7,6 @@
   // each lazily loaded screen but home; the build fills it in.
   var screenFiles = [];
 
-  function addLink(rel, href) {
-    var link = document.createElement('link');
-    link.rel = rel;
-    link.href = href;
-    document.head.appendChild(link);
-  }
-
   // The request is handed to the app as it starts (window.tabscopeEarlyRequest), which then
   // waits for its answer rather than asking again. A name the browser cannot decode is left
   // to the app.
@@ -51,7 +44,12 @@
   for (var i = 0; i < screenFiles.length; i++) {
     if (!matches(screenFiles[i][0], segments)) continue;
     var files = screenFiles[i][1];
-    for (var j = 0; j < files.length; j++) addLink('modulepreload', files[j]);
+    for (var j = 0; j < files.length; j++) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[j];
+      document.head.appendChild(link);
+    }
     // The request the screen makes first is on its way while main.js comes.
     if (screenFiles[i][2]) askEarly(screenFiles[i][2], segments[1] || '');
     return;

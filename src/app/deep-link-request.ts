@@ -7,7 +7,8 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
  * The request that the screen an address opens makes before anything else, if it is known
  * before the app is up: drug details asks for its label. `path` is the address within the
  * app, as the router reads it ("/drugdetails/ADVIL"). The start-up frame has asked for the same
- * address already, as a preload (scripts/build.mjs); this request is then given its answer.
+ * address already (start-frame.js, its start written in by scripts/build.mjs), and the app
+ * takes that request over.
  */
 export function firstRequestOf(path: string): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
