@@ -29,6 +29,35 @@ test.describe('navigation stack', () => {
     await expect(topPage(page).locator('.tile').first()).toBeVisible();
   });
 
+  test('"Home" in the menu and the path "/" bring back the start-up home screen, dropping the screens above', async ({
+    browser,
+  }) => {
+    // On a wide display the menu stands beside every screen.
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await openApp(page, '/');
+    await mark(page, 'start-up home');
+    await tapTile(page, 'BMI Calculator');
+    await fillBmi(page);
+    await topPage(page).getByRole('button', { name: 'Calculate' }).click();
+    await expect.poll(() => currentSegments(page)[0]).toBe('bmiresult');
+    await topPage(page).getByRole('button', { name: 'View Chart' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['bmichart']);
+    await expect(screens(page)).toHaveCount(4);
+
+    await page.locator('ion-menu .menu-item', { hasText: 'Home' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['home']);
+    await expect(screens(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'start-up home');
+
+    // "Home" on the home screen itself changes nothing.
+    await page.locator('ion-menu .menu-item', { hasText: 'Home' }).click();
+    await page.waitForTimeout(300);
+    await expect(screens(page)).toHaveCount(1);
+    await expect(topPage(page)).toHaveAttribute('data-mark', 'start-up home');
+    await context.close();
+  });
+
   test('the back button shows the screen below as it was left: fields kept, its loading not rerun', async ({
     page,
     sandbox,
