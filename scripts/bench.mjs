@@ -30,14 +30,36 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * The page's own clock at the first frame in which the last element matching `selector` has a
+ * box and is not hidden (what Playwright calls visible). Read in the page, frame by frame:
+ * Playwright polls at 0, 20, 70, 170, 270... ms, which would round each load up to its next poll.
+ */
+function watchVisible(selector) {
+  const check = () => {
+    const found = document.querySelectorAll(selector);
+    const last = found[found.length - 1];
+    if (last) {
+      const box = last.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(last).visibility !== 'hidden') {
+        window.benchVisibleAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
 async function coldLoads(browser, url, visibleSelector, count) {
   const times = [];
   for (let i = 0; i < count; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(watchVisible, visibleSelector);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(visibleSelector).last().waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
+    times.push(await page.waitForFunction(() => window.benchVisibleAt).then((at) => at.jsonValue()));
     await context.close();
   }
   return times;

@@ -3,7 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { writeScreenFiles } from './route-preloads.mjs';
+import { preloadEntries, writeScreenFiles } from './route-preloads.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
 
 /**
@@ -33,6 +33,7 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
         // Drug details asks openFDA for its label before anything else: the address drugLabelUrl
         // (src/app/drugdetails/drug-label-record.ts) makes, the drug's name left to the start frame.
+        preloadEntries(path.dirname(index));
         writeScreenFiles(path.dirname(index), undefined, {
           'drugdetails/**': `${settings.openfdaUrl}/drug/label.json?search=openfda.brand_name:`,
         });

@@ -97,6 +97,24 @@ function shellFiles(dir, bundles, entries, known) {
 }
 
 /**
+ * Asks for the stylesheets and module scripts index.html loads before the start-up frame's
+ * script in its head: Angular names them after it (the stylesheet at the end of the head, the
+ * bundle at the end of the body), and the browser came to them only once that script had run.
+ */
+export function preloadEntries(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const head = html.split('</head>')[0];
+  const frameScript = head.search(/<script\b/);
+  if (!html.includes('</head>') || frameScript < 0) throw new Error(`${file}: no script in the head to ask for the entry before`);
+  const styles = [...head.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((m) => `<link rel="preload" as="style" href="${m[1]}">`);
+  const scripts = startupFiles(dir).entries.map((entry) => `<link rel="modulepreload" href="${entry}">`);
+  const links = [...styles, ...scripts].filter((link) => !head.includes(link));
+  fs.writeFileSync(file, html.slice(0, frameScript) + links.join('') + html.slice(frameScript));
+  return links;
+}
+
+/**
  * Writes the table into the built start-frame.js. `firstRequests` maps a route pattern to the
  * request its screen makes before anything else, less the name it ends with: a deep link to the
  * screen asks for it at once, the name taken from the address's second segment.

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { lazyRoutes, screenFiles, writeScreenFiles } from './route-preloads.mjs';
+import { lazyRoutes, preloadEntries, screenFiles, writeScreenFiles } from './route-preloads.mjs';
 
 const ROUTES = `
 export const routes: Routes = [
@@ -84,6 +84,26 @@ describe('the files each screen needs', () => {
     const odd = ROUTES.replace("{ path: 'bmiresult/:result', loadComponent: () =>", "{ loadComponent: () =>");
     assert.throws(() => lazyRoutes(odd), /read 2 of its 3 lazily loaded routes/);
     assert.throws(() => lazyRoutes(ROUTES.replace("redirectTo: 'home'", "component: Home")), /start screen/);
+  });
+});
+
+describe('the entry', () => {
+  test("is asked for before the start-up frame's script, once, with the stylesheet", () => {
+    const page =
+      '<html><head><script src="start-frame.js"></script><link rel="stylesheet" href="styles-A.css"></head>' +
+      '<body><script src="main-AAAAAAAA.js" type="module"></script></body></html>';
+    fs.writeFileSync(path.join(dir, 'index.html'), page);
+    preloadEntries(dir);
+    preloadEntries(dir);
+    assert.equal(
+      fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
+      page.replace('<head>', '<head><link rel="preload" as="style" href="styles-A.css"><link rel="modulepreload" href="main-AAAAAAAA.js">'),
+    );
+  });
+
+  test('fails the build on a page without a script in its head', () => {
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html><head></head><body><script src="main-AAAAAAAA.js" type="module"></script></body></html>');
+    assert.throws(() => preloadEntries(dir), /no script in the head/);
   });
 });
 

@@ -1,16 +1,21 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { firstRequestOf, pathWithinApp } from './app/deep-link-request';
+import { firstRequestOf, opensHome, pathWithinApp } from './app/deep-link-request';
 import { StartedRequest, askEarly } from './app/platform/http-json-client';
 
 // A deep link's screen may need an answer from the network before it can show anything. The
 // start-up frame has asked for it already (start-frame.js): the app takes that request over,
 // or asks now where the frame did not, so that the answer is on its way while the app starts.
 const frame = window as Window & { tabscopeEarlyRequest?: StartedRequest };
-const firstRequest = firstRequestOf(pathWithinApp(location.pathname, document.baseURI));
+const path = pathWithinApp(location.pathname, document.baseURI);
+const firstRequest = firstRequestOf(path);
 if (firstRequest) askEarly(firstRequest, frame.tabscopeEarlyRequest);
 delete frame.tabscopeEarlyRequest;
+
+// A deep link's screen files are on their way already (start-frame.js). Home's are asked for
+// now, while the app starts, rather than once the router comes to them a few steps later.
+if (opensHome(path)) void import('./app/home/home.page');
 
 // The start-up frame is already on show: starting the app in a task of its own, after the
 // bundle's evaluation, keeps the browser free to answer in between.

@@ -1,4 +1,4 @@
-import { firstRequestOf, pathWithinApp } from './deep-link-request';
+import { firstRequestOf, opensHome, pathWithinApp } from './deep-link-request';
 import { SETTINGS } from './settings';
 
 describe('the request a deep link makes first', () => {
@@ -17,6 +17,19 @@ describe('the request a deep link makes first', () => {
     ['/mymeds/ADVIL', undefined],
   ])('%s', (path, expected) => {
     expect(firstRequestOf(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/', true],
+    ['/home', true],
+    ['/home/', true],
+    ['/index.html', true],
+    ['/?utm=x', true],
+    ['/homes', false],
+    ['/home/x', false],
+    ['/drugdetails/home', false],
+  ])('%s opens home: %s', (path, expected) => {
+    expect(opensHome(path)).toBe(expected);
   });
 
   it.each([

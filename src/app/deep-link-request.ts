@@ -17,6 +17,11 @@ export function firstRequestOf(path: string): string | undefined {
   return undefined;
 }
 
+/** Whether `path` (as `firstRequestOf` takes it) is one of the home screen's own addresses. */
+export function opensHome(path: string): boolean {
+  return /^\/(home|index\.html)?\/?([?#].*)?$/.test(path);
+}
+
 /** The address within the app: the page's path less the base the app is served under. */
 export function pathWithinApp(pathname: string, baseURI: string): string {
   const base = new URL(baseURI).pathname.replace(/\/+$/, '');
