@@ -68,7 +68,9 @@ async function coldLoads(browser, url, visibleSelector, count) {
 const sandbox = await startSandbox({ port: 0 });
 console.log('Building the app and the bare Ionic reference...');
 // The benchmark build: the production build, with the record store handed to the page for bench-records.mjs.
-await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
+const buildOutput = await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
+// Angular's own figure for what a first load fetches: "Initial total | <raw> | <estimated transfer>".
+const initial = /Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+) kB/.exec(buildOutput.replace(/\x1b\[[\d;]*m/g, ''));
 await ng(['build', 'bench-bare']);
 const app = await startStaticServer({ root: APP_OUT, port: 0 });
 const bare = await startStaticServer({ root: BARE_OUT, port: 0 });
@@ -90,6 +92,11 @@ try {
   console.log(`  Tabscope        ${appMedian.toFixed(0)} ms`);
   console.log(`  bare Ionic app  ${bareMedian.toFixed(0)} ms`);
   console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2)} (aim: at most 1.20)`);
+  console.log(
+    initial
+      ? `\nInitial JavaScript and CSS: ${initial[1]} raw, ${initial[2]} kB estimated transfer (aim: at most 110 kB)`
+      : '\nInitial JavaScript and CSS: not found in the build output',
+  );
 
   if (fs.existsSync('scripts/bench-lighthouse.mjs')) {
     const { benchLighthouse } = await import('./bench-lighthouse.mjs');
