@@ -31,9 +31,9 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         if (outputPath) flattenBrowserFolder(outputPath);
         const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
+        preloadEntries(path.dirname(index));
         // Drug details asks openFDA for its label before anything else: the address drugLabelUrl
         // (src/app/drugdetails/drug-label-record.ts) makes, the drug's name left to the start frame.
-        preloadEntries(path.dirname(index));
         writeScreenFiles(path.dirname(index), undefined, {
           'drugdetails/**': `${settings.openfdaUrl}/drug/label.json?search=openfda.brand_name:`,
         });

@@ -14,8 +14,9 @@ if (firstRequest) askEarly(firstRequest, frame.tabscopeEarlyRequest);
 delete frame.tabscopeEarlyRequest;
 
 // A deep link's screen files are on their way already (start-frame.js). Home's are asked for
-// now, while the app starts, rather than once the router comes to them a few steps later.
-if (opensHome(path)) void import('./app/home/home.page');
+// now, while the app starts, rather than once the router comes to them a few steps later. A
+// failure is the router's to tell, once it comes to them.
+if (opensHome(path)) import('./app/home/home.page').catch(() => undefined);
 
 // The start-up frame is already on show: starting the app in a task of its own, after the
 // bundle's evaluation, keeps the browser free to answer in between.
