@@ -89,6 +89,25 @@ test.describe('start-up frame', () => {
     }
   });
 
+  test("the stylesheet and the bundle are asked for while the frame's script is still on its way", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/start-frame\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const loading = page.goto('/');
+    try {
+      await expect.poll(() => asked.filter((path) => /\/(main-[^/]*\.js|styles-[^/]*\.css)$/.test(path)).length, { timeout: 3000 }).toBe(2);
+    } finally {
+      release();
+    }
+    await loading;
+    await expect(page.locator('app-home .tile')).toHaveCount(LABELS.length);
+  });
+
   test("a deep link asks for its screen's files before main.js has run; home asks for none", async ({ page }) => {
     const chunks: string[] = [];
     const screens: string[] = [];
