@@ -10,6 +10,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 const NAMED_CLAUSE = /\b(import|export)(\s+type)?\s*\{([^}]*)\}\s*from\s*(["'])([^"']+)\4/g;
 
 function clauseItems(clause) {
@@ -38,10 +40,9 @@ export function barrelExports(source) {
 }
 
 /**
- * The value names a module takes from `specifier` by named import or re-export, as
- * [name in the barrel, name in the module's clause] pairs; null when it also takes it
- * another way (a namespace or default import, `export *`, a bare or dynamic import),
- * which only the barrel itself can serve.
+ * The value names (as the barrel exports them) a module takes from `specifier` by named
+ * import or re-export; null when it also takes it another way (a namespace or default
+ * import, `export *`, a bare or dynamic import), which only the barrel itself can serve.
  */
 export function namesTakenFrom(source, specifier) {
   const names = new Set();
@@ -52,7 +53,7 @@ export function namesTakenFrom(source, specifier) {
     if (match[2]) continue;
     for (const { imported } of clauseItems(match[3])) if (!imported.startsWith('type ')) names.add(imported);
   }
-  const mentions = source.split(new RegExp(`["']${specifier.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}["']`)).length - 1;
+  const mentions = source.split(new RegExp(`["']${escapeRegExp(specifier)}["']`)).length - 1;
   return mentions === named ? [...names] : null;
 }
 
@@ -74,7 +75,7 @@ export function directImports(specifiers) {
   return {
     name: 'direct-imports',
     setup(build) {
-      const pattern = new RegExp(`^(${specifiers.map((s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})$`);
+      const pattern = new RegExp(`^(${specifiers.map(escapeRegExp).join('|')})$`);
       const barrels = new Map();
       build.onResolve({ filter: pattern }, async (args) => {
         if (args.pluginData?.directImports || args.kind !== 'import-statement' || !path.isAbsolute(args.importer)) return undefined;
