@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Writes the WebP copies of the pictures on the home screen (the tiles and the toolbar logo),
-// at twice their size on screen, from the SVG sources in this folder. The PNGs that
-// render.mjs writes stay beside them as the fallback.
+// Writes the pictures of the home screen for phones, from the SVG sources in this folder, at
+// twice their size on screen: the thirteen tile pictures side by side in one sheet (one file
+// to fetch rather than thirteen; each tile shows its part of it), as WebP with a PNG fallback,
+// and the toolbar logo as WebP (render.mjs writes its PNG fallback).
 // Run by hand from the repo root:   node art/phone-pictures.mjs
 // Renders in headless Chromium (playwright-core; CHROME_PATH or chromium on the PATH).
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -13,10 +14,15 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 const art = dirname(fileURLToPath(import.meta.url));
 const images = join(dirname(art), 'src/assets/images');
 
-// [source svg, output name, width, height]: twice the CSS size the home screen shows them at.
+/** The tile pictures in the order of the tiles, left to right, then down. */
+const TILE_PICTURES = [1, 2, 3, 4, 5, 6, 11, 14, 12, 13, 7, 9, 10].map((n) => `home-icon${n}.svg`);
+const CELL = 128;
+
+// [sources, output name, width and height of each source's cell, format]
 const JOBS = [
-  ...[1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14].map((n) => [`home-icon${n}.svg`, `home-icon${n}.webp`, 128, 128]),
-  ['logo.svg', 'logo.webp', 288, 72],
+  [TILE_PICTURES, 'home-icons.webp', CELL, CELL, 'image/webp'],
+  [TILE_PICTURES, 'home-icons.png', CELL, CELL, 'image/png'],
+  [['logo.svg'], 'logo.webp', 288, 72, 'image/webp'],
 ];
 
 /** Lossy at this quality unless lossless comes out smaller; flat art keeps its edges either way. */
@@ -25,31 +31,31 @@ const QUALITY = 0.75;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const page = await browser.newPage();
-  for (const [svg, out, width, height] of JOBS) {
-    const source = `data:image/svg+xml;base64,${readFileSync(join(art, svg)).toString('base64')}`;
+  for (const [svgs, out, width, height, type] of JOBS) {
+    const sources = svgs.map((svg) => `data:image/svg+xml;base64,${readFileSync(join(art, svg)).toString('base64')}`);
     const bytes = await page.evaluate(
-      async ({ source, width, height, quality }) => {
-        const picture = new Image();
-        picture.src = source;
-        await picture.decode();
+      async ({ sources, width, height, type, quality }) => {
         const canvas = document.createElement('canvas');
-        canvas.width = width;
+        canvas.width = width * sources.length;
         canvas.height = height;
         const context = canvas.getContext('2d');
         context.imageSmoothingQuality = 'high';
-        context.drawImage(picture, 0, 0, width, height);
-        const encode = (q) => new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', q));
-        const [lossy, lossless] = await Promise.all([encode(quality), encode(1)]);
-        const best = lossless.size <= lossy.size ? lossless : lossy;
+        for (const [i, source] of sources.entries()) {
+          const picture = new Image();
+          picture.src = source;
+          await picture.decode();
+          context.drawImage(picture, i * width, 0, width, height);
+        }
+        const encode = (q) => new Promise((resolve) => canvas.toBlob(resolve, type, q));
+        const [lossy, lossless] = type === 'image/webp' ? await Promise.all([encode(quality), encode(1)]) : [await encode(), null];
+        const best = lossless && lossless.size <= lossy.size ? lossless : lossy;
         return [...new Uint8Array(await best.arrayBuffer())];
       },
-      { source, width, height, quality: QUALITY },
+      { sources, width, height, type, quality: QUALITY },
     );
     const file = join(images, out);
     writeFileSync(file, Buffer.from(bytes));
-    const png = join(images, out.replace(/\.webp$/, '.png'));
-    const kb = (size) => `${(size / 1024).toFixed(1)} kB`;
-    console.log(`${out.padEnd(20)} ${width}x${height}  ${kb(statSync(file).size).padStart(8)}  (PNG ${kb(statSync(png).size)})`);
+    console.log(`${out.padEnd(20)} ${width * svgs.length}x${height}  ${(statSync(file).size / 1024).toFixed(1).padStart(6)} kB`);
   }
 } finally {
   await browser.close();

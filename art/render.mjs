@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Re-renders every app picture from the SVG sources in this folder.
+// Re-renders every app picture from the SVG sources in this folder (but the home screen's,
+// which phone-pictures.mjs writes).
 // Run by hand from the repo root or from art/:   node art/render.mjs [--sheet /tmp/sheet.png]
 // Needs Debian tools: apt-get install -y librsvg2-bin imagemagick pngquant optipng
 // (pngquant and optipng are optional: without them the PNGs are just larger).
@@ -17,7 +18,6 @@ const images = 'src/assets/images';
 // [source svg, output path from repo root, width, height, kind]
 // kind: 'png' = transparent PNG, 'opaque' = PNG without alpha, 'jpg' = JPEG
 const JOBS = [
-  ...[1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13, 14].map((n) => [`home-icon${n}.svg`, `${images}/home-icon${n}.png`, 256, 256, 'png']),
   ['logo.svg', `${images}/logo.png`, 480, 120, 'png'],
   ['logo-dark.svg', `${images}/logo-dark.png`, 480, 120, 'png'],
   ['default-icon-1.svg', `${images}/default-icon-1.jpg`, 400, 400, 'jpg'],

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 /** Picture files for the file chooser, drawn by the browser: left half red, right half blue. */
 export async function drawPicture(page: Page, type: 'image/jpeg' | 'image/png', width: number, height: number): Promise<Buffer> {
@@ -83,4 +83,13 @@ export async function inspectPhoto(page: Page, dataUrl: string) {
     hasCameraMake: bytes.includes(Buffer.from(CAMERA_MAKE, 'latin1')),
     ...drawn,
   };
+}
+
+/**
+ * How many of the elements show a picture of their own: each one's box as drawn on screen,
+ * compared with the others'. Parts of one picture sheet that did not load all look alike.
+ */
+export async function distinctPictures(pictures: Locator): Promise<number> {
+  const shots = await Promise.all((await pictures.all()).map((picture) => picture.screenshot({ animations: 'disabled' })));
+  return new Set(shots.map((shot) => shot.toString('base64'))).size;
 }

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { distinctPictures } from './pictures';
 import { currentSegments, expect, openApp, tapBack, test, topPage } from './support';
 
 const TILES: [string, string][] = [
@@ -52,11 +53,9 @@ test.describe('home screen', () => {
     expect(badge!.x - tile.x).toBeLessThan(20);
     expect(badge!.y - tile.y).toBeLessThan(20);
 
-    // Every picture is there and drawn.
-    const pictures = await page.locator('app-home img').evaluateAll((images) =>
-      (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
-    );
-    expect(pictures).toEqual(Array(14).fill(true));
+    // Every picture is there and drawn: the logo, and each tile's own part of the picture sheet.
+    await expect.poll(() => page.locator('app-home img.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => distinctPictures(tiles(page).locator('.icon'))).toBe(TILES.length);
   });
 
   test('each tile opens its tool', async ({ page }) => {

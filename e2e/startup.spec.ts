@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { distinctPictures } from './pictures';
 import { expect, openApp, test } from './support';
 
 const LABELS = [
@@ -46,11 +47,10 @@ test.describe('start-up frame', () => {
     const page = await context.newPage();
     await page.goto('/');
     await expect(frame(page).locator('.start-frame-tile')).toHaveText(LABELS.map((label, i) => (i === 7 ? `New${label}` : label)));
-    const pictures = frame(page).locator('img');
-    await expect(pictures).toHaveCount(14);
-    await expect
-      .poll(() => pictures.evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).length))
-      .toBe(14);
+    const logo = frame(page).locator('img.start-frame-logo');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Each tile shows its own part of the one picture sheet.
+    await expect.poll(() => distinctPictures(frame(page).locator('.start-frame-icon'))).toBe(LABELS.length);
     await context.close();
   });
 
@@ -63,7 +63,7 @@ test.describe('start-up frame', () => {
         toolbar: '.start-frame-toolbar',
         logo: '.start-frame-logo',
         tiles: '.start-frame-tile',
-        pictures: '.start-frame-tile img',
+        pictures: '.start-frame-tile .start-frame-icon',
       });
       await page.unrouteAll();
 
@@ -73,7 +73,7 @@ test.describe('start-up frame', () => {
         toolbar: 'app-home .toolbar',
         logo: 'app-home .logo',
         tiles: 'app-home .tile',
-        pictures: 'app-home .tile img',
+        pictures: 'app-home .tile .icon',
       });
       expect(live).toEqual(drawn);
     });
