@@ -13,11 +13,14 @@ const firstRequest = firstRequestOf(path);
 if (firstRequest) askEarly(firstRequest, frame.tabscopeEarlyRequest);
 delete frame.tabscopeEarlyRequest;
 
-// A deep link's screen files are on their way already (start-frame.js). Home's are asked for
-// now, while the app starts, rather than once the router comes to them a few steps later. A
-// failure is the router's to tell, once it comes to them.
-if (opensHome(path)) import('./app/home/home.page').catch(() => undefined);
-
 // The start-up frame is already on show: starting the app in a task of its own, after the
 // bundle's evaluation, keeps the browser free to answer in between.
-setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error)));
+setTimeout(() => {
+  // A deep link's screen files are on their way already (start-frame.js). Home's are asked for
+  // as the app starts, rather than once the router comes to them a few steps later. Asked for
+  // here, not while this bundle is still being evaluated: an import() from within that
+  // evaluation held it up by some 30 ms in Chromium. A failure is the router's to tell, once
+  // it comes to them.
+  if (opensHome(path)) import('./app/home/home.page').catch(() => undefined);
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+});
