@@ -238,6 +238,30 @@ test.describe('drug details and My Med List', () => {
   });
 });
 
+test.describe('drug details on a small iPhone', () => {
+  test.use({
+    viewport: { width: 320, height: 640 },
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+
+  test('the title keeps clear of the My Meds control, whichever label the control shows', async ({ page }) => {
+    await openDetails(page, 'ADVIL');
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+    // The title's own box as drawn (its text is cut short with an ellipsis where the room ends).
+    const titleRight = () =>
+      topPage(page)
+        .locator('ion-title')
+        .evaluate((title) => title.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect().right);
+    const controlLeft = async () => (await control(page).boundingBox())!.x;
+
+    await expect(control(page)).toHaveText('Add to My Meds');
+    expect(await titleRight()).toBeLessThanOrEqual(await controlLeft());
+    await control(page).click();
+    await expect(control(page)).toHaveText('Remove to My Meds');
+    expect(await titleRight()).toBeLessThanOrEqual(await controlLeft());
+  });
+});
+
 test.describe('the database in the browser', () => {
   test('a second tab takes the database over, and the first takes it back, losing nothing', async ({ page, context }) => {
     await addToMyMeds(page, 'ADVIL');
