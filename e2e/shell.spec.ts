@@ -222,7 +222,9 @@ test.describe('hardware back button', () => {
     await openApp(page, '/');
     await tiles(page).filter({ hasText: 'BMI Calculator' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['bmi']);
-    expect(await pressHardwareBack(page)).toBe(true);
+    // Ionic's back-button dispatch starts in an idle moment once the first screen has settled;
+    // a press before that reaches nothing at all, so the test presses until one is dispatched.
+    await expect.poll(() => pressHardwareBack(page)).toBe(true);
     await page.waitForTimeout(400);
     expect(currentSegments(page)).toEqual(['bmi']);
 
