@@ -12,6 +12,8 @@ export const SETTING_VARIABLES = {
   TABSCOPE_STORE_URL: 'storeUrl',
   TABSCOPE_REQUEST_TIMEOUT_MS: 'requestTimeoutMs',
   TABSCOPE_INTERACTIONS_SOURCE: 'interactionsSource',
+  TABSCOPE_PILLS_SOURCE: 'pillsSource',
+  TABSCOPE_DAILYMED_URL: 'dailymedUrl',
 };
 
 /** The services' public base URLs, as src/app/settings.ts defaults them (a test keeps the two alike). */
@@ -21,10 +23,11 @@ export const DEFAULT_SERVICE_URLS = {
   pillboxUrl: 'https://datadiscovery.nlm.nih.gov',
   rxnavUrl: 'https://rxnav.nlm.nih.gov',
   tomtomUrl: 'https://api.tomtom.com',
+  dailymedUrl: 'https://dailymed.nlm.nih.gov',
 };
 
 /** The settings that name an outside service the app asks for data (the store page is only linked). */
-export const SERVICE_URL_SETTINGS = ['rximageUrl', 'openfdaUrl', 'drugnamesUrl', 'pillboxUrl', 'rxnavUrl', 'tomtomUrl'];
+export const SERVICE_URL_SETTINGS = ['rximageUrl', 'openfdaUrl', 'drugnamesUrl', 'pillboxUrl', 'rxnavUrl', 'tomtomUrl', 'dailymedUrl'];
 
 /** The origins the built app talks to: each service setting, or its public default. */
 export function serviceOrigins(settings) {
@@ -74,7 +77,7 @@ export function settingsFromEnv(env = process.env) {
 
 /**
  * Environment that points every outside service at one sandbox origin, with the
- * drug-name search service set and interactions asked of Pillbox and RxNav.
+ * drug-name search service set, pills asked of RxImage and interactions of Pillbox and RxNav.
  */
 export function sandboxEnv(sandboxUrl, extra = {}) {
   return {
@@ -84,8 +87,10 @@ export function sandboxEnv(sandboxUrl, extra = {}) {
     TABSCOPE_PILLBOX_URL: sandboxUrl,
     TABSCOPE_RXNAV_URL: sandboxUrl,
     TABSCOPE_TOMTOM_URL: sandboxUrl,
+    TABSCOPE_DAILYMED_URL: sandboxUrl,
     TABSCOPE_TOMTOM_KEY: 'SandboxKey0123456789abcdefABCDEF',
     TABSCOPE_INTERACTIONS_SOURCE: 'rxnav',
+    TABSCOPE_PILLS_SOURCE: 'rximage',
     ...extra,
   };
 }
@@ -95,7 +100,7 @@ export function sandboxEnv(sandboxUrl, extra = {}) {
  * service, so the drug index comes from RxNorm, and interactions from the drug labels.
  */
 export function liveSourcesEnv(sandboxUrl, extra = {}) {
-  const env = sandboxEnv(sandboxUrl, { TABSCOPE_INTERACTIONS_SOURCE: 'labels', ...extra });
+  const env = sandboxEnv(sandboxUrl, { TABSCOPE_INTERACTIONS_SOURCE: 'labels', TABSCOPE_PILLS_SOURCE: 'labels', ...extra });
   delete env.TABSCOPE_DRUGNAMES_URL;
   return env;
 }

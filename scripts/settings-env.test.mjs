@@ -12,7 +12,7 @@ test('the public service URLs are the ones the app falls back to', () => {
 
 test('a build with no settings may talk to the public services only, and run no code but its own', () => {
   const policy = directives(contentSecurityPolicy(settingsFromEnv({})));
-  const services = ['https://rximage.nlm.nih.gov', 'https://api.fda.gov', 'https://datadiscovery.nlm.nih.gov', 'https://rxnav.nlm.nih.gov', 'https://api.tomtom.com'];
+  const services = ['https://rximage.nlm.nih.gov', 'https://api.fda.gov', 'https://datadiscovery.nlm.nih.gov', 'https://rxnav.nlm.nih.gov', 'https://api.tomtom.com', 'https://dailymed.nlm.nih.gov'];
   assert.deepEqual(policy.get('connect-src'), ["'self'", ...services]);
   assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', ...services]);
   assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);

@@ -22,6 +22,13 @@ export interface Settings {
    * interaction API at the URLs above; `labels` uses RxNorm names and the drug labels.
    */
   readonly interactionsSource: 'labels' | 'rxnav';
+  /**
+   * Where the pill screens look: `labels` searches the FDA's labels on openFDA and reads each
+   * label's product data from its SPL document on DailyMed; `rximage` asks RxImage at the URL above.
+   */
+  readonly pillsSource: 'labels' | 'rximage';
+  /** DailyMed: the labels' SPL documents and their pictures. */
+  readonly dailymedUrl: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -38,6 +45,8 @@ export const DEFAULT_SETTINGS: Settings = {
   storeUrl: 'https://play.google.com/store/apps/details?id=com.tabscope.app',
   requestTimeoutMs: 15000,
   interactionsSource: 'labels',
+  pillsSource: 'labels',
+  dailymedUrl: 'https://dailymed.nlm.nih.gov',
 };
 
 declare const TABSCOPE_SETTINGS: Partial<Settings> | undefined;
@@ -67,6 +76,8 @@ export function resolveSettings(overrides: Partial<Settings>): Settings {
     tomtomUrl: withoutTrailingSlash(merged.tomtomUrl),
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_SETTINGS.requestTimeoutMs,
     interactionsSource: merged.interactionsSource === 'rxnav' ? 'rxnav' : 'labels',
+    pillsSource: merged.pillsSource === 'rximage' ? 'rximage' : 'labels',
+    dailymedUrl: withoutTrailingSlash(merged.dailymedUrl),
   };
 }
 
