@@ -54,6 +54,8 @@ export class DrugdetailsPage implements OnInit {
   protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
+  /** The product and strength of the pill tapped in a pill list, when the screen was opened from one. */
+  protected readonly product = signal('');
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -103,10 +105,12 @@ export class DrugdetailsPage implements OnInit {
   /** Resolves once the label (or the want of one) is painted; the My Med List lookup follows. */
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    const query = this.route.snapshot.queryParamMap;
+    this.product.set((query.get('product') ?? '').slice(0, 300));
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
-    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname, query.get('set_id')));
     await nextTask();
     const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
     if (reply.kind === 'blank') return;

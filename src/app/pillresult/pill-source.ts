@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { SETTINGS } from '../settings';
+import { pillsOfLabel } from './label-products';
+import { labelSearch, labelSearchUrl, readLabelSearchReply } from './label-search';
+import { PillRecord, readRxImageReply } from './pill-record';
+import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
+import { SplLibrary, splPictureUrl } from './spl-library';
+
+/** What one result page amounts to. */
+export type PillPage =
+  | {
+      readonly kind: 'pills';
+      readonly pills: PillRecord[];
+      /** false when the source knows no page follows; undefined when it cannot tell. */
+      readonly more?: boolean;
+      /** A colour or shape was chosen that could not be checked for some of the pills. */
+      readonly unfiltered?: boolean;
+    }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'failed'; readonly reason: string }
+  /** The criteria give nothing the source can search for. */
+  | { readonly kind: 'nothingToSearch' };
+
+/**
+ * Where the pill list looks: the FDA's labels (openFDA's search, each label's product data
+ * from DailyMed) unless the build asks for RxImage.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (SETTINGS.pillsSource === 'rximage' ? inject(RxImagePills) : inject(LabelPillSource)),
+})
+export abstract class PillSource {
+  /** Never rejects. */
+  abstract page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class RxImagePills extends PillSource {
+  private readonly http = inject(HttpJsonClient);
+
+  async page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage> {
+    const url = `${SETTINGS.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
+    const outcome = readRxImageReply(await this.http.get(url));
+    if (outcome.kind === 'failed') console.error(`RxImage page ${page} failed: ${outcome.reason}`);
+    return outcome;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LabelPillSource extends PillSource {
+  private readonly http = inject(HttpJsonClient);
+  private readonly library = inject(SplLibrary);
+
+  async page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage> {
+    const search = labelSearch(criteria);
+    if (search === undefined) return { kind: 'nothingToSearch' };
+    const found = readLabelSearchReply(await this.http.get(labelSearchUrl(SETTINGS.openfdaUrl, search, page)), page);
+    if (found.kind !== 'labels') {
+      if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
+      return found;
+    }
+    // The documents are asked for together; each tile list keeps the labels' order.
+    const documents = await Promise.all(found.labels.map((label) => this.library.products(label.setId, label.version)));
+    const pills: PillRecord[] = [];
+    let unfiltered = false;
+    found.labels.forEach((label, i) => {
+      const products = documents[i];
+      if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
+      const listed = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(SETTINGS.dailymedUrl, label.setId, file));
+      pills.push(...listed.pills);
+      unfiltered ||= listed.unfiltered;
+    });
+    return { kind: 'pills', pills, more: found.more, unfiltered };
+  }
+}
