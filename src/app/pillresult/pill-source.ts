@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { SETTINGS } from '../settings';
-import { pillsOfLabel } from './label-products';
+import { LabelPills, pillsOfLabel } from './label-products';
 import { labelSearch, labelSearchUrl, readLabelSearchReply } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
@@ -32,8 +32,12 @@ export type PillPage =
   useFactory: () => (SETTINGS.pillsSource === 'rximage' ? inject(RxImagePills) : inject(LabelPillSource)),
 })
 export abstract class PillSource {
-  /** Never rejects. */
-  abstract page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage>;
+  /**
+   * Never rejects. A source that reads a page in parts hands `shown` each part's pills as
+   * soon as they and those before them are in, in the order the page lists them; the
+   * outcome still holds them all.
+   */
+  abstract page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage>;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -53,7 +57,7 @@ export class LabelPillSource extends PillSource {
   private readonly http = inject(HttpJsonClient);
   private readonly library = inject(SplLibrary);
 
-  async page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage> {
+  async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
     const found = readLabelSearchReply(await this.http.get(labelSearchUrl(SETTINGS.openfdaUrl, search, page)), page);
@@ -61,17 +65,25 @@ export class LabelPillSource extends PillSource {
       if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
       return found;
     }
-    // The documents are asked for together; each tile list keeps the labels' order.
-    const documents = await Promise.all(found.labels.map((label) => this.library.products(label.setId, label.version)));
-    const pills: PillRecord[] = [];
-    let unfiltered = false;
-    found.labels.forEach((label, i) => {
-      const products = documents[i];
-      if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
-      const listed = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(SETTINGS.dailymedUrl, label.setId, file));
-      pills.push(...listed.pills);
-      unfiltered ||= listed.unfiltered;
-    });
+    // The documents are asked for together; the tiles keep the labels' order, each label's
+    // shown once it and those before it are read.
+    const listed: (LabelPills | undefined)[] = found.labels.map(() => undefined);
+    let handedOver = 0;
+    const handOver = () => {
+      const ready: PillRecord[] = [];
+      while (handedOver < listed.length && listed[handedOver]) ready.push(...(listed[handedOver++] as LabelPills).pills);
+      if (ready.length && shown) shown(ready);
+    };
+    await Promise.all(
+      found.labels.map(async (label, i) => {
+        const products = await this.library.products(label.setId, label.version);
+        if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
+        listed[i] = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(SETTINGS.dailymedUrl, label.setId, file));
+        handOver();
+      }),
+    );
+    const pills = listed.flatMap((l) => l?.pills ?? []);
+    const unfiltered = listed.some((l) => l?.unfiltered);
     return { kind: 'pills', pills, more: found.more, unfiltered };
   }
 }

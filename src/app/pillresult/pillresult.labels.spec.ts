@@ -142,3 +142,35 @@ describe('PillresultPage on the labels', () => {
     expect(view.loading.isShowing).toBe(false);
   });
 });
+
+describe('LabelPillSource', () => {
+  it('hands over each label\'s tiles once it and those before it are read, in the labels\' order', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { viagra, lipitor, xml } = await labels();
+    const http = new FakeHttpJsonClient();
+    http.replyWith({ meta: { results: { total: 2 } }, results: [viagra, lipitor] });
+    const text = new FakeHttpTextClient();
+    const answers = new Map<string, (text: string) => void>();
+    text.responder = (url) =>
+      new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, text: t })));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpJsonClient, useValue: http },
+        { provide: HttpTextClient, useValue: text },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        { provide: SplReader, useClass: InlineSplReader },
+      ],
+    });
+    const parts: string[][] = [];
+    const page = TestBed.inject(LabelPillSource).page({ name: 'pfizer' }, 1, (pills) => parts.push(pills.map((p) => p.name)));
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    answers.get(LIPITOR)?.(xml[LIPITOR]);
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(parts).toEqual([]);
+    answers.get(VIAGRA)?.(xml[VIAGRA]);
+    const outcome = await page;
+    expect(parts[0].slice(0, 3)).toEqual(['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg']);
+    expect(parts.flat()).toEqual(['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg', 'Lipitor 10 mg', 'Lipitor 20 mg', 'Lipitor 40 mg', 'Lipitor 80 mg']);
+    expect(outcome).toEqual(expect.objectContaining({ kind: 'pills', more: false, unfiltered: false }));
+  });
+});

@@ -66,6 +66,11 @@ export class PillresultPage implements OnInit {
   protected readonly requestFailed = signal(false);
   /** An empty later page: the list is complete and the loader is done. */
   protected readonly allLoaded = signal(false);
+  /**
+   * A page is being read that the loader did not ask for (page 1, or "Try again"): its tiles
+   * may show while it is read, and the loader waits until it is done.
+   */
+  protected readonly loadingPage = signal(false);
   /** A later page failed: the next scroll to the end asks for that same page again. */
   private pageFailed = false;
 
@@ -91,21 +96,34 @@ export class PillresultPage implements OnInit {
   async pilllistload(loader?: PageLoader): Promise<void> {
     // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
     const firstLoad = this.resinsertpilllisytdata().length === 0;
-    const busy = firstLoad ? await this.presentBusy() : undefined;
+    let busy = firstLoad ? await this.presentBusy() : undefined;
+    const dismissBusy = () => {
+      void busy?.dismiss().catch(() => undefined);
+      busy = undefined;
+    };
     let outcome: PillPage;
     let unfiltered = false;
+    if (!loader) this.loadingPage.set(true);
+    // Pills of the page already on the list, shown as their part of the page came in.
+    let early = 0;
+    const shown = (pills: PillRecord[]) => {
+      dismissBusy();
+      early += pills.length;
+      this.resinsertpilllisytdata.update((listed) => [...listed, ...pills]);
+    };
     try {
-      outcome = await this.fetchPage(this.page);
+      outcome = await this.fetchPage(this.page, shown);
       // A page whose pills the colour or shape all left out is followed by the next one at once.
       for (let read = 1; outcome.kind === 'pills' && outcome.pills.length === 0 && outcome.more === true; read++) {
         unfiltered ||= outcome.unfiltered === true;
         if (read >= PAGES_WITHOUT_PILLS) break;
         this.page++;
-        outcome = await this.fetchPage(this.page);
+        outcome = await this.fetchPage(this.page, shown);
       }
     } finally {
-      void busy?.dismiss().catch(() => undefined);
+      dismissBusy();
       loader?.complete();
+      if (!loader) this.loadingPage.set(false);
     }
     this.pageFailed = !firstLoad && outcome.kind === 'failed';
     if (outcome.kind === 'pills') {
@@ -113,7 +131,8 @@ export class PillresultPage implements OnInit {
       if (outcome.more === false) this.allLoaded.set(true);
     }
     if (outcome.kind === 'pills' && outcome.pills.length > 0) {
-      this.resinsertpilllisytdata.update((listed) => [...listed, ...outcome.pills]);
+      const rest = outcome.pills.slice(early);
+      if (rest.length) this.resinsertpilllisytdata.update((listed) => [...listed, ...rest]);
     } else if (outcome.kind === 'nothingToSearch') {
       this.nothingToSearch.set(true);
     } else if (firstLoad) {
@@ -162,7 +181,7 @@ export class PillresultPage implements OnInit {
   }
 
   /** Never rejects: whatever goes wrong ends as a failed page. */
-  private async fetchPage(page: number): Promise<PillPage> {
+  private async fetchPage(page: number, shown: (pills: PillRecord[]) => void): Promise<PillPage> {
     try {
       await new Promise((resolve) => setTimeout(resolve, CRITERIA_READ_DELAY_MS));
       const criteria = readPillSearchRecord(await this.store.get(PILL_SEARCH_STORE_KEY));
@@ -170,7 +189,7 @@ export class PillresultPage implements OnInit {
         console.error(`No pill search under ${PILL_SEARCH_STORE_KEY}`);
         return { kind: 'failed', reason: 'no pill search stored' };
       }
-      return await this.source.page(criteria, page);
+      return await this.source.page(criteria, page, shown);
     } catch (error) {
       console.error(`Pill page ${page} failed`, error);
       return { kind: 'failed', reason: String(error) };
