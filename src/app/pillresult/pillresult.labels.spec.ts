@@ -20,7 +20,7 @@ const LIPITOR = 'c6e131fe-e7df-4876-83f7-9156fc4e8228';
 
 async function labels() {
   return {
-    viagra: { ...(await realLabelRecord('viagra')), openfda: { brand_name: ['VIAGRA'] } },
+    viagra: { ...(await realLabelRecord('viagra')), openfda: { brand_name: ['VIAGRA'], manufacturer_name: ['Pfizer Laboratories Div Pfizer Inc'] } },
     lipitor: { ...(await realLabelRecord('lipitor')), openfda: { brand_name: ['LIPITOR'] } },
     xml: { [VIAGRA]: await realSpl('viagra'), [LIPITOR]: await realSpl('lipitor') } as Record<string, string>,
   };
@@ -82,7 +82,7 @@ describe('PillresultPage on the labels', () => {
   it('lists the one VIAGRA strength whose imprint was typed, drawn from its coded looks, with the reminder', async () => {
     const { viagra } = await labels();
     const view = await open({ imprint: 'VGR50' }, () => found([viagra]));
-    expect(view.tiles()).toEqual(['Viagra 50 mg | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm']);
+    expect(view.tiles()).toEqual(['Viagra 50 mg | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm']);
     expect(view.element.querySelector('app-pill-drawing text')?.textContent).toBe('VGR50');
     expect(view.textOf('.reminder')).toMatch(/pharmacist/);
     expect(view.text.urls).toEqual([expect.stringContaining(`/dailymed/services/v2/spls/${VIAGRA}.xml`)]);
@@ -116,7 +116,7 @@ describe('PillresultPage on the labels', () => {
   it('lists what openFDA gives when DailyMed cannot be read, and says the colour could not be applied', async () => {
     const { viagra } = await labels();
     const view = await open({ imprint: 'vgr50', color: 'white' }, () => found([viagra]), () => null);
-    expect(view.tiles()).toEqual(['VIAGRA | Imprint VGR50 Pfizer | Colour and shape unknown']);
+    expect(view.tiles()).toEqual(['VIAGRA | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Colour and shape unknown']);
     expect(view.textOf('.unfiltered')).toMatch(/could not be checked/);
     expect(view.element.querySelector('app-pill-drawing text')?.textContent).toBe('VGR50');
   });

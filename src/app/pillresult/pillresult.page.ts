@@ -166,6 +166,11 @@ export class PillresultPage implements OnInit {
     return typeof pill.imageUrl === 'string' && pill.imageUrl !== '' ? pill.imageUrl : null;
   }
 
+  /** Who put the label out: tiles of one product from several labels are told apart by it. */
+  protected labelerOf(pill: PillRecord): string | null {
+    return typeof pill.labeler === 'string' && pill.labeler.trim() !== '' ? pill.labeler : null;
+  }
+
   /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
   protected shown(event: Event): void {
     (event.target as HTMLElement).classList.add('loaded');
