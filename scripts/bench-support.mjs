@@ -57,6 +57,11 @@ export const longestTask = (longest, format = ms) => (longest === 0 ? 'none over
 /** Whether the module whose `import.meta.url` is given is the script node was started with. */
 export const isMain = (moduleUrl) => moduleUrl === `file://${process.argv[1]}`;
 
+/** The benchmark build's settings: every service of the sandbox, the pill screens reading the FDA's labels. */
+export function benchEnv(sandboxUrl) {
+  return sandboxEnv(sandboxUrl, { TABSCOPE_PILLS_SOURCE: 'labels' });
+}
+
 /**
  * Runs a figure module as a script of its own: a sandbox of its own, the benchmark build
  * of the app against it in `out` (BENCH_OUT replaces it), served on loopback, and Chromium.
@@ -72,7 +77,7 @@ export async function runAlone(out, measure) {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${folder}/index.html`)) {
       console.log(`Building the app into ${folder}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: folder, quiet: true, bench: true });
+      await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url) }, outputPath: folder, quiet: true, bench: true });
     }
     app = await startStaticServer({ root: folder, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch(chromiumLaunchOptions());
