@@ -50,7 +50,11 @@ function countTransfers(page) {
           ? 'DailyMed pictures'
           : undefined;
     if (!kind) return;
-    seen.push(request.sizes().then((sizes) => ({ kind, bytes: sizes.responseBodySize + sizes.responseHeadersSize })));
+    // The body as it came (the sandbox compresses nothing), with the headers' size where the browser gives it.
+    const bytes = Promise.all([request.response().then((r) => r?.body()), request.sizes().catch(() => undefined)]).then(
+      ([body, sizes]) => (body?.length ?? 0) + Math.max(0, sizes?.responseHeadersSize ?? 0),
+    );
+    seen.push(bytes.then((b) => ({ kind, bytes: b }), () => ({ kind, bytes: 0 })));
   };
   page.on('requestfinished', onFinished);
   return async () => {

@@ -1,6 +1,6 @@
 import { realLabelRecord } from '../../testing/real-labels';
 import { HttpJsonResult } from '../platform/http-json-client';
-import { imprintSpellings, labelSearch, labelSearchUrl, readLabelSearchReply } from './label-search';
+import { imprintSpellings, labelSearch, labelSearchUrl, readLabelSearchReply, readLabelSearchText } from './label-search';
 
 /** openFDA's reading of a text field: words split at every sign, letters and digits kept together. */
 const openfdaWords = (text: string) => text.toUpperCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
@@ -106,5 +106,16 @@ describe('readLabelSearchReply', () => {
     ['results none of which can be read', ok({ results: [{ set_id: null }, 'x'] }), 'failed'],
   ])('reads %s as %s', (_, result, kind) => {
     expect(readLabelSearchReply(result, 1).kind).toBe(kind);
+  });
+});
+
+describe('readLabelSearchText', () => {
+  it.each([
+    [200, '<html><body>Service Temporarily Unavailable</body></html>', 'failed'],
+    [200, '', 'failed'],
+    [404, '\uFEFF{"error":{"code":"NOT_FOUND","message":"No matches found!"}}', 'empty'],
+    [200, '{"results":[{"set_id":"abc-1"}]}', 'labels'],
+  ])('reads status %s with %j as %s', (status, text, kind) => {
+    expect(readLabelSearchText(status, text, 1).kind).toBe(kind);
   });
 });

@@ -136,3 +136,14 @@ export function readLabelSearchReply(result: HttpJsonResult, page: number): Labe
   const more = typeof total === 'number' ? page * LABELS_PER_PAGE < total : results.length >= LABELS_PER_PAGE;
   return { kind: 'labels', labels, more };
 }
+
+/** The same from the reply's status and text, for a reader that gets the body unparsed. */
+export function readLabelSearchText(status: number, text: string, page: number): LabelSearchPage {
+  let body: unknown;
+  try {
+    body = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+  } catch {
+    return { kind: 'failed', reason: `HTTP ${status}: the body is not JSON` };
+  }
+  return readLabelSearchReply({ ok: true, status, body }, page);
+}

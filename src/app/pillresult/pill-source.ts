@@ -3,7 +3,9 @@ import { HttpJsonClient } from '../platform/http-json-client';
 import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { SETTINGS } from '../settings';
 import { LabelPills, pillsOfLabel } from './label-products';
-import { labelSearch, labelSearchUrl, readLabelSearchReply } from './label-search';
+import { HttpTextClient } from '../platform/http-text-client';
+import { SplReader } from '../platform/spl-reader';
+import { labelSearch, labelSearchUrl } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
 import { SplLibrary, splPictureUrl } from './spl-library';
@@ -54,13 +56,16 @@ export class RxImagePills extends PillSource {
 
 @Injectable({ providedIn: 'root' })
 export class LabelPillSource extends PillSource {
-  private readonly http = inject(HttpJsonClient);
+  // The reply is read off the page's thread: 20 labels are some megabytes of JSON.
+  private readonly http = inject(HttpTextClient);
+  private readonly reader = inject(SplReader);
   private readonly library = inject(SplLibrary);
 
   async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
-    const found = readLabelSearchReply(await this.http.get(labelSearchUrl(SETTINGS.openfdaUrl, search, page)), page);
+    const reply = await this.http.get(labelSearchUrl(SETTINGS.openfdaUrl, search, page));
+    const found = reply.ok ? await this.reader.readSearch(reply.status, reply.text, page) : { kind: 'failed' as const, reason: reply.error };
     if (found.kind !== 'labels') {
       if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
       return found;

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { realLabelRecord, realSpl } from '../../testing/real-labels';
 import { screenFakes } from '../../testing/screen-fakes';
-import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
-import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
-import { HttpTextClient } from '../platform/http-text-client';
+import { HttpJsonResult } from '../platform/http-json-client';
+import { HttpTextClient, HttpTextResult } from '../platform/http-text-client';
 import { FakeHttpTextClient } from '../platform/http-text-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
@@ -26,6 +25,10 @@ async function labels() {
   };
 }
 
+/** openFDA's replies as the label road reads them: text, parsed by the reader. */
+const asText = (reply: HttpJsonResult): HttpTextResult =>
+  reply.ok ? { ok: true, status: reply.status, text: JSON.stringify(reply.body) } : reply;
+
 const found = (results: unknown[], total = results.length): HttpJsonResult => ({
   ok: true,
   status: 200,
@@ -38,19 +41,18 @@ async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => 
   const { xml } = await labels();
   const store = new FakeKeyValueStore();
   store.values.set('serchbypilldata', [criteria]);
-  const http = new FakeHttpJsonClient();
-  http.responder = openfda;
   const text = new FakeHttpTextClient();
   text.responder = (url) => {
+    if (url.includes('/drug/label.json')) return asText(openfda(url));
     const body = dailymed ? dailymed(url) : (xml[/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? ''] ?? null);
     return body === null ? { ok: false, error: 'blocked' } : { ok: true, status: 200, text: body };
   };
+  const http = { get urls() { return text.urls.filter((u) => u.includes('/drug/label.json')); } };
   const loading = new FakeLoadingIndicator();
   const { navigator, providers } = screenFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: KeyValueStore, useValue: store },
-      { provide: HttpJsonClient, useValue: http },
       { provide: HttpTextClient, useValue: text },
       { provide: SplReader, useClass: InlineSplReader },
       { provide: LoadingIndicator, useValue: loading },
@@ -70,7 +72,8 @@ async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => 
       [...tile.querySelectorAll('.name, .looks')].map((e) => e.textContent?.trim()).join(' | '),
     );
   const text_ = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
-  return { element, http, text, loading, navigator, tiles, textOf: text_ };
+  const documents = () => text.urls.filter((u) => u.includes('/dailymed/'));
+  return { element, http, documents, loading, navigator, tiles, textOf: text_ };
 }
 
 describe('PillresultPage on the labels', () => {
@@ -85,7 +88,7 @@ describe('PillresultPage on the labels', () => {
     expect(view.tiles()).toEqual(['Viagra 50 mg | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm']);
     expect(view.element.querySelector('app-pill-drawing text')?.textContent).toBe('VGR50');
     expect(view.textOf('.reminder')).toMatch(/pharmacist/);
-    expect(view.text.urls).toEqual([expect.stringContaining(`/dailymed/services/v2/spls/${VIAGRA}.xml`)]);
+    expect(view.documents()).toEqual([expect.stringContaining(`/dailymed/services/v2/spls/${VIAGRA}.xml`)]);
     expect(view.http.urls).toHaveLength(1);
     expect(view.loading.isShowing).toBe(false);
   });
@@ -147,15 +150,14 @@ describe('LabelPillSource', () => {
   it('hands over each label\'s tiles once it and those before it are read, in the labels\' order', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { viagra, lipitor, xml } = await labels();
-    const http = new FakeHttpJsonClient();
-    http.replyWith({ meta: { results: { total: 2 } }, results: [viagra, lipitor] });
     const text = new FakeHttpTextClient();
     const answers = new Map<string, (text: string) => void>();
     text.responder = (url) =>
-      new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, text: t })));
+      url.includes('/drug/label.json')
+        ? asText(found([viagra, lipitor]))
+        : new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, text: t })));
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpJsonClient, useValue: http },
         { provide: HttpTextClient, useValue: text },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: SplReader, useClass: InlineSplReader },

@@ -1,3 +1,4 @@
+import { LabelSearchPage, readLabelSearchText } from '../pillresult/label-search';
 import { SplDocument, readSplDocument } from '../pillresult/spl-products';
 import { SplReader } from './spl-reader';
 
@@ -8,5 +9,9 @@ export class InlineSplReader extends SplReader {
   read(xml: string): Promise<SplDocument> {
     this.reads++;
     return Promise.resolve(readSplDocument(xml));
+  }
+
+  readSearch(status: number, text: string, page: number): Promise<LabelSearchPage> {
+    return Promise.resolve(readLabelSearchText(status, text, page));
   }
 }

@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
+import { LabelSearchPage, readLabelSearchText } from '../pillresult/label-search';
 import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 import { WorkerRequests } from './worker-requests';
 
-/** Reads a label's SPL document without holding up the page. Never rejects. */
+/** Reads the FDA's label texts without holding up the page. Never rejects. */
 @Injectable({ providedIn: 'root', useFactory: () => new WorkerSplReader() })
 export abstract class SplReader {
+  /** A label's SPL document. */
   abstract read(xml: string): Promise<SplDocument>;
+  /** One page of an openFDA label search, as the reply's status and text. */
+  abstract readSearch(status: number, text: string, page: number): Promise<LabelSearchPage>;
 }
 
 /** A piece of the document read between two breaks for the page, where no worker can run. */
@@ -14,7 +18,7 @@ const PIECE = 16 * 1024;
 
 export class WorkerSplReader extends SplReader {
   private readonly requests = new WorkerRequests<SplWorkerRequest, SplWorkerReply>(
-    'SPL reader',
+    'label reader',
     () => new Worker(new URL('./spl.worker', import.meta.url), { type: 'module' }),
     (id, error) => ({ id, ok: false, error }),
   );
@@ -22,12 +26,25 @@ export class WorkerSplReader extends SplReader {
 
   async read(xml: string): Promise<SplDocument> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ xml });
-      if (reply.ok) return reply.document;
-      console.error(`${reply.error}; reading on the page instead`);
-      this.workerless = true;
+      const reply = await this.requests.send({ kind: 'spl', text: xml });
+      if (reply.ok && 'document' in reply) return reply.document;
+      this.noWorker(reply);
     }
     return readInPieces(xml);
+  }
+
+  async readSearch(status: number, text: string, page: number): Promise<LabelSearchPage> {
+    if (!this.workerless) {
+      const reply = await this.requests.send({ kind: 'search', status, text, page });
+      if (reply.ok && 'search' in reply) return reply.search;
+      this.noWorker(reply);
+    }
+    return readLabelSearchText(status, text, page);
+  }
+
+  private noWorker(reply: SplWorkerReply): void {
+    console.error(`${reply.ok ? 'the label reader answered out of turn' : reply.error}; reading on the page instead`);
+    this.workerless = true;
   }
 }
 

@@ -1,8 +1,20 @@
-// What the app and the SPL worker say to each other. Types only: both sides import it.
+// What the app and the label worker say to each other. Types only: both sides import it.
+import type { LabelSearchPage } from '../pillresult/label-search';
 import type { SplDocument } from '../pillresult/spl-products';
 
-export type SplWorkerRequest = { readonly id: number; readonly xml: string };
+/**
+ * `spl`: an SPL document's text. `search`: an openFDA label search reply's text, its status
+ * and page (a page of 20 labels is some megabytes of JSON).
+ */
+export type SplWorkerRequest = {
+  readonly id: number;
+  readonly kind: 'spl' | 'search';
+  readonly text: string;
+  readonly status?: number;
+  readonly page?: number;
+};
 
 export type SplWorkerReply =
   | { readonly id: number; readonly ok: true; readonly document: SplDocument }
+  | { readonly id: number; readonly ok: true; readonly search: LabelSearchPage }
   | { readonly id: number; readonly ok: false; readonly error: string };

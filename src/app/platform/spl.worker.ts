@@ -1,8 +1,14 @@
-// Reads SPL documents (a few hundred kB of XML each) off the page's thread.
+// Reads the FDA's label texts off the page's thread: SPL documents (a few hundred kB of XML
+// each) and openFDA's search replies (a few MB of JSON a page).
+import { readLabelSearchText } from '../pillresult/label-search';
 import { readSplDocument } from '../pillresult/spl-products';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 
 addEventListener('message', (event: MessageEvent<SplWorkerRequest>) => {
-  const reply: SplWorkerReply = { id: event.data.id, ok: true, document: readSplDocument(event.data.xml) };
+  const request = event.data;
+  const reply: SplWorkerReply =
+    request.kind === 'spl'
+      ? { id: request.id, ok: true, document: readSplDocument(request.text) }
+      : { id: request.id, ok: true, search: readLabelSearchText(request.status ?? 0, request.text, request.page ?? 1) };
   postMessage(reply);
 });
