@@ -27,7 +27,7 @@ async function labels() {
 
 /** openFDA's replies as the label road reads them: text, parsed by the reader. */
 const asText = (reply: HttpJsonResult): HttpTextResult =>
-  reply.ok ? { ok: true, status: reply.status, text: JSON.stringify(reply.body) } : reply;
+  reply.ok ? { ok: true, status: reply.status, body: JSON.stringify(reply.body) } : reply;
 
 const found = (results: unknown[], total = results.length): HttpJsonResult => ({
   ok: true,
@@ -45,7 +45,7 @@ async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => 
   text.responder = (url) => {
     if (url.includes('/drug/label.json')) return asText(openfda(url));
     const body = dailymed ? dailymed(url) : (xml[/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? ''] ?? null);
-    return body === null ? { ok: false, error: 'blocked' } : { ok: true, status: 200, text: body };
+    return body === null ? { ok: false, error: 'blocked' } : { ok: true, status: 200, body: new TextEncoder().encode(body).buffer };
   };
   const http = { get urls() { return text.urls.filter((u) => u.includes('/drug/label.json')); } };
   const loading = new FakeLoadingIndicator();
@@ -155,7 +155,7 @@ describe('LabelPillSource', () => {
     text.responder = (url) =>
       url.includes('/drug/label.json')
         ? asText(found([viagra, lipitor]))
-        : new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, text: t })));
+        : new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, body: t })));
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpTextClient, useValue: text },

@@ -15,7 +15,7 @@ async function setUp() {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const xml = await realSpl('viagra');
   const http = new FakeHttpTextClient();
-  http.responder = () => ({ ok: true, status: 200, text: xml });
+  http.responder = () => ({ ok: true, status: 200, body: new TextEncoder().encode(xml).buffer });
   const store = new FakeKeyValueStore();
   const reader = new InlineSplReader();
   TestBed.configureTestingModule({
@@ -49,9 +49,9 @@ describe('SplLibrary', () => {
 
   it.each<[string, (lipitor: string) => HttpTextResult]>([
     ['a transport failure', () => ({ ok: false, error: 'offline' })],
-    ['a 404 page', () => ({ ok: true, status: 404, text: '<html><body>Not found</body></html>' })],
-    ['a 200 that is no SPL document', () => ({ ok: true, status: 200, text: '<html><body>Maintenance</body></html>' })],
-    ['another label\'s document', (lipitor) => ({ ok: true, status: 200, text: lipitor })],
+    ['a 404 page', () => ({ ok: true, status: 404, body: '<html><body>Not found</body></html>' })],
+    ['a 200 that is no SPL document', () => ({ ok: true, status: 200, body: '<html><body>Maintenance</body></html>' })],
+    ['another label\'s document', (lipitor) => ({ ok: true, status: 200, body: lipitor })],
   ])('gives a failure for %s, keeps nothing and asks again next time', async (_, reply) => {
     const { http, store, library } = await setUp();
     const lipitor = await realSpl('lipitor');

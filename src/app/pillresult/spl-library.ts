@@ -98,7 +98,7 @@ export class SplLibrary {
     const reply = await this.http.get(splDocumentUrl(SETTINGS.dailymedUrl, setId));
     if (!reply.ok) return { ok: false, reason: reply.error };
     if (reply.status < 200 || reply.status > 299) return { ok: false, reason: `HTTP ${reply.status}` };
-    const document = await this.reader.read(reply.text);
+    const document = await this.reader.read(reply.body);
     if (document.products.length === 0) return { ok: false, reason: document.fault ?? 'the document lists no product' };
     if (document.setId !== undefined && document.setId !== setId) return { ok: false, reason: `the document is that of ${document.setId}` };
     if (document.fault) console.error(`The SPL document of ${setId} broke off: ${document.fault}`);

@@ -1,16 +1,17 @@
 import { Injectable } from '@angular/core';
 import { LabelSearchPage, readLabelSearchText } from '../pillresult/label-search';
 import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
+import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 import { WorkerRequests } from './worker-requests';
 
 /** Reads the FDA's label texts without holding up the page. Never rejects. */
 @Injectable({ providedIn: 'root', useFactory: () => new WorkerSplReader() })
 export abstract class SplReader {
-  /** A label's SPL document. */
-  abstract read(xml: string): Promise<SplDocument>;
-  /** One page of an openFDA label search, as the reply's status and text. */
-  abstract readSearch(status: number, text: string, page: number): Promise<LabelSearchPage>;
+  /** A label's SPL document, its bytes or its text. */
+  abstract read(body: ArrayBuffer | string): Promise<SplDocument>;
+  /** One page of an openFDA label search, as the reply's status and body. */
+  abstract readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage>;
 }
 
 /** A piece of the document read between two breaks for the page, where no worker can run. */
@@ -24,22 +25,22 @@ export class WorkerSplReader extends SplReader {
   );
   private workerless = typeof Worker === 'undefined';
 
-  async read(xml: string): Promise<SplDocument> {
+  async read(body: ArrayBuffer | string): Promise<SplDocument> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'spl', text: xml });
+      const reply = await this.requests.send({ kind: 'spl', body });
       if (reply.ok && 'document' in reply) return reply.document;
       this.noWorker(reply);
     }
-    return readInPieces(xml);
+    return readInPieces(bodyText(body));
   }
 
-  async readSearch(status: number, text: string, page: number): Promise<LabelSearchPage> {
+  async readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'search', status, text, page });
+      const reply = await this.requests.send({ kind: 'search', status, body, page });
       if (reply.ok && 'search' in reply) return reply.search;
       this.noWorker(reply);
     }
-    return readLabelSearchText(status, text, page);
+    return readLabelSearchText(status, bodyText(body), page);
   }
 
   private noWorker(reply: SplWorkerReply): void {

@@ -3,13 +3,13 @@ import type { LabelSearchPage } from '../pillresult/label-search';
 import type { SplDocument } from '../pillresult/spl-products';
 
 /**
- * `spl`: an SPL document's text. `search`: an openFDA label search reply's text, its status
- * and page (a page of 20 labels is some megabytes of JSON).
+ * `spl`: an SPL document. `search`: an openFDA label search reply, its status and page (a page
+ * of 20 labels is some megabytes of JSON). The body comes undecoded, or as text.
  */
 export type SplWorkerRequest = {
   readonly id: number;
   readonly kind: 'spl' | 'search';
-  readonly text: string;
+  readonly body: ArrayBuffer | string;
   readonly status?: number;
   readonly page?: number;
 };
