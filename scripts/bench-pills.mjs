@@ -1,16 +1,19 @@
 // Pill list figures from headless Chromium, against the production build reading the FDA's
 // labels (openFDA's search and DailyMed's SPL documents, the sandbox's real VIAGRA and LIPITOR
-// labels) with every request held back 100 ms, as over a mobile network: for the first page of
+// labels) with every answer held back 100 ms by the sandbox, as over a mobile network (the
+// browser's own network emulation would add its instrumentation's work to the page's tasks,
+// and is used only where the sandbox is not at hand): for the first page of
 // an imprint search ("VGR50") and of a name with 20 labels ("atorvastatin"), the requests and
 // kilobytes each service transferred, the time from the tap on "Search" to the first tile drawn,
 // and the longest task the main thread ran while the documents were read; then the name search
 // again, which should find every document kept on the device.
 //
-// benchPills({ browser, appUrl }) runs in a fresh context of the given browser, as
+// benchPills({ browser, appUrl, sandboxUrl }) runs in a fresh context of the given browser, as
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-pills.mjs`), it builds and serves
 // the app against its own sandbox first (BENCH_APP_PORT, BENCH_SANDBOX_PORT, BENCH_OUT,
 // BENCH_SKIP_BUILD as bench-support.mjs reads them).
 import { inFreshContext, isMain, longestTask, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
+import { labelRecords } from '../sandbox/data/fda-labels.mjs';
 
 /** The round trip every request is held back by. */
 const LATENCY_MS = 100;
@@ -103,13 +106,37 @@ function report(title, { firstTile, tiles, transfers, longest }) {
   return lines.join('\n');
 }
 
+/** Holds back every answer of the label services by the round trip, through the sandbox's faults. */
+async function holdBack(sandboxUrl) {
+  const paths = ['/drug/label.json', '/dailymed/image.cfm', ...labelRecords.map((r) => `/dailymed/services/v2/spls/${r.set_id}.xml`)];
+  for (const path of paths) {
+    const response = await fetch(`${sandboxUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, mode: 'delay', delayMs: LATENCY_MS, times: -1 }),
+    });
+    if (!response.ok) throw new Error(`the sandbox refused a delay: ${await response.text()}`);
+  }
+}
+
 /** Measures in a fresh context of `browser` and returns printable results. */
-export async function benchPills({ browser, appUrl }) {
+export async function benchPills({ browser, appUrl, sandboxUrl }) {
+  if (sandboxUrl) await holdBack(sandboxUrl);
+  try {
+    return await measureAll({ browser, appUrl, emulate: !sandboxUrl });
+  } finally {
+    if (sandboxUrl) await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST', body: '{}' });
+  }
+}
+
+async function measureAll({ browser, appUrl, emulate }) {
   return inFreshContext(browser, async (context) => {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+    if (emulate) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+    }
     await page.goto(`${appUrl}/pillsearch`);
     await form(page).locator('ion-input[placeholder="Name"] input').waitFor();
     // One search first, so that the screens' code, the reader's worker and the busy indicator are loaded.
@@ -125,7 +152,7 @@ export async function benchPills({ browser, appUrl }) {
     await backToForm(page);
     const again = await measureSearch(page, { name: 'atorvastatin' });
     return [
-      `Pill list from the FDA labels (every request held back ${LATENCY_MS} ms; sandbox with the real VIAGRA and LIPITOR labels):`,
+      `Pill list from the FDA labels (every answer held back ${LATENCY_MS} ms${emulate ? ' by the browser' : ''}; sandbox with the real VIAGRA and LIPITOR labels):`,
       report('imprint "VGR50"', imprint),
       report('name "atorvastatin" (20 labels)', name),
       report('name "atorvastatin" again (documents kept on the device)', again),
@@ -134,5 +161,5 @@ export async function benchPills({ browser, appUrl }) {
 }
 
 if (isMain(import.meta.url)) {
-  await runAlone('.e2e/bench-pills', async ({ browser, appUrl }) => console.log(await benchPills({ browser, appUrl })));
+  await runAlone('.e2e/bench-pills', async ({ browser, appUrl, sandboxUrl }) => console.log(await benchPills({ browser, appUrl, sandboxUrl })));
 }

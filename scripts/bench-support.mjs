@@ -65,7 +65,7 @@ export function benchEnv(sandboxUrl) {
 /**
  * Runs a figure module as a script of its own: a sandbox of its own, the benchmark build
  * of the app against it in `out` (BENCH_OUT replaces it), served on loopback, and Chromium.
- * `measure({ browser, appUrl })` then prints what it measured. BENCH_APP_PORT and
+ * `measure({ browser, appUrl, sandboxUrl })` then prints what it measured. BENCH_APP_PORT and
  * BENCH_SANDBOX_PORT fix the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only
  * works on the same sandbox port.
  */
@@ -81,7 +81,7 @@ export async function runAlone(out, measure) {
     }
     app = await startStaticServer({ root: folder, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch(chromiumLaunchOptions());
-    await measure({ browser, appUrl: app.url });
+    await measure({ browser, appUrl: app.url, sandboxUrl: sandbox.url });
   } finally {
     await browser?.close();
     await Promise.allSettled([app?.close(), sandbox.close()]);

@@ -131,7 +131,7 @@ try {
 
   if (fs.existsSync('scripts/bench-pills.mjs')) {
     const { benchPills } = await import('./bench-pills.mjs');
-    console.log(`\n${await benchPills({ browser, appUrl: app.url })}`);
+    console.log(`\n${await benchPills({ browser, appUrl: app.url, sandboxUrl: sandbox.url })}`);
   }
 } finally {
   await browser.close();

@@ -46,7 +46,7 @@ describe('labelSearch', () => {
 
   it.each([
     [{ name: 'say "cheese" \\ now' }, 'openfda.brand_name:"say  cheese    now"'],
-    [{ imprint: 'pd;155', name: '' }, 'spl_product_data_elements:"PD 155" OR spl_product_data_elements:"PD155")'],
+    [{ imprint: 'pd;155', name: '' }, 'spl_product_data_elements:"pd 155" OR spl_product_data_elements:"pd155")'],
   ])('keeps typed text apart from the signs a phrase cannot hold: %j', (criteria, part) => {
     expect(labelSearch(criteria)).toContain(part);
   });

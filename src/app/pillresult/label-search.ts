@@ -19,10 +19,12 @@ export function imprintWords(text: string): string[] {
  * their order: split at signs, split also where letters meet digits, and run together.
  */
 export function imprintSpellings(typed: string): string[] {
-  const bySigns = typed.toUpperCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-  const words = imprintWords(typed);
+  // The letters keep the case they were typed in: openFDA compares them case-blind.
+  const bySigns = (typed.match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 40);
+  const words = (typed.match(/\p{L}+|\p{N}+/gu) ?? []).slice(0, 40);
   if (words.length === 0) return [];
-  return [...new Set([bySigns.join(' '), words.join(' '), words.join('')])];
+  const spellings = [bySigns.join(' '), words.join(' '), words.join('')];
+  return spellings.filter((s, i) => spellings.findIndex((t) => t.toUpperCase() === s.toUpperCase()) === i);
 }
 
 /** A phrase of the query: typed text without the two characters the query syntax gives a meaning inside quotes. */

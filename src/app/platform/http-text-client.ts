@@ -46,7 +46,8 @@ export class FetchHttpTextClient extends HttpTextClient {
         controller.abort();
         return failure(url, `the body is ${length} bytes long`);
       }
-      const body = await readLimited(response);
+      // A stated length is read whole by the browser; a body without one, piece by piece up to the limit.
+      const body = response.headers.has('content-length') ? await response.arrayBuffer() : await readLimited(response);
       return body === undefined ? failure(url, 'the body is too long') : { ok: true, status: response.status, body };
     } catch (error) {
       return failure(url, timedOut ? `no answer within ${SETTINGS.requestTimeoutMs} ms` : String(error));

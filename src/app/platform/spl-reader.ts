@@ -27,25 +27,42 @@ export class WorkerSplReader extends SplReader {
 
   async read(body: ArrayBuffer | string): Promise<SplDocument> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'spl', body });
+      const reply = await this.requests.send({ kind: 'spl', body }, handedOver(body));
       if (reply.ok && 'document' in reply) return reply.document;
       this.noWorker(reply);
     }
-    return readInPieces(bodyText(body));
+    return readInPieces(textOf(body));
   }
 
   async readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'search', status, body, page });
+      const reply = await this.requests.send({ kind: 'search', status, body, page }, handedOver(body));
       if (reply.ok && 'search' in reply) return reply.search;
       this.noWorker(reply);
     }
-    return readLabelSearchText(status, bodyText(body), page);
+    return readLabelSearchText(status, textOf(body), page);
   }
 
   private noWorker(reply: SplWorkerReply): void {
     console.error(`${reply.ok ? 'the label reader answered out of turn' : reply.error}; reading on the page instead`);
     this.workerless = true;
+  }
+}
+
+/**
+ * Bytes go to the worker without a copy (some MB for a search page). The caller keeps no use
+ * for them, but if the worker fails to read them, they are gone: the reading then fails too.
+ */
+function handedOver(body: ArrayBuffer | string): Transferable[] {
+  return typeof body === 'string' ? [] : [body];
+}
+
+/** The text of bytes that may have gone to a worker that then failed: none is left of them. */
+function textOf(body: ArrayBuffer | string): string {
+  try {
+    return bodyText(body);
+  } catch {
+    return '';
   }
 }
 
