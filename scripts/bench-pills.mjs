@@ -87,8 +87,18 @@ async function measureSearch(page, { name = '', imprint = '' }) {
   await form(page).getByRole('button', { name: 'Search', exact: true }).click();
   await page.locator('app-pillresult .pill-tile').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  // The page's documents and the pictures of the tiles on screen.
+  // The page's documents and the pictures of the tiles on screen, and the tiles of the last documents read.
   await page.waitForLoadState('networkidle');
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const count = () => document.querySelectorAll('app-pillresult .pill-tile').length;
+        const before = count();
+        setTimeout(() => resolve(count() === before), 300);
+      }),
+    undefined,
+    { polling: 100 },
+  );
   const firstTile = await page.evaluate(() => window.benchTileAt - window.benchTapAt);
   const tiles = await page.locator('app-pillresult .pill-tile').count();
   const longTasks = await observed.durations();

@@ -96,9 +96,11 @@ export class PillresultPage implements OnInit {
   async pilllistload(loader?: PageLoader): Promise<void> {
     // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
     const firstLoad = this.resinsertpilllisytdata().length === 0;
-    let busy = firstLoad ? await this.presentBusy() : undefined;
+    // The indicator comes in while the list waits for the search to be written: the wait
+    // need not also wait for its entrance.
+    let busy = firstLoad ? this.presentBusy() : undefined;
     const dismissBusy = () => {
-      void busy?.dismiss().catch(() => undefined);
+      void busy?.then((shown) => shown?.dismiss()).catch(() => undefined);
       busy = undefined;
     };
     let outcome: PillPage;
