@@ -50,7 +50,8 @@ test.describe('pill identification from the FDA labels', () => {
       await expect(topPage(page).locator('.reminder')).toHaveText('Check with a pharmacist that this is your pill before you take it.');
       await expect(busy(page)).toHaveCount(0);
       const [query] = await labelSearches(sandbox);
-      expect(query).toContain('spl_product_data_elements:"PD 155"');
+      // The phrase as typed, split at the sign or where letters meet digits.
+      expect(query.toUpperCase()).toContain('SPL_PRODUCT_DATA_ELEMENTS:"PD 155"');
       expect(query).toMatch(/&limit=20&skip=0$/);
       // One search, and the one document of the label found.
       expect((await sandbox.requests()).map((r) => r.path)).toEqual([LABELS, SPL(LIPITOR)]);

@@ -7,7 +7,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SplReader } from '../platform/spl-reader';
 import { InlineSplReader } from '../platform/spl-reader.fake';
 import { SETTINGS } from '../settings';
-import { SplLibrary, readKeptProducts } from './spl-library';
+import { MOST_KEPT, SplLibrary, readKeptProducts } from './spl-library';
 
 const VIAGRA = '0b0be196-0c62-461c-94f4-9a35339b4501';
 
@@ -38,6 +38,29 @@ describe('SplLibrary', () => {
     expect(first.ok && first.products.map((p) => p.imprint)).toEqual(['VGR25;Pfizer', 'VGR50;Pfizer', 'VGR100;Pfizer']);
     expect(again).toEqual(first);
     expect(later).toEqual(first);
+  });
+
+  it('keeps at most so many labels, letting the one kept longest go', async () => {
+    const { store, library } = await setUp();
+    const ids = Array.from({ length: MOST_KEPT + 1 }, (_, i) => `set-${i}`);
+    store.values.set('spl-products', ids.slice(0, MOST_KEPT));
+    for (const id of ids.slice(0, MOST_KEPT)) store.values.set(`spl-products/${id}`, { version: '1', products: [{ name: 'Kept', colors: [], images: [] }] });
+    // The document served is VIAGRA's, so the new label's id must be VIAGRA's own.
+    await library().products(VIAGRA, '20');
+    await vi.waitFor(() => expect(store.values.get('spl-products/set-0')).toBeNull());
+    expect(store.values.get('spl-products')).toEqual([...ids.slice(1, MOST_KEPT), VIAGRA]);
+    expect(store.values.get(`spl-products/${VIAGRA}`)).toEqual(expect.objectContaining({ version: '20' }));
+    expect(store.values.get('spl-products/set-1')).toEqual(expect.objectContaining({ version: '1' }));
+  });
+
+  it('lists every label kept when several documents come in at once', async () => {
+    const { http, store, library } = await setUp();
+    const lipitor = await realSpl('lipitor');
+    const LIPITOR = 'c6e131fe-e7df-4876-83f7-9156fc4e8228';
+    const viagra = http.responder;
+    http.responder = (url) => (url.includes(LIPITOR) ? { ok: true, status: 200, body: lipitor } : viagra(url));
+    await Promise.all([library().products(VIAGRA, '20'), library().products(LIPITOR, '11')]);
+    await vi.waitFor(() => expect(new Set(store.values.get('spl-products') as string[])).toEqual(new Set([VIAGRA, LIPITOR])));
   });
 
   it('asks again for a new label version', async () => {

@@ -17,6 +17,10 @@ interface KeptProducts {
 }
 
 const STORE_PREFIX = 'spl-products/';
+/** The set ids kept, the latest last. */
+const KEPT_INDEX = 'spl-products';
+/** Labels kept on the device at most: a few kB each, in a store of a few MB shared with the app's other data. */
+export const MOST_KEPT = 200;
 
 export function splDocumentUrl(dailymedUrl: string, setId: string): string {
   return `${dailymedUrl}/dailymed/services/v2/spls/${encodeURIComponent(setId)}.xml`;
@@ -78,6 +82,8 @@ export class SplLibrary {
   private readonly store = inject(KeyValueStore);
   private readonly reader = inject(SplReader);
   private readonly asking = new Map<string, Promise<SplProducts>>();
+  /** Keeping updates the list of labels kept: one at a time, or two would each lose the other's. */
+  private keeping: Promise<void> = Promise.resolve();
 
   /** Never rejects. `version` is the label version openFDA gives, when it gives one. */
   products(setId: string, version?: string): Promise<SplProducts> {
@@ -102,7 +108,21 @@ export class SplLibrary {
     if (document.products.length === 0) return { ok: false, reason: document.fault ?? 'the document lists no product' };
     if (document.setId !== undefined && document.setId !== setId) return { ok: false, reason: `the document is that of ${document.setId}` };
     if (document.fault) console.error(`The SPL document of ${setId} broke off: ${document.fault}`);
-    else void this.store.set(STORE_PREFIX + setId, { version: version ?? document.version, products: document.products });
+    else {
+      const kept = { version: version ?? document.version, products: document.products };
+      this.keeping = this.keeping.then(() => this.keep(setId, kept)).catch((error: unknown) => console.error('Could not keep', setId, error));
+    }
     return { ok: true, products: document.products };
+  }
+
+  /** Keeps a label's products, and lets the one kept longest go once MOST_KEPT are kept. */
+  private async keep(setId: string, kept: KeptProducts): Promise<void> {
+    const stored = await this.store.get(KEPT_INDEX);
+    const index = (Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : []).filter((id) => id !== setId);
+    index.push(setId);
+    const dropped = index.splice(0, Math.max(0, index.length - MOST_KEPT));
+    await this.store.set(STORE_PREFIX + setId, kept);
+    await this.store.set(KEPT_INDEX, index);
+    for (const id of dropped) await this.store.set(STORE_PREFIX + id, null);
   }
 }
