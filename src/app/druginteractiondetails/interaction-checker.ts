@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { nextTask } from '../start-up';
+import { DrugLabelFinder, DrugQuery } from './drug-label-finder';
+import { DrugLabels, InteractionCheck, KeptLabel, ReadLabel, buildReport, readLabel } from './label-mentions';
+
+export { PickedNames } from './drug-label-finder';
+export type { DrugQuery } from './drug-label-finder';
+export type { InteractionCheck, Mention, PairOutcome } from './label-mentions';
+
+/**
+ * Checks a list of drugs against each other on their FDA labels: every pair, what each
+ * label says of the other drug (by name or class), heaviest section first, pairs with a
+ * mention first. For any screen: the interaction report, My Med List, drug details.
+ *
+ *     const outcome = await inject(InteractionChecker).check([{ rxcui: '36567' }, { name: 'LIPITOR' }]);
+ *
+ * Never rejects; a drug whose label cannot be had leaves its pairs "not checked".
+ */
+@Injectable({ providedIn: 'root' })
+export class InteractionChecker {
+  private readonly finder = inject(DrugLabelFinder);
+  private readonly read = new WeakMap<KeptLabel, ReadLabel>();
+
+  async check(drugs: readonly DrugQuery[]): Promise<InteractionCheck> {
+    const found = await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.find(drug)));
+    const labels: DrugLabels[] = [];
+    for (const drug of found) {
+      if (drug.kind !== 'labels') {
+        labels.push(drug.kind === 'failed' ? { kind: 'failed', name: drug.name } : { kind: 'missing', name: drug.name });
+        continue;
+      }
+      const read: ReadLabel[] = [];
+      for (const kept of drug.labels) {
+        let label = this.read.get(kept);
+        if (!label) {
+          this.read.set(kept, (label = readLabel(kept)));
+          // Each label is read in a task of its own, so that a long list never holds the screen.
+          await nextTask();
+        }
+        read.push(label);
+      }
+      labels.push({ kind: 'labels', name: drug.name, labels: read, ...(drug.note ? { note: drug.note } : {}) });
+    }
+    return buildReport(labels);
+  }
+}
+
+function uniqueDrugs(drugs: readonly DrugQuery[]): DrugQuery[] {
+  const seen = new Set<string>();
+  return drugs.filter((drug) => {
+    const key = 'rxcui' in drug ? `rxcui:${drug.rxcui}` : `name:${drug.name.trim().toUpperCase()}`;
+    if (seen.has(key) || ('rxcui' in drug ? drug.rxcui === '' : drug.name.trim() === '')) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+const NAME_PART = 'name:';
+
+/**
+ * The report's route parameter for a list of drugs: the parts joined by "-", an RxCUI as it
+ * is, a name as "name:" and the name with "%" and "-" escaped. Open the report with
+ * `navigator.navigate(['druginteractiondetails', reportParameter(drugs)])`.
+ */
+export function reportParameter(drugs: readonly DrugQuery[]): string {
+  return drugs
+    .map((drug) => ('rxcui' in drug ? drug.rxcui : NAME_PART + drug.name.replace(/%/g, '%25').replace(/-/g, '%2D')))
+    .join('-');
+}
+
+/** The drugs of the report's route parameter, in order. */
+export function reportDrugs(parameter: string): DrugQuery[] {
+  return parameter
+    .split('-')
+    .filter((part) => part !== '')
+    .map((part) => {
+      if (!part.startsWith(NAME_PART)) return { rxcui: part };
+      const escaped = part.slice(NAME_PART.length);
+      let name = escaped;
+      try {
+        name = decodeURIComponent(escaped);
+      } catch {
+        // A stray "%" from a hand-typed address: the name as written.
+      }
+      return { name };
+    });
+}
