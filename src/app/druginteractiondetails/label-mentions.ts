@@ -310,22 +310,26 @@ export const READABLE_LENGTH = 480;
 
 /**
  * A prose mention as first shown: the whole piece when short; else the sentence that names
- * the drug, whole whatever its length, with the sentences around it while there is room,
- * those before it first (a sub-section often says what to do before it lists the drugs).
+ * the drug, whole whatever its length, with the sentence after it (where "Therefore, ..."
+ * says what to do) and a short one before it (where a sub-section says it before its list),
+ * then more around it while there is room.
  */
 export function shownExcerpt(mention: Mention, limit = READABLE_LENGTH): Shown {
   const { text } = mention;
   if (text.length <= limit || !mention.sentence) return { text, cut: false };
   const all = sentences(text);
   const at = Math.max(0, all.findIndex((s) => s.start === mention.sentence?.start));
+  const size = (from: number, to: number) => all[to].end - all[from].start;
   let first = at;
   let last = at;
-  const length = () => all[last].end - all[first].start;
-  // The sentence just before is worth a little more room: it is where advice most often stands.
-  if (first > 0 && all[at].end - all[first - 1].start <= Math.max(limit, all[at].end - all[at].start + limit / 2)) first--;
-  while (first > 0 && all[last].end - all[first - 1].start <= limit) first--;
-  while (last + 1 < all.length && all[last + 1].end - all[first].start <= limit) last++;
-  if (length() <= 0) return { text, cut: false };
+  const room = limit + limit / 2;
+  if (last + 1 < all.length && size(first, last + 1) <= room) last++;
+  if (first > 0 && (size(first - 1, last) <= room || size(first - 1, first - 1) <= limit / 2)) first--;
+  for (let grown = true; grown; ) {
+    grown = false;
+    if (last + 1 < all.length && size(first, last + 1) <= limit) grown = ++last > 0;
+    if (first > 0 && size(first - 1, last) <= limit) grown = --first >= 0;
+  }
   const start = all[first].start;
   const end = all[last].end;
   const body = text.slice(start, end).trim();
