@@ -1,6 +1,6 @@
-import lipitor from '../../sandbox/data/openfda-label-lipitor.json';
+import lipitor from '../../sandbox/data/labels/openfda-label-lipitor.json';
 import passages from '../../sandbox/data/openfda-label-passages.json';
-import viagra from '../../sandbox/data/openfda-label-viagra.json';
+import viagra from '../../sandbox/data/labels/openfda-label-viagra.json';
 
 /**
  * FDA label records for tests: the real VIAGRA and LIPITOR records as openFDA serves them
