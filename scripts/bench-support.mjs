@@ -62,9 +62,9 @@ export const isMain = (moduleUrl) => moduleUrl === `file://${process.argv[1]}`;
  * of the app against it in `out` (BENCH_OUT replaces it), served on loopback, and Chromium.
  * `measure({ browser, appUrl })` then prints what it measured. BENCH_APP_PORT and
  * BENCH_SANDBOX_PORT fix the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only
- * works on the same sandbox port.
+ * works on the same sandbox port. `env` holds settings of the build beside the sandbox's.
  */
-export async function runAlone(out, measure) {
+export async function runAlone(out, measure, { env = {} } = {}) {
   const folder = process.env.BENCH_OUT ?? out;
   const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
   let app;
@@ -72,7 +72,7 @@ export async function runAlone(out, measure) {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${folder}/index.html`)) {
       console.log(`Building the app into ${folder}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: folder, quiet: true, bench: true });
+      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url, env) }, outputPath: folder, quiet: true, bench: true });
     }
     app = await startStaticServer({ root: folder, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch(chromiumLaunchOptions());
