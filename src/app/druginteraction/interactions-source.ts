@@ -26,6 +26,8 @@ export abstract class InteractionsSource {
   abstract readonly road: Settings['interactionsSource'];
   /** Never rejects. */
   abstract report(rxcuiid: string): Promise<ReportOutcome>;
+  /** The report from what is on the device alone, or undefined when that is not enough. Never rejects. */
+  abstract keptReport(rxcuiid: string): Promise<ReportOutcome | undefined>;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -40,6 +42,10 @@ export class RxNavInteractionsSource extends InteractionsSource {
       return { road: 'rxnav', outcome: { kind: 'failed', reason: String(error) } };
     }
   }
+
+  keptReport(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -49,6 +55,16 @@ export class LabelInteractionsSource extends InteractionsSource {
 
   async report(rxcuiid: string): Promise<ReportOutcome> {
     return { road: 'labels', check: await this.checker.check(reportDrugs(rxcuiid)) };
+  }
+
+  async keptReport(rxcuiid: string): Promise<ReportOutcome | undefined> {
+    try {
+      const check = await this.checker.checkKept(reportDrugs(rxcuiid));
+      return check && { road: 'labels', check };
+    } catch (error) {
+      console.error('Reading the kept labels failed', error);
+      return undefined;
+    }
   }
 }
 

@@ -198,17 +198,23 @@ export class DrugLabelFinder {
   private readonly inRun = new Map<string, Kept>();
   private readonly picked = inject(PickedNames);
 
-  async find(drug: DrugQuery): Promise<FoundLabels> {
-    const key = 'rxcui' in drug ? `rxcui:${drug.rxcui}` : `name:${drug.name.trim().toUpperCase()}`;
-    const shown = 'rxcui' in drug ? (this.picked.of(drug.rxcui) ?? `the drug with RxCUI ${drug.rxcui}`) : shownName(drug.name);
+  /** The labels found for the drug within the last day, without asking any service. */
+  async kept(drug: DrugQuery): Promise<Extract<FoundLabels, { kind: 'labels' }> | undefined> {
+    const key = keyOf(drug);
     const now = Date.now();
     const inRun = this.inRun.get(key);
     if (inRun && now - inRun.fetchedAt <= KEPT_FOR_MS) return inRun.found;
     const stored = readKept(await this.store.get(STORE_PREFIX + key), now);
-    if (stored) {
-      this.inRun.set(key, { fetchedAt: now, found: stored });
-      return stored;
-    }
+    if (stored) this.inRun.set(key, { fetchedAt: now, found: stored });
+    return stored;
+  }
+
+  async find(drug: DrugQuery): Promise<FoundLabels> {
+    const kept = await this.kept(drug);
+    if (kept) return kept;
+    const key = keyOf(drug);
+    const shown = 'rxcui' in drug ? (this.picked.of(drug.rxcui) ?? `the drug with RxCUI ${drug.rxcui}`) : shownName(drug.name);
+    const now = Date.now();
     let found: FoundLabels;
     // Named as soon as RxNorm names it, so that a failure further on says which drug it was.
     const known = { name: shown };
@@ -301,6 +307,10 @@ export class DrugLabelFinder {
     const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
     return fullest(await this.labels('openfda.rxcui', products), fits) ?? fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits);
   }
+}
+
+function keyOf(drug: DrugQuery): string {
+  return 'rxcui' in drug ? `rxcui:${drug.rxcui}` : `name:${drug.name.trim().toUpperCase()}`;
 }
 
 /** A product's name as people say it: the brand in its brackets ("digoxin 0.125 MG Oral Tablet [Lanoxin]" is Lanoxin). */

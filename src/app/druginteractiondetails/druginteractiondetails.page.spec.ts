@@ -258,6 +258,7 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
 
     const again = await openLabels('991201-577033', {}, first.store);
     expect(again.http.urls).toEqual([]);
+    expect(again.loading.events).toEqual([]);
     expect(again.sources()[0]).toBe('From the FDA label of NITROSTAT: Contraindications');
   });
 

@@ -85,8 +85,10 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     this.check.set(undefined);
     let outcome: ReportOutcome | undefined;
     try {
+      // Labels on the device are drawn at once, without a busy indicator coming and going.
+      outcome = await Promise.race([this.source.keptReport(this.rxcinumber), this.left]);
       // `during` takes the indicator away whatever the work ends in.
-      outcome = await this.loading.during('Please wait...', Promise.race([this.source.report(this.rxcinumber), this.left]));
+      outcome ??= await this.loading.during('Please wait...', Promise.race([this.source.report(this.rxcinumber), this.left]));
     } catch (error) {
       console.error('Interaction report failed', error);
       if (!this.gone) this.failed.set(true);

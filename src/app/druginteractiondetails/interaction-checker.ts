@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { nextTask } from '../start-up';
-import { DrugLabelFinder, DrugQuery } from './drug-label-finder';
+import { DrugLabelFinder, DrugQuery, FoundLabels } from './drug-label-finder';
 import { DrugLabels, InteractionCheck, KeptLabel, ReadLabel, buildReport, readLabel } from './label-mentions';
 
 export { PickedNames } from './drug-label-finder';
@@ -22,7 +22,19 @@ export class InteractionChecker {
   private readonly read = new WeakMap<KeptLabel, ReadLabel>();
 
   async check(drugs: readonly DrugQuery[]): Promise<InteractionCheck> {
-    const found = await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.find(drug)));
+    return this.reportOn(await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.find(drug))));
+  }
+
+  /**
+   * The report when the labels of every drug are on the device, asking no service; undefined
+   * when one is not. What it reads takes less time than a busy indicator's coming and going.
+   */
+  async checkKept(drugs: readonly DrugQuery[]): Promise<InteractionCheck | undefined> {
+    const kept = await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.kept(drug)));
+    return kept.every((found) => found !== undefined) ? this.reportOn(kept as FoundLabels[]) : undefined;
+  }
+
+  private async reportOn(found: readonly FoundLabels[]): Promise<InteractionCheck> {
     const labels: DrugLabels[] = [];
     for (const drug of found) {
       if (drug.kind !== 'labels') {
