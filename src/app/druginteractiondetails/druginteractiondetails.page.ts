@@ -15,7 +15,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { RequestFailure } from '../request-failure';
 import { InteractionEntry } from './interaction-entry';
 import { InteractionCheck } from './label-mentions';
-import { MentionView, mentionView, pairLine } from './report-view';
+import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
 
 @Component({
   selector: 'app-druginteractiondetails',
@@ -41,6 +41,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
       pair,
       views: pair.kind === 'mentioned' ? pair.mentions.map(mentionView) : ([] as MentionView[]),
       line: pairLine(pair),
+      shared: sharedLine(pair),
     }));
   });
   /** Every pair read, and no label names another drug of the list. */

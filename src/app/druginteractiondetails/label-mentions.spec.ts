@@ -92,6 +92,14 @@ describe('what the labels of a pair say of each other', () => {
     expect(check.kind === 'report' && check.failed).toBe(true);
   });
 
+  it('says when both drugs contain one ingredient, which neither label needs to name', () => {
+    const combination = readLabel(keptLabel({ openfda: { brand_name: ['NORCO'], substance_name: ['HYDROCODONE BITARTRATE', 'ACETAMINOPHEN'] } })!);
+    const check = buildReport([drug('tylenol'), { kind: 'labels', name: 'NORCO', labels: [combination] }]);
+    expect(check.kind === 'report' && check.pairs[0]).toMatchObject({ kind: 'mentioned', shared: ['acetaminophen'] });
+    const unrelated = buildReport([drug('tylenol'), drug('viagra')]);
+    expect(unrelated.kind === 'report' && unrelated.pairs[0].kind).toBe('unmentioned');
+  });
+
   it.each([[[]], [[drug('viagra')]]])('asks for a second drug with %j', (drugs) => {
     expect(buildReport(drugs).kind).toBe('tooFew');
   });

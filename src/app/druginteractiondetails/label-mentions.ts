@@ -244,7 +244,13 @@ export type DrugLabels =
   | { readonly kind: 'failed'; readonly name: string };
 
 export type PairOutcome =
-  | { readonly kind: 'mentioned'; readonly names: readonly [string, string]; readonly mentions: readonly Mention[] }
+  | {
+      readonly kind: 'mentioned';
+      readonly names: readonly [string, string];
+      readonly mentions: readonly Mention[];
+      /** Ingredients both drugs contain: taken together, their doses add up. */
+      readonly shared: readonly string[];
+    }
   | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
   | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] };
 
@@ -279,10 +285,14 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): PairOutcome {
   }
   const aTerms = termsOfAll(a.labels);
   const bTerms = termsOfAll(b.labels);
+  // A label's own names are not looked for in the other's (a combination names its own
+  // ingredients), so an ingredient both contain is said apart.
+  const shared = aTerms.ingredients.filter((ingredient) => bTerms.ingredients.includes(ingredient));
   const mentions = [...a.labels.flatMap((label) => mentionsIn(label, bTerms)), ...b.labels.flatMap((label) => mentionsIn(label, aTerms))];
   // Heaviest first; within a weight, the first drug's label first, each in its own order.
   const ordered = mentions.map((mention, index) => ({ mention, index })).sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
-  return ordered.length > 0 ? { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention) } : { kind: 'unmentioned', names };
+  if (ordered.length === 0 && shared.length === 0) return { kind: 'unmentioned', names };
+  return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared };
 }
 
 /** The report over a list of drugs: every pair once, in list order, pairs with a mention first. */

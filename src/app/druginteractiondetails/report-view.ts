@@ -41,6 +41,13 @@ export function mentionView(mention: Mention): MentionView {
   return { ...base, short: shown.text, full: mention.text, cut: shown.cut };
 }
 
+/** The line for ingredients both drugs of a pair contain. */
+export function sharedLine(pair: PairOutcome): string | undefined {
+  if (pair.kind !== 'mentioned' || pair.shared.length === 0) return undefined;
+  const names = pair.shared.length === 1 ? pair.shared[0] : `${pair.shared.slice(0, -1).join(', ')} and ${pair.shared[pair.shared.length - 1]}`;
+  return `Both contain ${names}: taken together, the doses add up.`;
+}
+
 /** What a pair's line says when it has no mention to show. */
 export function pairLine(pair: PairOutcome): string {
   if (pair.kind === 'unchecked') return `${pair.reasons.join(' ')} This pair was not checked.`;
