@@ -22,7 +22,7 @@ export class InteractionChecker {
   private readonly read = new WeakMap<KeptLabel, ReadLabel>();
 
   async check(drugs: readonly DrugQuery[]): Promise<InteractionCheck> {
-    return this.reportOn(await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.find(drug))));
+    return this.reportOn(await inTurns(uniqueDrugs(drugs), (drug) => this.finder.find(drug)));
   }
 
   /**
@@ -55,6 +55,25 @@ export class InteractionChecker {
     }
     return buildReport(labels);
   }
+}
+
+/**
+ * Drugs looked for at the same time: a long list asks RxNav (20 requests a second) and openFDA
+ * (240 a minute) a few drugs at a time rather than all at once.
+ */
+const AT_ONCE = 4;
+
+async function inTurns<T, R>(items: readonly T[], work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await work(items[index]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(AT_ONCE, items.length) }, worker));
+  return results;
 }
 
 function uniqueDrugs(drugs: readonly DrugQuery[]): DrugQuery[] {
