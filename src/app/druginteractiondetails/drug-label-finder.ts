@@ -226,9 +226,9 @@ export class DrugLabelFinder {
       return { kind: 'failed', name: known.name, reason };
     }
     if (found.kind === 'labels') {
-      const kept: Kept = { fetchedAt: now, found };
-      this.inRun.set(key, kept);
-      void this.store.set(STORE_PREFIX + key, kept);
+      const entry: Kept = { fetchedAt: now, found };
+      this.inRun.set(key, entry);
+      void this.store.set(STORE_PREFIX + key, entry);
     }
     return found;
   }

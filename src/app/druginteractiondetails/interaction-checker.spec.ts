@@ -37,4 +37,21 @@ describe('InteractionChecker', () => {
     ]);
     expect(check.kind === 'report' && check.pairs.slice(0, 5).every((pair) => pair.kind === 'mentioned')).toBe(true);
   });
+
+  it('tells where each pair\'s drugs stand in the list given, repeats and empty entries left out', async () => {
+    const http = new FakeHttpJsonClient();
+    http.responder = (url) => {
+      const asked = decodeURIComponent(url).toUpperCase();
+      const key = asked.includes('"NITROSTAT"') ? 'nitrostat' : asked.includes('"VIAGRA"') ? 'viagra' : 'lipitor';
+      return { ok: true, status: 200, body: { results: [labelRecord(key)] } };
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: HttpJsonClient, useValue: http }, { provide: KeyValueStore, useValue: new FakeKeyValueStore() }] });
+
+    const check = await TestBed.inject(InteractionChecker).check([{ name: 'LIPITOR' }, { name: '' }, { name: 'nitrostat ' }, { name: 'NITROSTAT' }, { name: 'VIAGRA' }]);
+    expect(check.kind === 'report' && check.pairs.map((pair) => [pair.kind, pair.at])).toEqual([
+      ['mentioned', [2, 4]],
+      ['unmentioned', [0, 2]],
+      ['unmentioned', [0, 4]],
+    ]);
+  });
 });

@@ -14,7 +14,9 @@ export type { InteractionCheck, Mention, PairOutcome } from './label-mentions';
  *
  *     const outcome = await inject(InteractionChecker).check([{ rxcui: '36567' }, { name: 'LIPITOR' }]);
  *
- * Never rejects; a drug whose label cannot be had leaves its pairs "not checked".
+ * Never rejects; a drug whose label cannot be had leaves its pairs "not checked". Each pair
+ * tells where its drugs stand in the list given (`at`), so that a caller can pick the pairs
+ * of one drug, a medicine just added to a list, say.
  */
 @Injectable({ providedIn: 'root' })
 export class InteractionChecker {
@@ -22,7 +24,8 @@ export class InteractionChecker {
   private readonly read = new WeakMap<KeptLabel, ReadLabel>();
 
   async check(drugs: readonly DrugQuery[]): Promise<InteractionCheck> {
-    return this.reportOn(await inTurns(uniqueDrugs(drugs), (drug) => this.finder.find(drug)));
+    const { unique, places } = uniqueDrugs(drugs);
+    return placed(await this.reportOn(await inTurns(unique, (drug) => this.finder.find(drug))), places);
   }
 
   /**
@@ -30,8 +33,9 @@ export class InteractionChecker {
    * when one is not. What it reads takes less time than a busy indicator's coming and going.
    */
   async checkKept(drugs: readonly DrugQuery[]): Promise<InteractionCheck | undefined> {
-    const kept = await Promise.all(uniqueDrugs(drugs).map((drug) => this.finder.kept(drug)));
-    return kept.every((found) => found !== undefined) ? this.reportOn(kept as FoundLabels[]) : undefined;
+    const { unique, places } = uniqueDrugs(drugs);
+    const kept = await Promise.all(unique.map((drug) => this.finder.kept(drug)));
+    return kept.every((found) => found !== undefined) ? placed(await this.reportOn(kept as FoundLabels[]), places) : undefined;
   }
 
   private async reportOn(found: readonly FoundLabels[]): Promise<InteractionCheck> {
@@ -76,14 +80,25 @@ async function inTurns<T, R>(items: readonly T[], work: (item: T) => Promise<R>)
   return results;
 }
 
-function uniqueDrugs(drugs: readonly DrugQuery[]): DrugQuery[] {
+/** The list without repeats or empty entries, and where each kept drug stands in the list given. */
+function uniqueDrugs(drugs: readonly DrugQuery[]): { unique: DrugQuery[]; places: number[] } {
   const seen = new Set<string>();
-  return drugs.filter((drug) => {
+  const unique: DrugQuery[] = [];
+  const places: number[] = [];
+  drugs.forEach((drug, place) => {
     const key = 'rxcui' in drug ? `rxcui:${drug.rxcui}` : `name:${drug.name.trim().toUpperCase()}`;
-    if (seen.has(key) || ('rxcui' in drug ? drug.rxcui === '' : drug.name.trim() === '')) return false;
+    if (seen.has(key) || ('rxcui' in drug ? drug.rxcui === '' : drug.name.trim() === '')) return;
     seen.add(key);
-    return true;
+    unique.push(drug);
+    places.push(place);
   });
+  return { unique, places };
+}
+
+/** The report with each pair's places in the list the caller gave. */
+function placed(check: InteractionCheck, places: readonly number[]): InteractionCheck {
+  if (check.kind !== 'report') return check;
+  return { ...check, pairs: check.pairs.map((pair) => ({ ...pair, at: [places[pair.at[0]], places[pair.at[1]]] as const })) };
 }
 
 const NAME_PART = 'name:';

@@ -243,7 +243,11 @@ export type DrugLabels =
   | { readonly kind: 'missing'; readonly name: string }
   | { readonly kind: 'failed'; readonly name: string };
 
-export type PairOutcome =
+/** Where a pair's two drugs stand in the list that was checked. */
+type PairPlace = { readonly at: readonly [number, number] };
+
+export type PairOutcome = PairPlace &
+  (
   | {
       readonly kind: 'mentioned';
       readonly names: readonly [string, string];
@@ -252,7 +256,8 @@ export type PairOutcome =
       readonly shared: readonly string[];
     }
   | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
-  | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] };
+  | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
+  );
 
 export type InteractionCheck =
   /** Fewer than two drugs: nothing to check. */
@@ -267,6 +272,8 @@ export type InteractionCheck =
       readonly failed: boolean;
     };
 
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
 function termsOfAll(labels: readonly ReadLabel[]): DrugTerms {
   return {
     phrases: labels.flatMap((label) => label.terms.phrases),
@@ -275,7 +282,7 @@ function termsOfAll(labels: readonly ReadLabel[]): DrugTerms {
   };
 }
 
-function pairOutcome(a: DrugLabels, b: DrugLabels): PairOutcome {
+function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome, 'at'> {
   const names = [a.name, b.name] as const;
   if (a.kind !== 'labels' || b.kind !== 'labels') {
     const reasons = [a, b]
@@ -299,7 +306,7 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): PairOutcome {
 export function buildReport(drugs: readonly DrugLabels[]): InteractionCheck {
   if (drugs.length < 2) return { kind: 'tooFew', names: drugs.map((drug) => drug.name) };
   const pairs: PairOutcome[] = [];
-  for (let i = 0; i < drugs.length; i++) for (let j = i + 1; j < drugs.length; j++) pairs.push(pairOutcome(drugs[i], drugs[j]));
+  for (let i = 0; i < drugs.length; i++) for (let j = i + 1; j < drugs.length; j++) pairs.push({ ...pairOutcome(drugs[i], drugs[j]), at: [i, j] } as PairOutcome);
   const rank = { mentioned: 0, unchecked: 1, unmentioned: 2 } as const;
   return {
     kind: 'report',
