@@ -67,9 +67,9 @@ export function benchEnv(sandboxUrl) {
  * of the app against it in `out` (BENCH_OUT replaces it), served on loopback, and Chromium.
  * `measure({ browser, appUrl, sandboxUrl })` then prints what it measured. BENCH_APP_PORT and
  * BENCH_SANDBOX_PORT fix the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only
- * works on the same sandbox port.
+ * works on the same sandbox port. `env` holds settings of the build beside the sandbox's.
  */
-export async function runAlone(out, measure) {
+export async function runAlone(out, measure, { env = {} } = {}) {
   const folder = process.env.BENCH_OUT ?? out;
   const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
   let app;
@@ -77,7 +77,7 @@ export async function runAlone(out, measure) {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${folder}/index.html`)) {
       console.log(`Building the app into ${folder}...`);
-      await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url) }, outputPath: folder, quiet: true, bench: true });
+      await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url), ...env }, outputPath: folder, quiet: true, bench: true });
     }
     app = await startStaticServer({ root: folder, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch(chromiumLaunchOptions());

@@ -133,6 +133,20 @@ try {
     const { benchPills } = await import('./bench-pills.mjs');
     console.log(`\n${await benchPills({ browser, appUrl: app.url, sandboxUrl: sandbox.url })}`);
   }
+
+  if (fs.existsSync('scripts/bench-interaction-report.mjs')) {
+    const { benchInteractionReport } = await import('./bench-interaction-report.mjs');
+    // The report on the labels takes a build of its own, with the interactions from the labels.
+    const labelsOut = `${APP_OUT}-labels`;
+    const labelsEnv = { ...benchEnv(sandbox.url), TABSCOPE_INTERACTIONS_SOURCE: 'labels' };
+    await buildApp({ env: { ...process.env, ...labelsEnv }, outputPath: labelsOut, quiet: true, bench: true });
+    const labelsApp = await startStaticServer({ root: labelsOut, port: 0 });
+    try {
+      console.log(`\n${await benchInteractionReport({ browser, appUrl: labelsApp.url })}`);
+    } finally {
+      await labelsApp.close();
+    }
+  }
 } finally {
   await browser.close();
   await Promise.allSettled([app.close(), bare.close(), sandbox.close()]);
