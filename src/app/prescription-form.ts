@@ -8,6 +8,7 @@ import { Navigator } from './platform/navigator';
 import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
 import { RecordStore, StoreResult } from './record-store/record-store';
+import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
 import { drawPrescriptionId } from './storeprescriptioncreate/prescription-id';
 import { textInputValue } from './text-input';
 
@@ -21,7 +22,6 @@ export const PRESCRIPTION_PHOTO_OPTIONS: PhotoOptions = {
 
 export const PHOTO_PLACEHOLDER = 'assets/images/placeholder_imgs.png';
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
-export const PRESCRIPTION_GONE_MESSAGE = 'This prescription no longer exists.';
 
 /** A drawn id that is taken is drawn again; past this many draws the save fails. */
 const MAX_ID_DRAWS = 20;
