@@ -12,7 +12,11 @@ export interface AlertOptions {
   readonly buttons: readonly AlertButton[];
 }
 
-/** A modal alert; resolves once it is shown. Button handlers run when tapped. */
+/**
+ * A modal alert; resolves once it is shown. Button handlers run when tapped. One alert
+ * at a time: one asked for while another is up (or on its way up: a second tap before the
+ * first alert covers the screen) is not shown.
+ */
 @Injectable()
 export abstract class AlertPresenter {
   abstract present(options: AlertOptions): Promise<void>;
@@ -21,11 +25,25 @@ export abstract class AlertPresenter {
 @Injectable()
 export class IonicAlertPresenter extends AlertPresenter {
   private readonly injector = inject(EnvironmentInjector);
+  private up = false;
 
   async present(options: AlertOptions): Promise<void> {
+    if (this.up) return;
+    this.up = true;
+    try {
+      const alert = await this.create(options);
+      void alert.onDidDismiss().then(() => (this.up = false));
+      await alert.present();
+    } catch (error) {
+      this.up = false;
+      throw error;
+    }
+  }
+
+  private async create(options: AlertOptions) {
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    return this.injector.get(AlertController).create({
       header: options.header,
       // Messages are plain text; never let them be read as markup.
       message: options.message,
@@ -35,6 +53,5 @@ export class IonicAlertPresenter extends AlertPresenter {
         handler: button.handler ? () => void button.handler?.() : undefined,
       })),
     });
-    await alert.present();
   }
 }
