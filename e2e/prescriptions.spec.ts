@@ -356,6 +356,54 @@ test.describe('stored prescriptions', () => {
     await expect(topPage(page).locator('.empty')).toHaveCount(0);
   });
 
+  test('the viewer is a named dialog that lets go of what it holds: twenty openings leave the heap where it was, and the console clean', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openList(page);
+    // Noise compresses badly: a photo of some megabytes, as a phone's camera makes.
+    const photo = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(1600, 1200);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(1600, 1200);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919) % 251 ^ (i >> 9) & 255;
+      context.putImageData(pixels, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+      return new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL(blob);
+      });
+    });
+    expect(photo.length).toBeGreaterThan(1_000_000);
+    await addThroughStore(page, [['1', 'Large', null, photo, photo]]);
+    await page.reload();
+    await expect(cards(page)).toHaveCount(1);
+
+    const viewAndClose = async (how: 'button' | 'Escape') => {
+      await cards(page).getByRole('button', { name: 'View' }).click();
+      await expect(page.getByRole('dialog', { name: 'Prescription photos' })).toBeVisible();
+      await expect(viewer(page).locator('.swiper-slide img').first()).toHaveJSProperty('complete', true);
+      if (how === 'button') await viewer(page).getByRole('button', { name: 'Close' }).click();
+      else await page.keyboard.press('Escape');
+      await expect(viewer(page)).toHaveCount(0);
+    };
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // Once first, so that the viewer's code is loaded before the measure.
+    await viewAndClose('button');
+    const before = await heap();
+    for (let opening = 0; opening < 20; opening++) await viewAndClose(opening % 2 ? 'Escape' : 'button');
+    const grown = (await heap()) - before;
+
+    expect(grown, `${(grown / 1e6).toFixed(1)} MB more`).toBeLessThan(10 * 1024 * 1024);
+    expect(errors).toEqual([]);
+  });
+
   test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {
     const check = async (where: string) => {
       // Colours are judged once the screen change has ended, not halfway through its fade.

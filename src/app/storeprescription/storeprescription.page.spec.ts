@@ -218,7 +218,7 @@ describe('StoreprescriptionPage', () => {
     await vi.waitFor(() => expect(modal.shown).toHaveLength(1));
     expect(modal.shown[0].component).toBe(LightboxPage);
     expect(modal.shown[0].properties['img']).toEqual({ id: '1', prescriptiontittle: 'One', note: 'note', row: expect.any(Number), ...photos });
-    expect(modal.shown[0].options).toEqual({ cssClass: 'lightbox-modal' });
+    expect(modal.shown[0].options).toEqual({ cssClass: 'lightbox-modal', label: 'Prescription photos' });
   });
 
   it('navigates: the plus button to the create screen, "Edit" with the id, the back arrow to the root', async () => {

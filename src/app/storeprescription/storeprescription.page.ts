@@ -122,7 +122,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
       const [read, { LightboxPage }] = await Promise.all([this.store.readPhotos(entry.row), import('../lightbox/lightbox.page')]);
       if (!read.ok || !read.value) return;
       const img: LightboxImage = { ...entry, ...read.value };
-      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal' });
+      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal', label: 'Prescription photos' });
     } finally {
       this.viewing = false;
     }
