@@ -63,6 +63,22 @@ test.describe('the hosted web build', () => {
   });
 });
 
+test('another site cannot show the app in a frame', async ({ page, baseURL }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/frame-ancestors|X-Frame-Options/i.test(message.text())) refused.push(message.text());
+  });
+  const app = new URL('/home', baseURL).href;
+  await page.route('https://elsewhere.test/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe src="${app}" width="400" height="600"></iframe>` }),
+  );
+  await page.goto('https://elsewhere.test/');
+
+  await expect.poll(() => refused.length).toBeGreaterThan(0);
+  const framed = page.frames().find((frame) => frame !== page.mainFrame());
+  expect(await framed?.evaluate(() => document.querySelector('ion-app') !== null).catch(() => false)).toBe(false);
+});
+
 test('on a phone the app ends where the banner the ad service reports begins', async ({ page }) => {
   await openApp(page, '/home');
   const viewport = page.viewportSize()?.height ?? 0;
