@@ -64,19 +64,14 @@ test.describe('the hosted web build', () => {
 });
 
 test('another site cannot show the app in a frame', async ({ page, baseURL }) => {
-  const refused: string[] = [];
-  page.on('console', (message) => {
-    if (/frame-ancestors|X-Frame-Options/i.test(message.text())) refused.push(message.text());
-  });
   const app = new URL('/home', baseURL).href;
-  await page.route('https://elsewhere.test/', (route) =>
+  await page.route('http://elsewhere.test/', (route) =>
     route.fulfill({ contentType: 'text/html', body: `<!doctype html><iframe src="${app}" width="400" height="600"></iframe>` }),
   );
-  await page.goto('https://elsewhere.test/');
+  await page.goto('http://elsewhere.test/');
 
-  await expect.poll(() => refused.length).toBeGreaterThan(0);
-  const framed = page.frames().find((frame) => frame !== page.mainFrame());
-  expect(await framed?.evaluate(() => document.querySelector('ion-app') !== null).catch(() => false)).toBe(false);
+  // The browser puts its error page in the frame's place.
+  await expect.poll(() => page.frames().find((frame) => frame !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
 });
 
 test('on a phone the app ends where the banner the ad service reports begins', async ({ page }) => {

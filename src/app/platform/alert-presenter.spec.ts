@@ -12,7 +12,7 @@ class FakeAlertController {
     let close = () => undefined as void;
     const dismissed = new Promise<void>((resolve) => (close = resolve));
     this.closers.push(close);
-    return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => dismissed } as unknown as HTMLIonAlertElement);
+    return Promise.resolve({ present: () => Promise.resolve(), onWillDismiss: () => dismissed } as unknown as HTMLIonAlertElement);
   }
 
   close(): void {

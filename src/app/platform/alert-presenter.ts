@@ -32,7 +32,8 @@ export class IonicAlertPresenter extends AlertPresenter {
     this.up = true;
     try {
       const alert = await this.create(options);
-      void alert.onDidDismiss().then(() => (this.up = false));
+      // Free once it starts to leave: a tap just after an answer may ask the next question.
+      void alert.onWillDismiss().then(() => (this.up = false));
       await alert.present();
     } catch (error) {
       this.up = false;
