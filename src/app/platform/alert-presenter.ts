@@ -15,7 +15,8 @@ export interface AlertOptions {
 /**
  * A modal alert; resolves once it is shown. Button handlers run when tapped. One alert
  * at a time: one asked for while another is up (or on its way up: a second tap before the
- * first alert covers the screen) is not shown.
+ * first alert covers the screen) is not shown; one asked for while the last is leaving
+ * shows once it has left.
  */
 @Injectable()
 export abstract class AlertPresenter {
@@ -25,18 +26,25 @@ export abstract class AlertPresenter {
 @Injectable()
 export class IonicAlertPresenter extends AlertPresenter {
   private readonly injector = inject(EnvironmentInjector);
-  private up = false;
+  /** The alert on show: `leaving` once it has been answered, `gone` once it has left. */
+  private shown?: { leaving: boolean; gone: Promise<unknown> };
 
   async present(options: AlertOptions): Promise<void> {
-    if (this.up) return;
-    this.up = true;
+    // Asked just after an answer (the next removal, say): shown once the answered one has left.
+    while (this.shown?.leaving) await this.shown.gone;
+    if (this.shown) return;
+    const shown = { leaving: false, gone: Promise.resolve() as Promise<unknown> };
+    this.shown = shown;
+    const release = () => {
+      if (this.shown === shown) this.shown = undefined;
+    };
     try {
       const alert = await this.create(options);
-      // Free once it starts to leave: a tap just after an answer may ask the next question.
-      void alert.onWillDismiss().then(() => (this.up = false));
+      void alert.onWillDismiss().then(() => (shown.leaving = true));
+      shown.gone = alert.onDidDismiss().finally(release);
       await alert.present();
     } catch (error) {
-      this.up = false;
+      release();
       throw error;
     }
   }
