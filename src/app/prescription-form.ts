@@ -7,7 +7,7 @@ import { AlertPresenter } from './platform/alert-presenter';
 import { Navigator } from './platform/navigator';
 import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
-import { RecordStore, StoreResult } from './record-store/record-store';
+import { RecordStore, StoreResult, StoreValue } from './record-store/record-store';
 import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
 import { drawPrescriptionId } from './storeprescriptioncreate/prescription-id';
 import { textInputValue } from './text-input';
@@ -123,7 +123,7 @@ export abstract class PrescriptionForm {
 
   // Two prescriptions with one id would be edited and removed together: an id that is
   // already taken is drawn again.
-  private async freeId(): Promise<{ readonly ok: true; readonly value: string } | Exclude<StoreResult, { ok: true }>> {
+  private async freeId(): Promise<StoreValue<string>> {
     for (let draw = 0; draw < MAX_ID_DRAWS; draw++) {
       const id = drawPrescriptionId();
       const taken = await this.store.isPrescriptionIdTaken(id);
