@@ -179,6 +179,7 @@ test.describe('doctors near me', () => {
     const card = rows(page).first();
     expect(await card.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await page.screenshot({ path: '/tmp/doctors-hostile.png' });
     expect(errors).toEqual([]);
   });
 

@@ -335,6 +335,7 @@ test.describe('stored prescriptions', () => {
       await save.click();
       await expect(alert(page).locator('.alert-message')).toHaveText('This prescription no longer exists.');
       await expect(alert(page).locator('button')).toHaveText(['Cancel', 'Save as new']);
+      await page.screenshot({ path: '/tmp/prescriptions-gone.png' });
       await alert(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(alert(page)).toHaveCount(0);
       expect(currentSegments(page)[0]).toBe('storeprescriptionedit');
