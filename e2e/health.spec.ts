@@ -189,8 +189,9 @@ test.describe('doctors near me', () => {
     await expect(page.locator('app-nearbydoctor .location-off')).toHaveText('Location is off or not allowed');
     expect(await sandbox.requests(SEARCH_PATH)).toEqual([]);
 
-    await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 40.7484, longitude: -73.9857 });
+    await context.grantPermissions(['geolocation'], { origin: new URL(page.url()).origin });
+    await expect.poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('granted');
     await page.locator('app-nearbydoctor').getByRole('button', { name: 'Try again' }).click();
     await expect(rows(page)).toHaveCount(8);
     await expect(page.locator('app-nearbydoctor .location-off')).toHaveCount(0);

@@ -35,7 +35,6 @@ export class NearbydoctorPage implements OnInit {
   private readonly positions = inject(PositionService);
   private readonly http = inject(HttpJsonClient);
   private readonly shell = inject(DeviceShell);
-  private searching = false;
 
   ngOnInit(): void {
     void this.doctorsearch();
@@ -47,16 +46,6 @@ export class NearbydoctorPage implements OnInit {
   }
 
   async doctorsearch(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
-    try {
-      await this.search();
-    } finally {
-      this.searching = false;
-    }
-  }
-
-  private async search(): Promise<void> {
     this.nearbydoctor.set(undefined);
     this.noResult.set(false);
     this.locationOff.set(false);
