@@ -74,11 +74,35 @@ test.describe('calculators', () => {
     await expect.poll(() => currentSegments(page)).toEqual(['bmiresult', '25.83']);
   });
 
-  test('BMI: a result text that is no number shows as it came, with no picture or message', async ({ page }) => {
-    await openApp(page, '/bmiresult/abc');
-    await expect(topPage(page).locator('.value')).toHaveText('BMI = abc');
-    await expect(topPage(page).locator('.result img')).toHaveCount(0);
-    await expect(topPage(page).locator('.message')).toHaveCount(0);
+  for (const [address, calculator] of [
+    ['/bmiresult/abc', 'bmi'],
+    ['/bmiresult/NaN', 'bmi'],
+    ['/bodyfactresult/NaN/Male/180', 'bodyfact'],
+    ['/bodyfactresult/25.5/Male/x', 'bodyfact'],
+    ['/caloriescalculatorresult/Infinity', 'caloriescalculator'],
+  ]) {
+    test(`a result address whose value is no number, ${address}, opens its calculator`, async ({ page }) => {
+      await openApp(page, address);
+      await expect.poll(() => currentSegments(page)).toEqual([calculator]);
+      await expect(topPage(page).locator('ion-title')).toBeVisible();
+      await expect(page.getByText('NaN')).toHaveCount(0);
+    });
+  }
+
+  test('three quick taps on "Calculate" with empty fields raise one alert', async ({ page }) => {
+    await openTool(page, 'BMI Calculator');
+    await topPage(page).getByRole('button', { name: 'Calculate' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    const alert = openAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText('All fields are mandatory');
+    // Time for any late one to come up too.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('Body fat: the hip row comes with "Female"; the result, then both charts', async ({ page }) => {

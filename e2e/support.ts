@@ -3,8 +3,10 @@ import { test as base, expect, Page } from '@playwright/test';
 export interface SandboxFault {
   path: string;
   match?: string;
-  mode: 'status' | 'badjson' | 'delay' | 'hang' | 'drop';
+  mode: 'status' | 'badjson' | 'body' | 'delay' | 'hang' | 'drop';
   status?: number;
+  /** The reply's text, for `body`. */
+  body?: string;
   delayMs?: number;
   times?: number;
 }

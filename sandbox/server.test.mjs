@@ -134,6 +134,11 @@ describe('faults', () => {
       assert.equal(res.status, 200);
       await assert.rejects(res.json(), SyntaxError);
     }],
+    ['body', { body: '{"results":[{"toString":1}]}' }, async (attempt) => {
+      const res = await attempt();
+      assert.equal(res.status, 200);
+      assert.deepEqual(await res.json(), { results: [{ toString: 1 }] });
+    }],
     ['delay', { delayMs: 300 }, async (attempt) => {
       const started = Date.now();
       const res = await attempt();

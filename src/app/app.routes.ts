@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { NavigationError, RedirectCommand, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { CanActivateFn, NavigationError, RedirectCommand, Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { readRouteNumber } from './route-number';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
 /**
@@ -10,6 +11,15 @@ import { UnavailablePage } from './unavailable/unavailable.page';
 export function drugdetailsMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   if (segments[0]?.path !== 'drugdetails' || segments.length > 2) return null;
   return { consumed: segments, posParams: { drugname: segments[1] ?? new UrlSegment('', {}) } };
+}
+
+/**
+ * A result screen whose numbers are no numbers (a link made by hand, or cut short) opens
+ * its calculator instead of printing them ("BMI = NaN").
+ */
+export function numbersOrCalculator(calculator: string, ...params: string[]): CanActivateFn {
+  return (route) =>
+    params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || inject(Router).parseUrl(`/${calculator}`);
 }
 
 // In the order of the route table. Every screen is lazily loaded and preloaded after start-up.
@@ -23,7 +33,7 @@ export const routes: Routes = [
   { path: 'drugindex', loadComponent: () => import('./drugindex/drugindex.page').then((m) => m.DrugindexPage) },
   { path: 'drugindexlist/:letter', loadComponent: () => import('./drugindexlist/drugindexlist.page').then((m) => m.DrugindexlistPage) },
   { path: 'bmi', loadComponent: () => import('./bmi/bmi.page').then((m) => m.BmiPage) },
-  { path: 'bmiresult/:result', loadComponent: () => import('./bmiresult/bmiresult.page').then((m) => m.BmiresultPage) },
+  { path: 'bmiresult/:result', loadComponent: () => import('./bmiresult/bmiresult.page').then((m) => m.BmiresultPage), canActivate: [numbersOrCalculator('bmi', 'result')] },
   { path: 'bmichart', loadComponent: () => import('./bmichart/bmichart.page').then((m) => m.BmichartPage) },
   { path: 'plusrate', loadComponent: () => import('./plusrate/plusrate.page').then((m) => m.PlusratePage) },
   { path: 'plusrateresult/:plusresult', loadComponent: () => import('./plusrateresult/plusrateresult.page').then((m) => m.PlusrateresultPage) },
@@ -36,8 +46,8 @@ export const routes: Routes = [
   { path: 'imprintsearch', loadComponent: () => import('./imprintsearch/imprintsearch.page').then((m) => m.ImprintsearchPage) },
   { path: 'caloriescalculator', loadComponent: () => import('./caloriescalculator/caloriescalculator.page').then((m) => m.CaloriescalculatorPage) },
   { path: 'bodyfact', loadComponent: () => import('./bodyfact/bodyfact.page').then((m) => m.BodyfactPage) },
-  { path: 'caloriescalculatorresult/:caloriesdataresult', loadComponent: () => import('./caloriescalculatorresult/caloriescalculatorresult.page').then((m) => m.CaloriescalculatorresultPage) },
-  { path: 'bodyfactresult/:bodyfatdata/:gender/:weight', loadComponent: () => import('./bodyfactresult/bodyfactresult.page').then((m) => m.BodyfactresultPage) },
+  { path: 'caloriescalculatorresult/:caloriesdataresult', loadComponent: () => import('./caloriescalculatorresult/caloriescalculatorresult.page').then((m) => m.CaloriescalculatorresultPage), canActivate: [numbersOrCalculator('caloriescalculator', 'caloriesdataresult')] },
+  { path: 'bodyfactresult/:bodyfatdata/:gender/:weight', loadComponent: () => import('./bodyfactresult/bodyfactresult.page').then((m) => m.BodyfactresultPage), canActivate: [numbersOrCalculator('bodyfact', 'bodyfatdata', 'weight')] },
   { path: 'bodyfactchart', loadComponent: () => import('./bodyfactchart/bodyfactchart.page').then((m) => m.BodyfactchartPage) },
   { path: 'storeprescription/:counter', loadComponent: () => import('./storeprescription/storeprescription.page').then((m) => m.StoreprescriptionPage) },
   { path: 'storeprescriptioncreate', loadComponent: () => import('./storeprescriptioncreate/storeprescriptioncreate.page').then((m) => m.StoreprescriptioncreatePage) },

@@ -100,9 +100,17 @@ export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelRe
   if (!reply.ok) return { kind: 'failed' };
   const record = buildDrugLabelRecord(reply.body, drugname);
   if (record) return { kind: 'record', record };
-  const answered = (reply.status >= 200 && reply.status <= 299) || isNotFoundError(reply.status, reply.body);
-  if (!answered) return { kind: 'failed' };
-  return isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'noResult' };
+  if (isNotFoundError(reply.status, reply.body)) return { kind: 'noResult' };
+  if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
+  if (isFalseDocument(reply.body)) return { kind: 'blank' };
+  // A 200 that is not the service's answer (a portal's page, another service's reply) is no answer either.
+  return isLabelAnswer(reply.body) ? { kind: 'noResult' } : { kind: 'failed' };
+}
+
+/** The label service's answer: `results`, a list of label objects (possibly empty). */
+function isLabelAnswer(body: unknown): boolean {
+  const results = isObject(body) ? body['results'] : undefined;
+  return Array.isArray(results) && results.every(isObject);
 }
 
 function isNotFoundError(status: number, body: unknown): boolean {

@@ -97,13 +97,15 @@ describe('DrugindexlistPage with the drug-name search service', () => {
     ['another action', { ok: true, status: 200, body: { action: 'failed', medicines: ['Advil'] } }],
     ['"Success" in another case', { ok: true, status: 200, body: { action: 'Success', medicines: ['Advil'] } }],
     ['an empty list', success()],
+    ['a list of no names', { ok: true, status: 200, body: { action: 'success', medicines: [null, 7, { toString: 1 }] } }],
+    ['medicines that are no list', { ok: true, status: 200, body: { action: 'success', medicines: 'Advil' } }],
     ['a document that is no object', { ok: true, status: 200, body: null }],
-  ])('shows nothing at all, no message either, for %s', async (_, reply) => {
-    const { view, page, loading } = await open('A', reply);
+  ])('says that no names were found for %s, without the failure line', async (_, reply) => {
+    const { view, element, loading } = await open('A', reply);
 
     expect(view.rows()).toEqual([]);
     expect(view.failure()).toBeUndefined();
-    expect(page.drugindexdata()).toEqual(reply.ok && (reply.body as { action?: string })?.action === 'success' ? [] : undefined);
+    expect(element.querySelector('.no-names')?.textContent?.trim()).toBe('No drug names found');
     expect(loading.isShowing).toBe(false);
   });
 

@@ -49,6 +49,8 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
   /** Unset until an answer listed names; then every name, in the answer's order. */
   readonly drugindexdata = signal<readonly string[] | undefined>(undefined);
   protected readonly failed = signal(false);
+  /** The service answered, and with no name to list: said, rather than an empty screen. */
+  protected readonly noNames = signal(false);
   protected readonly refreshable: boolean;
   protected readonly rowHeight = NAME_ROW_HEIGHT;
   /** The term of the last key release; names that arrive show in full until the next one. */
@@ -145,6 +147,7 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
       this.term.set('');
     }
     this.failed.set(outcome.failure !== undefined);
+    this.noNames.set(outcome.failure === undefined && (outcome.names?.length ?? 0) === 0);
   }
 
   private async presentBusy(): Promise<BusyHandle | undefined> {

@@ -102,14 +102,34 @@ describe('NearbydoctorPage', () => {
     expect(shell.calls.filter((c) => c.startsWith('openInsideApp'))).toEqual([]);
   });
 
-  it('sends no request without a position, and says so', async () => {
-    const { view, http, loading, logged } = await open((_, positions) => positions.refuse('permission denied: User denied Geolocation'));
+  it.each([
+    ['is refused', 'permission denied: User denied Geolocation'],
+    ['does not come in time', 'no position within 4000 ms'],
+  ])('sends no request when the position %s, says so, and "Try again" asks for it again', async (_, error) => {
+    const { view, http, positions, loading, logged } = await open((_, positions) => positions.refuse(error));
     expect(http.urls).toEqual([]);
     expect(loading.isShowing).toBe(false);
     expect(view.box()).toBeUndefined();
     expect(view.messages()).toEqual(['No result found', 'Location is off or not allowed']);
     expect(view.failure()).toBeUndefined();
-    expect(logged).toHaveBeenCalledWith('Error getting location', 'permission denied: User denied Geolocation');
+    expect(logged).toHaveBeenCalledWith('Error getting location', error);
+
+    positions.grant(40.7484, -73.9857);
+    http.replyWith(THREE);
+    await view.tap('.ask-again ion-button');
+    expect(positions.requests).toBe(2);
+    expect(view.rows()).toHaveLength(3);
+    expect(view.messages()).toEqual([]);
+  });
+
+  it('lists the doctors whose fields can be read and dials only what a dialler takes', async () => {
+    const { view, shell } = await open((http) =>
+      http.replyWith({ results: [{ ...doctor('Odd'), poi: { name: { toString: 1 } } }, doctor('Kept', '*#06#\u202E+1 555-0147')] }),
+    );
+    expect(view.rows()).toEqual([['Kept', '1 Kept Road, Maple Grove, NY 10016', 'Phone No: 061 555-0147']]);
+    await view.tap('.phone a');
+    expect(shell.calls.filter((c) => c.startsWith('openInSystemBrowser'))).toEqual(['openInSystemBrowser:tel:061 555-0147']);
+    expect(view.messages()).toEqual([]);
   });
 
   it('keeps the busy indicator up while the position is outstanding', async () => {

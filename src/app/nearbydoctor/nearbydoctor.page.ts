@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
-import { HttpJsonClient } from '../platform/http-json-client';
+import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
 import { RequestFailure } from '../request-failure';
@@ -18,7 +19,7 @@ import { DoctorEntry, doctorSearchUrl, readDoctorReply } from './doctor-search';
   selector: 'app-nearbydoctor',
   templateUrl: './nearbydoctor.page.html',
   styleUrls: ['./nearbydoctor.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RequestFailure],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, RequestFailure],
 })
 export class NearbydoctorPage implements OnInit {
   /** Unset until an answer has been read; then the doctors in the answer's order. */
@@ -50,17 +51,20 @@ export class NearbydoctorPage implements OnInit {
     this.locationOff.set(false);
     this.requestFailed.set(false);
     const busy = await this.loading.present('Please wait...');
-    // Asked anew at every search and not kept beyond the request.
-    const position = await this.positions.current();
-    if (!position.ok) {
+    let reply: HttpJsonResult;
+    try {
+      // Asked anew at every search and not kept beyond the request.
+      const position = await this.positions.current();
+      if (!position.ok) {
+        this.noResult.set(true);
+        this.locationOff.set(true);
+        console.error('Error getting location', position.error);
+        return;
+      }
+      reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
+    } finally {
       await busy.dismiss();
-      this.noResult.set(true);
-      this.locationOff.set(true);
-      console.error('Error getting location', position.error);
-      return;
     }
-    const reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
-    await busy.dismiss();
     if (!reply.ok) {
       // The client has logged the failure, with the key masked.
       this.noResult.set(true);
@@ -79,7 +83,7 @@ export class NearbydoctorPage implements OnInit {
     if (doctors.fault) console.error(withoutKey(doctors.fault));
   }
 
-  /** Hands "tel:" and the number, exactly as the service gave it, to the system's dialler. */
+  /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
   phonecall(number: string, event?: Event): void {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);

@@ -85,7 +85,7 @@ function execute(db: Database, statement: string, params: readonly SqlValue[]): 
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as SqlRow[];
-    return { ok: true, rows };
+    return { ok: true, rows, changes: db.changes() };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }

@@ -14,7 +14,7 @@ export type SqlWorkerRequest =
     };
 
 export type SqlWorkerReply =
-  | { readonly id: number; readonly ok: true; readonly rows: readonly SqlRow[] }
+  | { readonly id: number; readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number }
   /** `busy`: another tab of the app holds the database and did not hand it over. */
   | { readonly id: number; readonly ok: false; readonly error: string; readonly busy: boolean };
 

@@ -96,7 +96,7 @@ describe('CapacitorSqlDatabase', () => {
       'query SELECT * FROM mymeddeb ORDER BY rowid DESC []',
       'done SELECT * FROM mymeddeb ORDER BY rowid DESC',
     ]);
-    expect(created).toEqual({ ok: true, rows: [] });
+    expect(created).toEqual({ ok: true, rows: [], changes: 1 });
     expect(selected).toEqual({ ok: true, rows: [{ rowid: '1', brandname: 'ADVIL' }] });
   });
 

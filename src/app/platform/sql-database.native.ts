@@ -92,8 +92,8 @@ async function runOn(db: SQLiteDBConnection, statement: string, params: readonly
       return { ok: true, rows: values };
     }
     // One statement, committed on its own.
-    await db.run(statement, [...params], false);
-    return { ok: true, rows: [] };
+    const { changes } = await db.run(statement, [...params], false);
+    return { ok: true, rows: [], ...(typeof changes?.changes === 'number' ? { changes: changes.changes } : {}) };
   } catch (error) {
     return { ok: false, error: errorText(error) };
   }

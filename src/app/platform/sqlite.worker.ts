@@ -204,7 +204,7 @@ async function attempt(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as SqlRow[];
-    return { id: request.id, ok: true, rows };
+    return { id: request.id, ok: true, rows, changes: database.changes() };
   } catch (error) {
     return failure(request.id, error);
   }

@@ -93,7 +93,7 @@ describe('RecordStore on SQLite', () => {
     await store.addPrescription('8', 'Other', undefined, PHOTO_A, undefined);
 
     expect(await store.updatePrescription('7', 'New', undefined, PHOTO_A, PHOTO_B)).toEqual({ ok: true });
-    expect(await store.updatePrescription('nobody', 'X', 'X', PHOTO_A, PHOTO_A)).toEqual({ ok: true });
+    expect(await store.updatePrescription('nobody', 'X', 'X', PHOTO_A, PHOTO_A)).toMatchObject({ ok: false, failed: 'missing' });
 
     expect(await store.listPrescriptions()).toEqual({
       ok: true,
@@ -228,17 +228,36 @@ describe('RecordStore on SQLite', () => {
     });
 
     it.each([
-      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), [{ rowid: '1', brandname: 'ADVIL' }]],
-      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), []],
-      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
-      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), []],
-      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), []],
-    ])('%s on a database that lost its tables makes %s anew and writes once more', async (_, table, write, rows) => {
+      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), { ok: true }, [{ rowid: '1', brandname: 'ADVIL' }]],
+      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), { ok: true }, []],
+      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), { ok: true }, [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
+      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), { ok: false, failed: 'missing' }, []],
+      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), { ok: false, failed: 'missing' }, []],
+      ['isPrescriptionIdTaken', 'storeprescription', (store: RecordStore) => store.isPrescriptionIdTaken('7'), { ok: true, value: false }, []],
+      ['readFirstPhoto', 'storeprescription', (store: RecordStore) => store.readFirstPhoto(1), { ok: true, value: undefined }, []],
+      ['readPhotos', 'storeprescription', (store: RecordStore) => store.readPhotos(1), { ok: true, value: undefined }, []],
+    ])('%s on a database that lost its tables (or never had them) makes %s anew and runs once more', async (_, table, operation, outcome, rows) => {
       const { sql, store } = setUp();
 
-      expect(await write(store)).toEqual({ ok: true });
+      expect(await operation(store)).toMatchObject(outcome);
       expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
       expect(sql.ran.filter((ran) => ran.statement.startsWith('CREATE'))).toHaveLength(1);
+    });
+
+    it.each([
+      ['an update', (store: RecordStore) => store.updatePrescription('45', 'T', 'N', PHOTO_A, undefined)],
+      ['a removal', (store: RecordStore) => store.removePrescription('45')],
+    ])('reports %s of a prescription no row carries any more as missing, not as done', async (_, change) => {
+      const { store } = setUp();
+      await store.listPrescriptions();
+      await store.addPrescription('4', 'Other', undefined, PHOTO_A, undefined);
+      await store.addPrescription('45', 'Gone soon', undefined, PHOTO_A, undefined);
+      expect(await change(store)).toEqual({ ok: true });
+      await store.removePrescription('45');
+
+      expect(await change(store)).toMatchObject({ ok: false, failed: 'missing' });
+      const listed = await store.listPrescriptions();
+      expect(listed.ok && listed.rows.map((row) => row.rowid)).toEqual(['4']);
     });
 
     it('reports a write whose table cannot be made anew as a failed statement, tried only once', async () => {

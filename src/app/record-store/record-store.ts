@@ -55,10 +55,14 @@ export interface PrescriptionPhotos {
   readonly photo2?: string;
 }
 
-/** Which step failed matters to the lists: a database that will not open reads as empty there. */
+/**
+ * Which step failed matters to the lists: a database that will not open reads as empty
+ * there. `missing`: an update or a removal found no row with its id (removed meanwhile,
+ * in another tab say), which the screen must not take for a save.
+ */
 export interface StoreFailure {
   readonly ok: false;
-  readonly failed: 'open' | 'statement';
+  readonly failed: 'open' | 'statement' | 'missing';
   readonly error: string;
 }
 
@@ -114,11 +118,11 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], CREATE_STOREPRESCRIPTION);
+    return this.changeOne(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], rowid);
   }
 
   removePrescription(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_STOREPRESCRIPTION, [rowid], CREATE_STOREPRESCRIPTION);
+    return this.changeOne(DELETE_STOREPRESCRIPTION, [rowid], rowid);
   }
 
   /**
@@ -138,13 +142,13 @@ export class RecordStore {
 
   /** The first photo of a listed row; undefined once the row is gone. */
   async readFirstPhoto(row: number): Promise<StoreValue<string | undefined>> {
-    const read = await this.read(SELECT_FIRST_PHOTO, [row]);
+    const read = await this.run(SELECT_FIRST_PHOTO, [row], CREATE_STOREPRESCRIPTION);
     return read.ok ? { ok: true, value: read.rows[0] ? text(read.rows[0]['photo1']) : undefined } : read;
   }
 
   /** Both photos of a listed row; undefined once the row is gone. */
   async readPhotos(row: number): Promise<StoreValue<PrescriptionPhotos | undefined>> {
-    const read = await this.read(SELECT_PHOTOS, [row]);
+    const read = await this.run(SELECT_PHOTOS, [row], CREATE_STOREPRESCRIPTION);
     if (!read.ok) return read;
     const found = read.rows[0];
     if (!found) return { ok: true, value: undefined };
@@ -154,7 +158,7 @@ export class RecordStore {
 
   /** Whether some prescription already carries this id. */
   async isPrescriptionIdTaken(rowid: string): Promise<StoreValue<boolean>> {
-    const read = await this.read(SELECT_PRESCRIPTION_ID, [rowid]);
+    const read = await this.run(SELECT_PRESCRIPTION_ID, [rowid], CREATE_STOREPRESCRIPTION);
     return read.ok ? { ok: true, value: read.rows.length > 0 } : read;
   }
 
@@ -171,12 +175,31 @@ export class RecordStore {
     return { ok: true, rows: selection.rows };
   }
 
-  /**
-   * Writes never create their table, which a list has made before, unless the table is
-   * gone: the database was lost (the site's storage cleared while the app was open)
-   * and came back empty. Then the table is made anew and the write tried once more.
-   */
   private async write(statement: string, params: readonly SqlValue[], createTable: string): Promise<StoreResult> {
+    const result = await this.run(statement, params, createTable);
+    return result.ok ? { ok: true } : result;
+  }
+
+  /** An update or removal of the prescription with this id: one that finds no row fails. */
+  private async changeOne(statement: string, params: readonly SqlValue[], rowid: string): Promise<StoreResult> {
+    const result = await this.run(statement, params, CREATE_STOREPRESCRIPTION);
+    if (!result.ok) return result;
+    // An engine that does not count changes leaves it unknown, taken for done.
+    if (result.changes === 0) return this.failure('missing', `${statement} found no prescription ${rowid}`);
+    return { ok: true };
+  }
+
+  /**
+   * Statements other than a list's never create their table, which a list has made
+   * before, unless the table is gone: the database was lost (the site's storage cleared
+   * while the app was open) and came back empty, or a screen was opened by its address on
+   * a new install before any list. Then the table is made anew and the statement run once more.
+   */
+  private async run(
+    statement: string,
+    params: readonly SqlValue[],
+    createTable: string,
+  ): Promise<{ readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number } | StoreFailure> {
     const opened = await this.open();
     if (!opened.ok) return opened;
     let result = await opened.connection.run(statement, params);
@@ -185,14 +208,7 @@ export class RecordStore {
       const created = await opened.connection.run(createTable);
       if (created.ok) result = await opened.connection.run(statement, params);
     }
-    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
-  }
-
-  private async read(statement: string, params: readonly SqlValue[]): Promise<StoreRows<SqlRow>> {
-    const opened = await this.open();
-    if (!opened.ok) return opened;
-    const result = await opened.connection.run(statement, params);
-    return result.ok ? { ok: true, rows: result.rows } : this.failure('statement', `${statement} failed: ${result.error}`);
+    return result.ok ? result : this.failure('statement', `${statement} failed: ${result.error}`);
   }
 
   private async open(): Promise<{ readonly ok: true; readonly connection: SqlConnection } | StoreFailure> {
@@ -200,7 +216,7 @@ export class RecordStore {
     return opened.ok ? opened : this.failure('open', `could not open: ${opened.error}`);
   }
 
-  private failure(failed: 'open' | 'statement', error: string): StoreFailure {
+  private failure(failed: StoreFailure['failed'], error: string): StoreFailure {
     console.error(`${DATABASE_NAME}: ${error}`);
     return { ok: false, failed, error };
   }

@@ -17,6 +17,7 @@ import { PictureScaler } from '../platform/picture-scaler';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore } from '../record-store/record-store';
 import type { LightboxImage } from '../lightbox/lightbox.page';
+import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 
 /**
  * A listed prescription. The card draws a small copy of the first photo; the photos
@@ -121,7 +122,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
       const [read, { LightboxPage }] = await Promise.all([this.store.readPhotos(entry.row), import('../lightbox/lightbox.page')]);
       if (!read.ok || !read.value) return;
       const img: LightboxImage = { ...entry, ...read.value };
-      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal' });
+      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal', label: 'Prescription photos' });
     } finally {
       this.viewing = false;
     }
@@ -136,8 +137,11 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
     this.removing = true;
     try {
       const removed = await this.store.removePrescription(id);
-      if (removed.ok) await this.loadstorep();
-      else void this.toasts.present(SAVE_FAILED_MESSAGE);
+      if (removed.ok) return await this.loadstorep();
+      if (removed.failed !== 'missing') return void this.toasts.present(SAVE_FAILED_MESSAGE);
+      // Removed meanwhile, in another tab say: the list catches up.
+      void this.toasts.present(PRESCRIPTION_GONE_MESSAGE);
+      await this.loadstorep();
     } finally {
       this.removing = false;
     }
