@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { preloadEntries, writeScreenFiles } from './route-preloads.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
+import { firstRequests } from '../src/app/shared-facts.mjs';
 
 /**
  * `bench: true` builds the benchmark variant, which hands the record store to the page
@@ -32,11 +33,7 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
         preloadEntries(path.dirname(index));
-        // Drug details asks openFDA for its label before anything else: the address drugLabelUrl
-        // (src/app/drugdetails/drug-label-record.ts) makes, the drug's name left to the start frame.
-        writeScreenFiles(path.dirname(index), undefined, {
-          'drugdetails/**': `${settings.openfdaUrl}/drug/label.json?search=openfda.brand_name:`,
-        });
+        writeScreenFiles(path.dirname(index), undefined, firstRequests(settings));
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);
@@ -82,7 +79,8 @@ export function addContentSecurityPolicy(indexFile, policy) {
 // file changed after `ng build` must be hashed again, so this runs last.
 function refreshWorkerManifest(dir) {
   if (!fs.existsSync(path.join(dir, 'ngsw.json'))) return;
-  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', dir, 'ngsw-config.json', '/'], {
+  // It takes the folder relative to the working directory, whatever path it is given.
+  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', path.relative(process.cwd(), dir) || '.', 'ngsw-config.json', '/'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
 }

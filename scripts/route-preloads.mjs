@@ -3,9 +3,10 @@
 // instead of finding them one import after another once main.js has run (a round trip each).
 import fs from 'node:fs';
 import path from 'node:path';
+import { HOME_PATHS } from '../src/app/shared-facts.mjs';
 
-/** Where start-frame.js keeps the table; the source holds it empty. */
-const TABLE = /var screenFiles = \[\];/;
+/** Where start-frame.js keeps the table; the source holds none. */
+const TABLE = /var startUp = null;/;
 
 /**
  * The lazily loaded routes of the route table's source: `{ path: 'bmiresult/:result', ... }`
@@ -125,7 +126,7 @@ export function writeScreenFiles(dir, routesFile = 'src/app/app.routes.ts', firs
   );
   const script = path.join(dir, 'start-frame.js');
   const source = fs.readFileSync(script, 'utf8');
-  if (!TABLE.test(source)) throw new Error(`${script}: no empty table (var screenFiles = [];) to fill`);
-  fs.writeFileSync(script, source.replace(TABLE, () => `var screenFiles = ${JSON.stringify(table)};`));
+  if (!TABLE.test(source)) throw new Error(`${script}: no empty table (var startUp = null;) to fill`);
+  fs.writeFileSync(script, source.replace(TABLE, () => `var startUp = ${JSON.stringify({ homePaths: HOME_PATHS, screens: table })};`));
   return table;
 }

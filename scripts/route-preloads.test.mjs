@@ -17,7 +17,7 @@ export const routes: Routes = [
 /** A built folder as ng build leaves it: the entry, a shared chunk it imports, the screens' chunks. */
 const BUILT = {
   'index.html': '<script src="start-frame.js"></script><script src="main-AAAAAAAA.js" type="module"></script>',
-  'start-frame.js': '(function () {\n  var screenFiles = [];\n})();\n',
+  'start-frame.js': '(function () {\n  var startUp = null;\n})();\n',
   'main-AAAAAAAA.js':
     'import{a}from"./chunk-shared00.js";var r=[{path:`home`,loadComponent:()=>import(`./chunk-home0000.js`).then(e=>e.HomePage)},' +
     '{path:`bmiresult/:result`,loadComponent:()=>import(`./chunk-bmires00.js`).then(e=>e.BmiresultPage)},' +
@@ -59,8 +59,8 @@ describe('the files each screen needs', () => {
   test('written into the built start-frame.js, with the request a screen makes first', () => {
     writeScreenFiles(dir, writeRoutes(ROUTES), { 'drugdetails/**': 'https://api.fda.test/label?name=' });
     const script = fs.readFileSync(path.join(dir, 'start-frame.js'), 'utf8');
-    assert.match(script, /var screenFiles = \[\["bmiresult\/:result",\["chunk-bmires00\.js","chunk-swipe000\.js","chunk-gesture0\.js","chunk-split000\.js"\]\],\["drugdetails\/\*\*",\[/);
-    assert.match(script, /"chunk-split000\.js"\],"https:\/\/api\.fda\.test\/label\?name="\]\];/);
+    assert.match(script, /var startUp = {"homePaths":\["","home","index\.html"\],"screens":\[\["bmiresult\/:result",\["chunk-bmires00\.js","chunk-swipe000\.js","chunk-gesture0\.js","chunk-split000\.js"\]\],\["drugdetails\/\*\*",\[/);
+    assert.match(script, /"chunk-split000\.js"\],"https:\/\/api\.fda\.test\/label\?name="\]\]};/);
   });
 
   for (const [fault, change, message] of [

@@ -1,5 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { wellFormed } from '../well-formed-text';
+import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -66,7 +67,7 @@ export const COLLAPSED_LENGTH = 100;
 
 /** The openFDA label request for one brand name, the name travelling as a query value. */
 export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
-  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
+  return openfdaUrl + LABEL_BY_BRAND_NAME + encodeURIComponent(wellFormed(drugname));
 }
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
