@@ -15,7 +15,8 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
   const settings = settingsFromEnv(env);
   const define = `TABSCOPE_SETTINGS=${JSON.stringify(settings)}`;
   const configuration = bench ? 'production,bench' : 'production';
-  const args = ['build', '--configuration', configuration, '--define', define, ...extraArgs];
+  // --stats-json: the bundler's record of the build, which the route preloads are read from.
+  const args = ['build', '--configuration', configuration, '--define', define, '--stats-json', ...extraArgs];
   if (outputPath) args.push('--output-path', outputPath);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
@@ -30,10 +31,11 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
       try {
         if (outputPath) flattenBrowserFolder(outputPath);
-        const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
+        const root = outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www';
+        const index = builtIndex(root);
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
         preloadEntries(path.dirname(index));
-        writeScreenFiles(path.dirname(index), undefined, firstRequests(settings));
+        writeScreenFiles(path.dirname(index), takeMetafile(root), firstRequests(settings));
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);
@@ -59,6 +61,14 @@ function optionValue(args, name) {
   const at = args.findIndex((arg) => arg === name || arg.startsWith(`${name}=`));
   if (at < 0) return undefined;
   return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
+}
+
+/** The build's stats.json, read and removed: it lists the sources, which the app need not ship. */
+function takeMetafile(root) {
+  const file = path.join(root, 'stats.json');
+  const metafile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  fs.rmSync(file);
+  return metafile;
 }
 
 function builtIndex(folder) {
