@@ -1,8 +1,8 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl } from './drugdetails/drug-label-record';
-import { SETTINGS } from './settings';
-import { HOME_PATHS } from './shared-facts.mjs';
-import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
+import { drugLabelUrl } from '../drugdetails/drug-label-record';
+import { SETTINGS } from '../settings';
+import { HOME_PATHS } from '../shared-facts.mjs';
+import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
 
 /**
  * The request that the screen an address opens makes before anything else, if it is known
