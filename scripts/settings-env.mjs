@@ -2,7 +2,7 @@
 import { SETTING_TABLE, resolveSettings } from '../src/app/shared-facts.mjs';
 
 /** The settings that name an outside service the app asks for data (the store page is only linked). */
-export const SERVICE_URL_SETTINGS = Object.keys(SETTING_TABLE).filter((key) => SETTING_TABLE[key].service);
+export const SERVICE_URL_SETTINGS = Object.keys(SETTING_TABLE).filter((key) => 'service' in SETTING_TABLE[key]);
 
 /** The origins the built app talks to: each service setting that names one. */
 export function serviceOrigins(settings) {

@@ -1,6 +1,6 @@
 import { Type, inject } from '@angular/core';
 import { NavigationError, RedirectCommand, Route, Router, Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
-import { SCREENS } from './shared-facts.mjs';
+import type { SCREENS } from './shared-facts.mjs';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
 /**
@@ -13,9 +13,13 @@ export function drugdetailsMatcher(segments: UrlSegment[]): UrlMatchResult | nul
   return { consumed: segments, posParams: { drugname: segments[1] ?? new UrlSegment('', {}) } };
 }
 
+/** The address patterns of the shared screen list (which the build reads their pages' modules from). */
 type ScreenPattern = (typeof SCREENS)[number][0];
 
-/** Each screen's page, loaded as it is first opened or, after start-up, preloaded. */
+/**
+ * Each screen's page, loaded as it is first opened or, after start-up, preloaded: one for every
+ * screen of the shared list, in its order (which is also the order they are preloaded in).
+ */
 const PAGES: Record<ScreenPattern, () => Promise<Type<unknown>>> = {
   home: () => import('./home/home.page').then((m) => m.HomePage),
   pillsearch: () => import('./pillsearch/pillsearch.page').then((m) => m.PillsearchPage),
@@ -55,14 +59,15 @@ function screenRoute(pattern: ScreenPattern): Route {
   return matcher ? { matcher, loadComponent: PAGES[pattern] } : { path: pattern, loadComponent: PAGES[pattern] };
 }
 
-// The screens in the order of the shared list (which is also the order they are preloaded in).
+const HOME: ScreenPattern = 'home';
+
 export const routes: Routes = [
-  ...SCREENS.map(([pattern]) => screenRoute(pattern)),
-  { path: '', redirectTo: SCREENS[0][0], pathMatch: 'full' },
+  ...(Object.keys(PAGES) as ScreenPattern[]).map(screenRoute),
+  { path: '', redirectTo: HOME, pathMatch: 'full' },
   // Where a screen that could not be loaded leads (see showUnavailableScreen); bundled, not lazy.
   { path: 'unavailable', component: UnavailablePage },
   // An address that names no screen (a mistyped or outdated link) opens the home screen.
-  { path: '**', redirectTo: SCREENS[0][0] },
+  { path: '**', redirectTo: HOME },
 ];
 
 /**

@@ -4,77 +4,63 @@
 // types from the JSDoc (src/app/settings.ts).
 
 /**
- * @template T
- * @typedef {object} Setting
- * @property {string} variable the environment variable the build reads it from
- * @property {boolean} [service] whether it is the base URL of an outside service the app asks for data
- * @property {(value: unknown) => T} read the setting from what the environment (or a test) gives, or its default
+ * Each setting is one of: `service`, the base URL of an outside service the app asks for data
+ * (scheme, host, optional port; the app appends each service's own path), kept without a
+ * trailing slash, '' for none; `text`; `milliseconds`, a positive number; `oneOf`, one of the
+ * values listed, anything else giving the first. The value given is the default.
+ * @typedef {{ readonly variable: string } & ({ readonly service: string } | { readonly text: string } | { readonly milliseconds: number } | { readonly oneOf: readonly string[] })} Setting
+ */
+
+/** The build's settings, each with its TABSCOPE_* variable and public default (README.md, "Settings"). */
+export const SETTING_TABLE = {
+  rximageUrl: { variable: 'TABSCOPE_RXIMAGE_URL', service: 'https://rximage.nlm.nih.gov' },
+  openfdaUrl: { variable: 'TABSCOPE_OPENFDA_URL', service: 'https://api.fda.gov' },
+  /** No public host: with none, the drug index lists RxNorm's brand names from RxNav instead. */
+  drugnamesUrl: { variable: 'TABSCOPE_DRUGNAMES_URL', service: '' },
+  pillboxUrl: { variable: 'TABSCOPE_PILLBOX_URL', service: 'https://datadiscovery.nlm.nih.gov' },
+  rxnavUrl: { variable: 'TABSCOPE_RXNAV_URL', service: 'https://rxnav.nlm.nih.gov' },
+  tomtomUrl: { variable: 'TABSCOPE_TOMTOM_URL', service: 'https://api.tomtom.com' },
+  tomtomKey: { variable: 'TABSCOPE_TOMTOM_KEY', text: '' },
+  // AdMob's published test ad units.
+  admobBannerId: { variable: 'TABSCOPE_ADMOB_BANNER_ID', text: 'ca-app-pub-3940256099942544/6300978111' },
+  admobInterstitialId: { variable: 'TABSCOPE_ADMOB_INTERSTITIAL_ID', text: 'ca-app-pub-3940256099942544/1033173712' },
+  storeUrl: { variable: 'TABSCOPE_STORE_URL', text: 'https://play.google.com/store/apps/details?id=com.tabscope.app' },
+  requestTimeoutMs: { variable: 'TABSCOPE_REQUEST_TIMEOUT_MS', milliseconds: 15000 },
+  /**
+   * Where the interaction checker looks: `rxnav` asks the Pillbox dataset and RxNav's
+   * interaction API; `labels` uses RxNorm names and the drug labels.
+   */
+  interactionsSource: { variable: 'TABSCOPE_INTERACTIONS_SOURCE', oneOf: /** @type {const} */ (['labels', 'rxnav']) },
+  /**
+   * Where the pill screens look: `labels` searches the FDA's labels on openFDA and reads each
+   * label's product data from its SPL document on DailyMed; `rximage` asks RxImage.
+   */
+  pillsSource: { variable: 'TABSCOPE_PILLS_SOURCE', oneOf: /** @type {const} */ (['labels', 'rximage']) },
+  /** DailyMed: the labels' SPL documents and their pictures. */
+  dailymedUrl: { variable: 'TABSCOPE_DAILYMED_URL', service: 'https://dailymed.nlm.nih.gov' },
+};
+
+/**
+ * @template S
+ * @typedef {S extends { oneOf: readonly (infer C)[] } ? C : S extends { milliseconds: number } ? number : string} ValueOf
  */
 
 /** @param {unknown} value */
 const given = (value) => value !== undefined && value !== null && value !== '';
 
 /**
- * A base URL (scheme, host, optional port; the app appends each service's own path), kept
- * without a trailing slash; '' for none.
- * @param {string} variable @param {string} fallback @returns {Setting<string>}
+ * @param {Setting} setting
+ * @param {unknown} value
  */
-function serviceUrl(variable, fallback) {
-  return { variable, service: true, read: (value) => (given(value) ? String(value) : fallback).replace(/\/+$/, '') };
+function read(setting, value) {
+  if ('service' in setting) return (given(value) ? String(value) : setting.service).replace(/\/+$/, '');
+  if ('text' in setting) return given(value) ? String(value) : setting.text;
+  if ('milliseconds' in setting) {
+    const number = given(value) ? Number(value) : NaN;
+    return Number.isFinite(number) && number > 0 ? number : setting.milliseconds;
+  }
+  return setting.oneOf.find((known) => known === value) ?? setting.oneOf[0];
 }
-
-/** @param {string} variable @param {string} fallback @returns {Setting<string>} */
-function text(variable, fallback) {
-  return { variable, read: (value) => (given(value) ? String(value) : fallback) };
-}
-
-/** @param {string} variable @param {number} fallback @returns {Setting<number>} */
-function positiveNumber(variable, fallback) {
-  return {
-    variable,
-    read: (value) => {
-      const number = given(value) ? Number(value) : NaN;
-      return Number.isFinite(number) && number > 0 ? number : fallback;
-    },
-  };
-}
-
-/**
- * One of `values`; anything else gives the first.
- * @template {string} T @param {string} variable @param {readonly T[]} values @returns {Setting<T>}
- */
-function oneOf(variable, values) {
-  return { variable, read: (value) => values.find((known) => known === value) ?? values[0] };
-}
-
-/** The build's settings, each with its TABSCOPE_* variable and public default (README.md, "Settings"). */
-export const SETTING_TABLE = {
-  rximageUrl: serviceUrl('TABSCOPE_RXIMAGE_URL', 'https://rximage.nlm.nih.gov'),
-  openfdaUrl: serviceUrl('TABSCOPE_OPENFDA_URL', 'https://api.fda.gov'),
-  /** No public host: with none, the drug index lists RxNorm's brand names from RxNav instead. */
-  drugnamesUrl: serviceUrl('TABSCOPE_DRUGNAMES_URL', ''),
-  pillboxUrl: serviceUrl('TABSCOPE_PILLBOX_URL', 'https://datadiscovery.nlm.nih.gov'),
-  rxnavUrl: serviceUrl('TABSCOPE_RXNAV_URL', 'https://rxnav.nlm.nih.gov'),
-  tomtomUrl: serviceUrl('TABSCOPE_TOMTOM_URL', 'https://api.tomtom.com'),
-  tomtomKey: text('TABSCOPE_TOMTOM_KEY', ''),
-  // AdMob's published test ad units.
-  admobBannerId: text('TABSCOPE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  admobInterstitialId: text('TABSCOPE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
-  storeUrl: text('TABSCOPE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.tabscope.app'),
-  requestTimeoutMs: positiveNumber('TABSCOPE_REQUEST_TIMEOUT_MS', 15000),
-  /**
-   * Where the interaction checker looks: `rxnav` asks the Pillbox dataset and RxNav's
-   * interaction API; `labels` uses RxNorm names and the drug labels.
-   */
-  interactionsSource: oneOf('TABSCOPE_INTERACTIONS_SOURCE', /** @type {const} */ (['labels', 'rxnav'])),
-  /**
-   * Where the pill screens look: `labels` searches the FDA's labels on openFDA and reads each
-   * label's product data from its SPL document on DailyMed; `rximage` asks RxImage.
-   */
-  pillsSource: oneOf('TABSCOPE_PILLS_SOURCE', /** @type {const} */ (['labels', 'rximage'])),
-  /** DailyMed: the labels' SPL documents and their pictures. */
-  dailymedUrl: serviceUrl('TABSCOPE_DAILYMED_URL', 'https://dailymed.nlm.nih.gov'),
-};
 
 /**
  * Every setting, from values by setting name (what a test gives) or by variable name (the
@@ -83,8 +69,10 @@ export const SETTING_TABLE = {
  * @param {{ byVariable?: boolean }} [options]
  */
 export function resolveSettings(values, { byVariable = false } = {}) {
-  const entries = Object.entries(SETTING_TABLE).map(([key, setting]) => [key, setting.read(values[byVariable ? setting.variable : key])]);
-  return /** @type {{ readonly [K in keyof typeof SETTING_TABLE]: ReturnType<(typeof SETTING_TABLE)[K]['read']> }} */ (Object.fromEntries(entries));
+  /** @type {[string, Setting][]} */
+  const table = Object.entries(SETTING_TABLE);
+  const entries = table.map(([key, setting]) => [key, read(setting, values[byVariable ? setting.variable : key])]);
+  return /** @type {{ readonly [K in keyof typeof SETTING_TABLE]: ValueOf<(typeof SETTING_TABLE)[K]> }} */ (Object.fromEntries(entries));
 }
 
 /** The start of openFDA's label search by brand name, after the openFDA base URL; the name goes last. */
