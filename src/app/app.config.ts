@@ -9,8 +9,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
-import { provideIonic } from './ionic-setup';
+import { IdlePreloading } from './start-up/idle-preloading';
+import { provideIonic } from './start-up/ionic-setup';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
@@ -27,7 +27,7 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
-import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up';
+import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {

@@ -1,5 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { wellFormed } from '../well-formed-text';
+import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -73,7 +74,7 @@ const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
  */
 export function drugLabelUrl(openfdaUrl: string, drugname: string, setId?: string | null): string {
   if (setId && SET_ID.test(setId)) return `${openfdaUrl}/drug/label.json?search=set_id:%22${setId}%22`;
-  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
+  return openfdaUrl + LABEL_BY_BRAND_NAME + encodeURIComponent(wellFormed(drugname));
 }
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */

@@ -11,7 +11,7 @@ import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { SETTINGS } from '../settings';
-import { nextPaint } from '../start-up';
+import { nextPaint } from '../start-up/start-up';
 import { DrugdetailsPage } from './drugdetails.page';
 
 /** A task, and the frames the screen waits for before opening the database. */

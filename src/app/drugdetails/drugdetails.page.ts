@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../back-button';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen } from '../start-up/first-screen';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -28,7 +28,7 @@ import {
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
-import { nextPaint, nextRender, nextTask } from '../start-up';
+import { nextPaint, nextRender, nextTask } from '../start-up/start-up';
 
 @Component({
   selector: 'app-drugdetails',

@@ -8,7 +8,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
-import { nextTask } from '../start-up';
+import { nextTask } from '../start-up/start-up';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
 import { READ_FIELDS } from './label-text';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { nextTask } from '../start-up';
+import { nextTask } from '../start-up/start-up';
 import { DrugLabelFinder, DrugQuery, FoundLabels } from './drug-label-finder';
 import { DrugLabels, InteractionCheck, KeptLabel, ReadLabel, buildReport, readLabel } from './label-mentions';
 

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { nextTask } from '../start-up';
+import { nextTask } from '../start-up/start-up';
 
 export interface BusyHandle {
   dismiss(): Promise<void>;

@@ -2,6 +2,12 @@
  * Requests to a module worker, started on first use, each matched to its reply by id.
  * A worker that cannot start, fails to load or crashes fails what it was given, and a fresh
  * one starts at the next request.
+ *
+ * Kept rather than Comlink (4.4): Comlink matches replies to calls the same way, but a call to
+ * a worker that fails to load, crashes or is ended never settles (a known, open gap of that
+ * library), so each caller would still need this watch of the worker's `error` event, the
+ * restart and a failure for each waiting request. Comlink would take over only the matching by
+ * id, a few lines here, for a dependency and a proxy layer in both the page and the worker.
  */
 export class WorkerRequests<Request extends { readonly id: number }, Reply extends { readonly id: number }> {
   private worker?: Worker;

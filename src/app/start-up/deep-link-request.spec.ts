@@ -1,5 +1,5 @@
 import { firstRequestOf, opensHome, pathWithinApp } from './deep-link-request';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '../settings';
 
 describe('the request a deep link makes first', () => {
   const label = (query: string) => `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:${query}`;

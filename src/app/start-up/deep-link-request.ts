@@ -1,7 +1,8 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl } from './drugdetails/drug-label-record';
-import { SETTINGS } from './settings';
-import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
+import { drugLabelUrl } from '../drugdetails/drug-label-record';
+import { SETTINGS } from '../settings';
+import { HOME_PATHS } from '../shared-facts.mjs';
+import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
 
 /**
  * The request that the screen an address opens makes before anything else, if it is known
@@ -22,7 +23,7 @@ export function firstRequestOf(path: string): string | undefined {
 
 /** Whether `path` (as `firstRequestOf` takes it) is one of the home screen's own addresses. */
 export function opensHome(path: string): boolean {
-  return /^\/(home|index\.html)?\/?([?#].*)?$/.test(path);
+  return HOME_PATHS.includes(path.replace(/[?#].*$/s, '').replace(/^\/+|\/+$/g, ''));
 }
 
 /** The address within the app: the page's path less the base the app is served under. */
