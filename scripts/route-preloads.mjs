@@ -34,8 +34,19 @@ export class ChunkGraph {
     }
   }
 
+  /**
+   * The record's name of a module: its path from the workspace, or, for a package reached through
+   * a link (node_modules linked from elsewhere), the path the link leads to, ending the same.
+   */
+  moduleNamed(module) {
+    const names = [...Object.keys(this.metafile.inputs), ...this.fileOf.keys()];
+    if (names.includes(module) || !module.startsWith('node_modules/')) return module;
+    return names.find((name) => name.endsWith(`/${module}`)) ?? module;
+  }
+
   /** The built file a module went into, which some module loads with import(); throws where there is none. */
-  lazyFile(module, what) {
+  lazyFile(name, what) {
+    const module = this.moduleNamed(name);
     const file = this.fileOf.get(module);
     if (!file) throw new Error(`${what}: ${module} is in no built file`);
     const loaded = Object.values(this.metafile.inputs).some((input) => input.imports?.some((i) => i.kind === 'dynamic-import' && i.path === module));
@@ -45,7 +56,7 @@ export class ChunkGraph {
 
   /** What a module loads with import(). */
   lazyImportsOf(module, what) {
-    const input = this.metafile.inputs[module];
+    const input = this.metafile.inputs[this.moduleNamed(module)];
     if (!input) throw new Error(`${what}: ${module} is not in the build`);
     return input.imports.filter((i) => i.kind === 'dynamic-import').map((i) => i.path);
   }

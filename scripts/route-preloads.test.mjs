@@ -87,6 +87,14 @@ describe('the files each screen needs', () => {
     ]);
   });
 
+  test('finds the shell in packages reached through a link, as the record names them', () => {
+    const linked = (name) => name.replace(/^node_modules\//, '../../elsewhere/node_modules/');
+    const record = metafile();
+    record.inputs = Object.fromEntries(Object.entries(record.inputs).map(([name, input]) => [linked(name), { imports: input.imports.map((i) => ({ ...i, path: linked(i.path) })) }]));
+    for (const output of Object.values(record.outputs)) output.inputs = Object.fromEntries(Object.entries(output.inputs).map(([name, bytes]) => [linked(name), bytes]));
+    assert.deepEqual(screenFiles(dir, record, SCREENS), screenFiles(dir, metafile(), SCREENS));
+  });
+
   for (const [fault, change, message] of [
     ['a screen whose page went into no built file', (m) => delete m.outputs['chunk-bmires00.js'].inputs['src/app/bmiresult/bmiresult.page.ts'], /the screen at bmiresult\/:result: src\/app\/bmiresult\/bmiresult\.page\.ts is in no built file/],
     ['a screen in the list that the routes do not load', (m) => m.inputs['src/app/app.routes.ts'].imports.pop(), /the screen at drugdetails\/\*\*: nothing loads src\/app\/drugdetails\/drugdetails\.page\.ts with import\(\)/],
