@@ -3,6 +3,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { firstRequestOf, opensHome, pathWithinApp } from './app/start-up/deep-link-request';
 import type { StartedRequest } from './app/platform/fetch-json';
+import { BUILD_SETTINGS } from './app/settings';
 import { EarlyRequests } from './app/start-up/early-requests';
 
 // A deep link's screen may need an answer from the network before it can show anything. The
@@ -10,7 +11,7 @@ import { EarlyRequests } from './app/start-up/early-requests';
 // or asks now where the frame did not, so that the answer is on its way while the app starts.
 const frame = window as Window & { tabscopeEarlyRequest?: StartedRequest };
 const path = pathWithinApp(location.pathname, document.baseURI);
-const firstRequest = firstRequestOf(path);
+const firstRequest = firstRequestOf(path, BUILD_SETTINGS);
 const early = new EarlyRequests();
 if (firstRequest) early.ask(firstRequest, frame.tabscopeEarlyRequest);
 delete frame.tabscopeEarlyRequest;

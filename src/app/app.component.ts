@@ -23,6 +23,7 @@ export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
   protected readonly startUp = inject(StartUp);
   private readonly shell = inject(DeviceShell);
+  private readonly settings = inject(SETTINGS);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);
 
@@ -70,10 +71,10 @@ export class AppComponent {
   }
 
   tellfriend(): void {
-    this.shell.openShareSheet('Download this app', undefined, undefined, SETTINGS.storeUrl);
+    this.shell.openShareSheet('Download this app', undefined, undefined, this.settings.storeUrl);
   }
 
   ratethisapp(): void {
-    this.shell.openInSystemBrowser(SETTINGS.storeUrl);
+    this.shell.openInSystemBrowser(this.settings.storeUrl);
   }
 }

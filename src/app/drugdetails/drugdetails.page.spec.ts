@@ -10,7 +10,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { nextPaint } from '../start-up/start-up';
 import { DrugdetailsPage } from './drugdetails.page';
 
@@ -100,7 +100,7 @@ describe('DrugdetailsPage', () => {
   it('asks openFDA for the route name and shows the label, rows in order, with the busy indicator gone', async () => {
     const { view, http, loading } = await open('ADVIL');
 
-    expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:ADVIL`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:ADVIL`]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
     expect(view.text()).toBe(
       'ADVIL Brand Name ADVIL Generic Name IBUPROFEN NDC 0573-0150 Type HUMAN OTC DRUG ' +
@@ -174,7 +174,7 @@ describe('DrugdetailsPage', () => {
     for (const drugname of ['', null]) {
       TestBed.resetTestingModule();
       const { http } = await open(drugname);
-      expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:`]);
+      expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:`]);
     }
   });
 
@@ -386,7 +386,7 @@ describe('DrugdetailsPage', () => {
       ['something that is no set id', { set_id: '" OR openfda.brand_name:*', product: 'Viagra 50 mg' }, 'search=openfda.brand_name:VIAGRA'],
     ])('with %s asks for that label, and names the product tapped as text', async (_, query, search) => {
       const { view, http } = await open('VIAGRA', undefined, undefined, query);
-      expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?${search}`]);
+      expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?${search}`]);
       expect(view.text()).toContain('The pill you chose: Viagra 50 mg');
     });
 

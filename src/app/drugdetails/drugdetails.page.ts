@@ -70,6 +70,7 @@ export class DrugdetailsPage implements OnInit {
   protected readonly sectionLink = sectionLink;
 
   private readonly route = inject(ActivatedRoute);
+  private readonly settings = inject(SETTINGS);
   private readonly frame = inject(PageFrame);
   private readonly http = inject(HttpJsonClient);
   private readonly loading = inject(LoadingIndicator);
@@ -110,7 +111,7 @@ export class DrugdetailsPage implements OnInit {
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
-    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname, query.get('set_id')));
+    const request = this.http.get(drugLabelUrl(this.settings.openfdaUrl, drugname, query.get('set_id')));
     await nextTask();
     const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
     if (reply.kind === 'blank') return;

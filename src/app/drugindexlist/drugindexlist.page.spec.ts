@@ -5,7 +5,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { DrugIndexSource, DrugNameService, RxNormBrandNames } from './drug-index-source';
@@ -85,7 +85,7 @@ describe('DrugindexlistPage with the drug-name search service', () => {
 
     expect(log).toEqual([
       'busy',
-      `GET ${SETTINGS.drugnamesUrl}/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q`,
+      `GET ${BUILD_SETTINGS.drugnamesUrl}/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q`,
       'done',
     ]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
@@ -197,7 +197,7 @@ describe('DrugindexlistPage with RxNorm brand names', () => {
   it('lists the letter\'s brand names in index order behind the busy indicator', async () => {
     const { view, log, element } = await open('A', brands('Zoloft', 'Aleve', 'advil', 'Lipitor'), RxNormBrandNames);
 
-    expect(log).toEqual(['busy', `GET ${SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);
+    expect(log).toEqual(['busy', `GET ${BUILD_SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);
     expect(view.rows()).toEqual(['advil', 'Aleve']);
     expect(element.querySelector('ion-refresher')).not.toBeNull();
   });

@@ -4,9 +4,8 @@ import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { DruginteractionPage } from './druginteraction.page';
-import { INTERACTIONS_SOURCE } from './interactions-source';
 import { LOOKUP_PAUSE_MS } from './drug-suggestion';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -28,7 +27,7 @@ function open(source: 'rxnav' | 'labels' = 'rxnav') {
     providers: [
       { provide: HttpJsonClient, useValue: http },
       { provide: AlertPresenter, useValue: alerts },
-      { provide: INTERACTIONS_SOURCE, useValue: source },
+      provideSettings({ interactionsSource: source }),
       ...providers,
     ],
   });
@@ -67,7 +66,7 @@ describe('DruginteractionPage', () => {
     expect(http.urls).toEqual([]);
     await view.type('Sim');
     await view.type('Sim');
-    expect(http.urls).toEqual([`${SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`, `${SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`, `${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`]);
     await view.type('Si');
     expect(http.urls.length).toBe(2);
   });
@@ -240,7 +239,7 @@ describe('DruginteractionPage', () => {
   describe('with the label sources', () => {
     const pause = () => new Promise((resolve) => setTimeout(resolve, LOOKUP_PAUSE_MS + 50));
     const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
-    const rxnorm = (path: string) => `${SETTINGS.rxnavUrl}${path}`;
+    const rxnorm = (path: string) => `${BUILD_SETTINGS.rxnavUrl}${path}`;
     const NAMES: Record<string, HttpJsonResult> = {
       [rxnorm('/REST/rxcui.json?name=Zocor&search=2')]: ok({ idGroup: { name: 'Zocor', rxnormId: ['196503'] } }),
       [rxnorm('/REST/rxcui/196503/properties.json')]: ok({ properties: { rxcui: '196503', name: 'Zocor', tty: 'BN' } }),

@@ -29,7 +29,7 @@ import {
 import { PickedNames } from '../druginteractiondetails/interaction-checker';
 import { RequestFailure } from '../request-failure';
 import { LOOKUP_PAUSE_MS } from './drug-suggestion';
-import { INTERACTIONS_SOURCE, RxNormSuggestions } from './interactions-source';
+import { RxNormSuggestions } from './interactions-source';
 
 /** Between picking a drug that is already chosen and the alert, or the append. */
 const ADD_DELAY_MS = 100;
@@ -63,8 +63,8 @@ export class DruginteractionPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpJsonClient);
   private readonly alerts = inject(AlertPresenter);
   private readonly navigator = inject(Navigator);
-  private readonly source = inject(INTERACTIONS_SOURCE);
-  protected readonly labelsRoad = this.source === 'labels';
+  private readonly settings = inject(SETTINGS);
+  protected readonly labelsRoad = this.settings.interactionsSource === 'labels';
   private readonly names = inject(RxNormSuggestions);
   private readonly picked = inject(PickedNames);
   private readonly lookupArea = viewChild<ElementRef<HTMLElement>>('lookup');
@@ -218,7 +218,7 @@ export class DruginteractionPage implements OnInit, OnDestroy {
   /** Never rejects; a failed request only hides the suggestions. */
   private async lookUp(typed: string): Promise<SuggestionOutcome> {
     try {
-      const reply = await this.http.get(pillboxUrl(SETTINGS.pillboxUrl));
+      const reply = await this.http.get(pillboxUrl(this.settings.pillboxUrl));
       if (!reply.ok) return { kind: 'hide' };
       return matchPillboxRows(reply.body, typed);
     } catch (error) {

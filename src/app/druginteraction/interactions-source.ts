@@ -1,15 +1,9 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { InteractionChecker, InteractionCheck, reportDrugs } from '../druginteractiondetails/interaction-checker';
 import { InteractionOutcome, interactionQueryUrl, readInteractionReply } from '../druginteractiondetails/interaction-entry';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { SETTINGS, Settings } from '../settings';
 import { LabelSuggestions, NameLookup, rxnormSuggestionsOutcome } from './drug-suggestion';
-
-/** Where the interaction builder and report look; the build's setting unless a test says otherwise. */
-export const INTERACTIONS_SOURCE = new InjectionToken<Settings['interactionsSource']>('interactions source', {
-  providedIn: 'root',
-  factory: () => SETTINGS.interactionsSource,
-});
 
 /** What the report draws: RxNav's interactions, or the labels' report. */
 export type ReportOutcome = { readonly road: 'rxnav'; readonly outcome: InteractionOutcome } | { readonly road: 'labels'; readonly check: InteractionCheck };
@@ -20,7 +14,7 @@ export type ReportOutcome = { readonly road: 'rxnav'; readonly outcome: Interact
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(INTERACTIONS_SOURCE) === 'labels' ? inject(LabelInteractionsSource) : inject(RxNavInteractionsSource)),
+  useFactory: () => (inject(SETTINGS).interactionsSource === 'labels' ? inject(LabelInteractionsSource) : inject(RxNavInteractionsSource)),
 })
 export abstract class InteractionsSource {
   abstract readonly road: Settings['interactionsSource'];
@@ -34,10 +28,11 @@ export abstract class InteractionsSource {
 export class RxNavInteractionsSource extends InteractionsSource {
   readonly road = 'rxnav' as const;
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
 
   async report(rxcuiid: string): Promise<ReportOutcome> {
     try {
-      return { road: 'rxnav', outcome: readInteractionReply(await this.http.get(interactionQueryUrl(SETTINGS.rxnavUrl, rxcuiid))) };
+      return { road: 'rxnav', outcome: readInteractionReply(await this.http.get(interactionQueryUrl(this.settings.rxnavUrl, rxcuiid))) };
     } catch (error) {
       return { road: 'rxnav', outcome: { kind: 'failed', reason: String(error) } };
     }
@@ -72,9 +67,10 @@ export class LabelInteractionsSource extends InteractionsSource {
 @Injectable({ providedIn: 'root' })
 export class RxNormSuggestions implements LabelSuggestions {
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
 
   /** Never rejects. */
   async lookUp(text: string): Promise<NameLookup> {
-    return rxnormSuggestionsOutcome(text, (url) => this.http.get(url), SETTINGS.rxnavUrl);
+    return rxnormSuggestionsOutcome(text, (url) => this.http.get(url), this.settings.rxnavUrl);
   }
 }

@@ -4,18 +4,18 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { DrugLabelFinder, KEPT_FOR_MS, PickedNames, labelSearchUrl, readLabelSearch } from './drug-label-finder';
 import { reportDrugs, reportParameter } from './interaction-checker';
 
 const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
 const NOT_FOUND: HttpJsonResult = { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } };
-const rx = (path: string) => `${SETTINGS.rxnavUrl}${path}`;
+const rx = (path: string) => `${BUILD_SETTINGS.rxnavUrl}${path}`;
 const concept = (rxcui: string, name: string, tty: string) => ok({ properties: { rxcui, name, tty } });
 const related = (tty: string, ...concepts: [string, string][]) =>
   ok({ relatedGroup: { conceptGroup: [{ tty, conceptProperties: concepts.map(([rxcui, name]) => ({ rxcui, name, tty })) }] } });
 const labels = (...records: Record<string, unknown>[]) => ok({ results: records });
-const byRxcuis = (...rxcuis: string[]) => labelSearchUrl(SETTINGS.openfdaUrl, 'openfda.rxcui', rxcuis);
+const byRxcuis = (...rxcuis: string[]) => labelSearchUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', rxcuis);
 
 function finder(answers: Record<string, HttpJsonResult>, store = new FakeKeyValueStore()) {
   TestBed.resetTestingModule();

@@ -194,6 +194,7 @@ export class PickedNames {
 @Injectable({ providedIn: 'root' })
 export class DrugLabelFinder {
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
   private readonly store = inject(KeyValueStore);
   private readonly inRun = new Map<string, Kept>();
   private readonly picked = inject(PickedNames);
@@ -243,24 +244,24 @@ export class DrugLabelFinder {
 
   private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
     if (values.length === 0) return Promise.resolve([]);
-    return this.get(labelSearchUrl(SETTINGS.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
+    return this.get(labelSearchUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
   }
 
   private related(rxcui: string, ttys: readonly string[]): Promise<RxnormConcept[]> {
-    return this.get(rxnormRelatedUrl(SETTINGS.rxnavUrl, rxcui, ttys), (reply) => readRxnormConcepts(reply, ttys));
+    return this.get(rxnormRelatedUrl(this.settings.rxnavUrl, rxcui, ttys), (reply) => readRxnormConcepts(reply, ttys));
   }
 
   private async byName(name: string, known: { name: string }): Promise<FoundLabels> {
     const labels = await this.labels('openfda.brand_name', [name]);
     const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, name)) ?? fullest(labels, () => true);
     if (label) return { kind: 'labels', name: labelName(label) ?? shownName(name), labels: [label] };
-    const ids = await this.get(rxnormIdUrl(SETTINGS.rxnavUrl, name), readRxnormIds);
+    const ids = await this.get(rxnormIdUrl(this.settings.rxnavUrl, name), readRxnormIds);
     if (ids.length === 0) return { kind: 'missing', name: shownName(name) };
     return this.byRxcui(ids[0], known, shownName(name));
   }
 
   private async byRxcui(rxcui: string, known: { name: string }, asked?: string): Promise<FoundLabels> {
-    const concept = await this.get(rxnormPropertiesUrl(SETTINGS.rxnavUrl, rxcui), readRxnormProperties);
+    const concept = await this.get(rxnormPropertiesUrl(this.settings.rxnavUrl, rxcui), readRxnormProperties);
     const name = asked ?? this.picked.of(rxcui) ?? (concept ? brandOrProductName(concept) : `the drug with RxCUI ${rxcui}`);
     known.name = name;
     const own = fullest(await this.labels('openfda.rxcui', [rxcui]), () => true);

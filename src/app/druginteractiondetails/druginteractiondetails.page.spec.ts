@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { screenFakes } from '../../testing/screen-fakes';
 import { textOf } from '../../testing/text-of';
-import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
 import { labelRecord } from '../../testing/labels';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -10,7 +9,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { labelSearchUrl } from './drug-label-finder';
 import { DruginteractiondetailsPage } from './druginteractiondetails.page';
 
@@ -42,7 +41,7 @@ async function open(rxcuiid: string, reply: (http: FakeHttpJsonClient) => void) 
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rxcuiid }) } } },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
-      { provide: INTERACTIONS_SOURCE, useValue: 'rxnav' },
+      provideSettings({ interactionsSource: 'rxnav' }),
       ...providers,
     ],
   });
@@ -66,7 +65,7 @@ describe('DruginteractiondetailsPage', () => {
     const { http, loading, page } = await open('577033-311197-1', (http) => http.replyWith(FOUND));
 
     expect(page.rxcinumber).toBe('577033-311197-1');
-    expect(http.urls).toEqual([`${SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=577033+311197+1`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=577033+311197+1`]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
   });
 
@@ -95,7 +94,7 @@ describe('DruginteractiondetailsPage', () => {
   it('an empty group list shows nothing and no message, the interstitial already shown', async () => {
     const { view, ads, http } = await open('', (http) => http.replyWith({ fullInteractionTypeGroup: [] }));
 
-    expect(http.urls).toEqual([`${SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=`]);
     expect(view.text()).toBe('');
     expect(ads.calls).toEqual(['presentInterstitial']);
   });
@@ -135,8 +134,8 @@ describe('DruginteractiondetailsPage', () => {
 describe('DruginteractiondetailsPage on the FDA labels', () => {
   const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
   const NOT_FOUND: HttpJsonResult = { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } };
-  const properties = (rxcui: string) => `${SETTINGS.rxnavUrl}/REST/rxcui/${rxcui}/properties.json`;
-  const byRxcui = (rxcui: string) => labelSearchUrl(SETTINGS.openfdaUrl, 'openfda.rxcui', [rxcui]);
+  const properties = (rxcui: string) => `${BUILD_SETTINGS.rxnavUrl}/REST/rxcui/${rxcui}/properties.json`;
+  const byRxcui = (rxcui: string) => labelSearchUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', [rxcui]);
   const product = (rxcui: string, name: string) => ok({ properties: { rxcui, name, tty: 'SCD' } });
   const labels = (...keys: string[]) => ok({ meta: {}, results: keys.map(labelRecord) });
   const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check.';
@@ -153,7 +152,7 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
         { provide: HttpJsonClient, useValue: http },
         { provide: LoadingIndicator, useValue: loading },
         { provide: KeyValueStore, useValue: store },
-        { provide: INTERACTIONS_SOURCE, useValue: 'labels' },
+        provideSettings({ interactionsSource: 'labels' }),
         ...providers,
       ],
     });

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { PositionService } from '../platform/position-service';
 import { FakePositionService } from '../platform/position-service.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { NearbydoctorPage } from './nearbydoctor.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,7 +80,7 @@ describe('NearbydoctorPage', () => {
     });
     expect(positions.requests).toBe(1);
     expect(http.urls).toEqual([
-      `${SETTINGS.tomtomUrl}/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${SETTINGS.tomtomKey}&lat=40.7484&lon=-73.9857`,
+      `${BUILD_SETTINGS.tomtomUrl}/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${BUILD_SETTINGS.tomtomKey}&lat=40.7484&lon=-73.9857`,
     ]);
     expect(order).toEqual(['busy', 'page frame']);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);

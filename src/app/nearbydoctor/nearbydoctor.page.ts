@@ -31,6 +31,7 @@ export class NearbydoctorPage implements OnInit {
   readonly requestFailed = signal(false);
 
   private readonly frame = inject(PageFrame);
+  private readonly settings = inject(SETTINGS);
   private readonly loading = inject(LoadingIndicator);
   private readonly positions = inject(PositionService);
   private readonly http = inject(HttpJsonClient);
@@ -61,7 +62,7 @@ export class NearbydoctorPage implements OnInit {
         console.error('Error getting location', position.error);
         return;
       }
-      reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
+      reply = await this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
     } finally {
       await busy.dismiss();
     }
@@ -75,12 +76,12 @@ export class NearbydoctorPage implements OnInit {
     if (doctors.kind === 'failed') {
       this.noResult.set(true);
       this.requestFailed.set(true);
-      console.error(withoutKey(doctors.error));
+      console.error(withoutKey(doctors.error, this.settings.tomtomKey));
       return;
     }
     this.nearbydoctor.set(doctors.entries);
     this.noResult.set(doctors.noResult);
-    if (doctors.fault) console.error(withoutKey(doctors.fault));
+    if (doctors.fault) console.error(withoutKey(doctors.fault, this.settings.tomtomKey));
   }
 
   /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
@@ -91,6 +92,6 @@ export class NearbydoctorPage implements OnInit {
 }
 
 /** Nothing the service sends back may carry the key into the log. */
-function withoutKey(text: string): string {
-  return SETTINGS.tomtomKey ? text.split(SETTINGS.tomtomKey).join('***') : text;
+function withoutKey(text: string, key: string): string {
+  return key ? text.split(key).join('***') : text;
 }

@@ -31,7 +31,7 @@ export type PillPage =
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (SETTINGS.pillsSource === 'rximage' ? inject(RxImagePills) : inject(LabelPillSource)),
+  useFactory: () => (inject(SETTINGS).pillsSource === 'rximage' ? inject(RxImagePills) : inject(LabelPillSource)),
 })
 export abstract class PillSource {
   /**
@@ -45,9 +45,10 @@ export abstract class PillSource {
 @Injectable({ providedIn: 'root' })
 export class RxImagePills extends PillSource {
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
 
   async page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage> {
-    const url = `${SETTINGS.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
+    const url = `${this.settings.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
     const outcome = readRxImageReply(await this.http.get(url));
     if (outcome.kind === 'failed') console.error(`RxImage page ${page} failed: ${outcome.reason}`);
     return outcome;
@@ -58,13 +59,14 @@ export class RxImagePills extends PillSource {
 export class LabelPillSource extends PillSource {
   // The reply is read off the page's thread: 20 labels are some megabytes of JSON.
   private readonly http = inject(HttpTextClient);
+  private readonly settings = inject(SETTINGS);
   private readonly reader = inject(SplReader);
   private readonly library = inject(SplLibrary);
 
   async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
-    const reply = await this.http.get(labelSearchUrl(SETTINGS.openfdaUrl, search, page));
+    const reply = await this.http.get(labelSearchUrl(this.settings.openfdaUrl, search, page));
     const found = reply.ok ? await this.reader.readSearch(reply.status, reply.body, page) : { kind: 'failed' as const, reason: reply.error };
     if (found.kind !== 'labels') {
       if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
@@ -83,7 +85,7 @@ export class LabelPillSource extends PillSource {
       found.labels.map(async (label, i) => {
         const products = await this.library.products(label.setId, label.version);
         if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
-        listed[i] = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(SETTINGS.dailymedUrl, label.setId, file));
+        listed[i] = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(this.settings.dailymedUrl, label.setId, file));
         handOver();
       }),
     );

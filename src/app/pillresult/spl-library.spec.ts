@@ -6,7 +6,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SplReader } from '../platform/spl-reader';
 import { InlineSplReader } from '../platform/spl-reader.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { MOST_KEPT, SplLibrary, readKeptProducts } from './spl-library';
 
 const VIAGRA = '0b0be196-0c62-461c-94f4-9a35339b4501';
@@ -33,7 +33,7 @@ describe('SplLibrary', () => {
     const { http, reader, library } = await setUp();
     const [first, again] = await Promise.all([library().products(VIAGRA, '20'), library().products(VIAGRA, '20')]);
     const later = await library().products(VIAGRA, '20');
-    expect(http.urls).toEqual([`${SETTINGS.dailymedUrl}/dailymed/services/v2/spls/${VIAGRA}.xml`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.dailymedUrl}/dailymed/services/v2/spls/${VIAGRA}.xml`]);
     expect(reader.reads).toBe(1);
     expect(first.ok && first.products.map((p) => p.imprint)).toEqual(['VGR25;Pfizer', 'VGR50;Pfizer', 'VGR100;Pfizer']);
     expect(again).toEqual(first);

@@ -79,6 +79,7 @@ export function readKeptProducts(stored: unknown): KeptProducts | undefined {
 @Injectable({ providedIn: 'root' })
 export class SplLibrary {
   private readonly http = inject(HttpTextClient);
+  private readonly settings = inject(SETTINGS);
   private readonly store = inject(KeyValueStore);
   private readonly reader = inject(SplReader);
   private readonly asking = new Map<string, Promise<SplProducts>>();
@@ -101,7 +102,7 @@ export class SplLibrary {
   private async look(setId: string, version?: string): Promise<SplProducts> {
     const kept = readKeptProducts(await this.store.get(STORE_PREFIX + setId));
     if (kept && (version === undefined || kept.version === version)) return { ok: true, products: kept.products };
-    const reply = await this.http.get(splDocumentUrl(SETTINGS.dailymedUrl, setId));
+    const reply = await this.http.get(splDocumentUrl(this.settings.dailymedUrl, setId));
     if (!reply.ok) return { ok: false, reason: reply.error };
     if (reply.status < 200 || reply.status > 299) return { ok: false, reason: `HTTP ${reply.status}` };
     const document = await this.reader.read(reply.body);

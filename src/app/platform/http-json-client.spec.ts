@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FetchHttpJsonClient } from './http-json-client';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { EarlyRequests } from '../start-up/early-requests';
 
 function answer(body: string, status = 200) {
@@ -57,7 +57,7 @@ describe('FetchHttpJsonClient', () => {
       ),
     );
     const pending = newClient().get('https://example.test/slow');
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs - 1);
     let settled = false;
     void pending.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
@@ -89,7 +89,7 @@ describe('FetchHttpJsonClient', () => {
     expect(await client.get('https://example.test/label?OTHER')).toEqual({ ok: true, status: 200, body: { answer: 3 } });
 
     early.ask('https://example.test/label?STALE');
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
     expect(await client.get('https://example.test/label?STALE')).toEqual({ ok: true, status: 200, body: { answer: 5 } });
     expect(fetchImpl).toHaveBeenCalledTimes(5);
   });
@@ -110,7 +110,7 @@ describe('FetchHttpJsonClient', () => {
 
     early.ask(hanging.url, hanging);
     const pending = client.get(hanging.url);
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
     expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
     expect(hanging.abort).toHaveBeenCalled();
 

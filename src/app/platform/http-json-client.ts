@@ -16,8 +16,9 @@ export abstract class HttpJsonClient {
 @Injectable()
 export class FetchHttpJsonClient extends HttpJsonClient {
   private readonly early = inject(EarlyRequests);
+  private readonly settings = inject(SETTINGS);
 
   get(url: string): Promise<HttpJsonResult> {
-    return this.early.take(url) ?? fetchJson(url, { timeoutMs: SETTINGS.requestTimeoutMs, secrets: [SETTINGS.tomtomKey] });
+    return this.early.take(url) ?? fetchJson(url, { timeoutMs: this.settings.requestTimeoutMs, secrets: [this.settings.tomtomKey] });
   }
 }

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { FetchHttpTextClient, HttpTextResult, LONGEST_BODY, NativeHttpTextClient, bodyText } from './http-text-client';
 
 /** The result with its body as text, to compare. */
@@ -33,7 +34,7 @@ describe('FetchHttpTextClient', () => {
   ])('gives %s', async (_, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.stubGlobal('fetch', vi.fn(answer));
-    expect(asText(await new FetchHttpTextClient().get('https://dailymed.test/a.xml'))).toEqual(expected);
+    expect(asText(await TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml'))).toEqual(expected);
   });
 });
 
@@ -45,7 +46,7 @@ describe('NativeHttpTextClient', () => {
   ])('gives %s', async (_, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const get = vi.fn(answer);
-    expect(await new NativeHttpTextClient(get as never).get('https://dailymed.test/a.xml')).toEqual(expected);
+    expect(await TestBed.runInInjectionContext(() => new NativeHttpTextClient(get as never)).get('https://dailymed.test/a.xml')).toEqual(expected);
     expect(get).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://dailymed.test/a.xml', responseType: 'text' }));
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
 import { SETTINGS } from '../settings';
 
@@ -32,13 +32,15 @@ export abstract class HttpTextClient {
 }
 
 export class FetchHttpTextClient extends HttpTextClient {
+  private readonly settings = inject(SETTINGS);
+
   async get(url: string): Promise<HttpTextResult> {
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, SETTINGS.requestTimeoutMs);
+    }, this.settings.requestTimeoutMs);
     try {
       const response = await fetch(url, { signal: controller.signal });
       const length = Number(response.headers.get('content-length'));
@@ -50,7 +52,7 @@ export class FetchHttpTextClient extends HttpTextClient {
       const body = response.headers.has('content-length') ? await response.arrayBuffer() : await readLimited(response);
       return body === undefined ? failure(url, 'the body is too long') : { ok: true, status: response.status, body };
     } catch (error) {
-      return failure(url, timedOut ? `no answer within ${SETTINGS.requestTimeoutMs} ms` : String(error));
+      return failure(url, timedOut ? `no answer within ${this.settings.requestTimeoutMs} ms` : String(error));
     } finally {
       clearTimeout(timer);
     }
@@ -83,13 +85,15 @@ async function readLimited(response: Response): Promise<ArrayBuffer | undefined>
 }
 
 export class NativeHttpTextClient extends HttpTextClient {
+  private readonly settings = inject(SETTINGS);
+
   constructor(private readonly request: (options: HttpOptions) => Promise<HttpResponse> = (options) => CapacitorHttp.get(options)) {
     super();
   }
 
   async get(url: string): Promise<HttpTextResult> {
     try {
-      const timeout = SETTINGS.requestTimeoutMs;
+      const timeout = this.settings.requestTimeoutMs;
       const response = await this.request({ url, responseType: 'text', connectTimeout: timeout, readTimeout: timeout });
       const data: unknown = response.data;
       if (typeof data !== 'string') return failure(url, 'the body is not text');

@@ -1,6 +1,6 @@
 import { PRIMARY_OUTLET } from '@angular/router';
 import { drugLabelUrl } from '../drugdetails/drug-label-record';
-import { SETTINGS } from '../settings';
+import { Settings } from '../settings';
 import { HOME_PATHS } from '../shared-facts.mjs';
 import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
 
@@ -11,12 +11,12 @@ import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
  * address already (start-frame.js, its start written in by scripts/build.mjs), and the app
  * takes that request over.
  */
-export function firstRequestOf(path: string): string | undefined {
+export function firstRequestOf(path: string, settings: Pick<Settings, 'openfdaUrl'>): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
   const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
   if (segments.length === 2 && segments[0].path === 'drugdetails') {
     const setId: unknown = tree.queryParams['set_id'];
-    return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path, typeof setId === 'string' ? setId : undefined);
+    return drugLabelUrl(settings.openfdaUrl, segments[1].path, typeof setId === 'string' ? setId : undefined);
   }
   return undefined;
 }
