@@ -72,7 +72,7 @@ describe('DieseasesearchlistPage', () => {
   it('reads the packaged list under the busy indicator before its page frame runs, and lists the exact match as stored', async () => {
     const { page, view, http, loading, order, element } = await open('hiv/aids');
     expect(http.urls).toEqual(['assets/json/disease.json']);
-    expect(order).toEqual(['busy', 'page frame', 'get assets/json/disease.json']);
+    expect(order).toEqual(['get assets/json/disease.json', 'busy', 'page frame']);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
     expect(page.dieseaname).toBe('HIV/AIDS');
     expect(view.rows()).toEqual(['HIV/AIDS']);

@@ -58,9 +58,7 @@ export class DieseasesearchlistPage implements OnInit {
   async drugindexlist(): Promise<void> {
     this.dieseaname = (this.route.snapshot.paramMap.get('dieseaname') ?? '').toUpperCase();
     this.readFailed.set(false);
-    const busy = await this.loading.present('Please wait...');
-    const reply = await this.http.get(DISEASE_LIST_PATH);
-    await busy.dismiss();
+    const reply = await this.loading.during('Please wait...', this.http.get(DISEASE_LIST_PATH));
     if (!reply.ok) {
       // The client has logged the failure.
       this.readFailed.set(true);

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
-import { HttpJsonClient } from '../platform/http-json-client';
+import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
 import { RequestFailure } from '../request-failure';
@@ -49,18 +49,12 @@ export class NearbydoctorPage implements OnInit {
     this.noResult.set(false);
     this.locationOff.set(false);
     this.requestFailed.set(false);
-    const busy = await this.loading.present('Please wait...');
-    // Asked anew at every search and not kept beyond the request.
-    const position = await this.positions.current();
-    if (!position.ok) {
-      await busy.dismiss();
+    const reply = await this.loading.during('Please wait...', this.askDoctors());
+    if (reply === 'no position') {
       this.noResult.set(true);
       this.locationOff.set(true);
-      console.error('Error getting location', position.error);
       return;
     }
-    const reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
-    await busy.dismiss();
     if (!reply.ok) {
       // The client has logged the failure, with the key masked.
       this.noResult.set(true);
@@ -77,6 +71,16 @@ export class NearbydoctorPage implements OnInit {
     this.nearbydoctor.set(doctors.entries);
     this.noResult.set(doctors.noResult);
     if (doctors.fault) console.error(withoutKey(doctors.fault));
+  }
+
+  /** The position, asked anew at every search and not kept beyond the request, then the doctors around it. */
+  private async askDoctors(): Promise<HttpJsonResult | 'no position'> {
+    const position = await this.positions.current();
+    if (!position.ok) {
+      console.error('Error getting location', position.error);
+      return 'no position';
+    }
+    return this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
   }
 
   /** Hands "tel:" and the number, exactly as the service gave it, to the system's dialler. */

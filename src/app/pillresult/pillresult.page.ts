@@ -15,7 +15,7 @@ import { RequestFailure } from '../request-failure';
 import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
-import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { SETTINGS } from '../settings';
 import { pillDescription } from './pill-description';
@@ -82,9 +82,8 @@ export class PillresultPage implements OnInit {
 
   async pilllistload(loader?: PageLoader): Promise<void> {
     const firstPage = this.page === 1;
-    const busy = firstPage ? await this.presentBusy() : undefined;
-    const outcome = await this.fetchPage(this.page);
-    if (firstPage) void busy?.dismiss().catch(() => undefined);
+    const asked = this.fetchPage(this.page);
+    const outcome = firstPage ? await this.loading.during('Please wait...', asked) : await asked;
     loader?.complete();
     this.pageFailed = !firstPage && outcome.kind === 'failed';
     if (outcome.kind === 'pills') {
@@ -120,15 +119,6 @@ export class PillresultPage implements OnInit {
   /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
   protected shown(event: Event): void {
     (event.target as HTMLElement).classList.add('loaded');
-  }
-
-  private async presentBusy(): Promise<BusyHandle | undefined> {
-    try {
-      return await this.loading.present('Please wait...');
-    } catch (error) {
-      console.error('Could not show the busy indicator', error);
-      return undefined;
-    }
   }
 
   /** Never rejects: whatever goes wrong ends as a failed page. */
