@@ -6,6 +6,7 @@ import { FirstScreen } from './first-screen';
 import { MenuEntries } from './menu-entries';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
+import { ScreenHeading } from './screen-heading';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
 import { StartUp } from './start-up';
@@ -25,6 +26,7 @@ export class AppComponent {
   private readonly shell = inject(DeviceShell);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly screenHeading = inject(ScreenHeading);
 
   constructor() {
     // The split pane only acts on a wide display: its code loads beside the first screen's
@@ -55,6 +57,7 @@ export class AppComponent {
   /** A screen is on show: the start-up frame under the app can go. */
   protected screenShown(): void {
     this.firstScreen.screenShown();
+    this.screenHeading.screenShown();
   }
 
   /**

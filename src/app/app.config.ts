@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   UrlSerializer,
   provideRouter,
   withDisabledInitialNavigation,
@@ -27,6 +28,7 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
+import { ScreenTitleStrategy } from './screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
@@ -46,6 +48,7 @@ export const appConfig: ApplicationConfig = {
     provideStartInSteps(),
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
