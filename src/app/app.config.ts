@@ -21,6 +21,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { prefersReducedMotion } from './platform/motion-preference';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
@@ -37,8 +38,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The hardware back button is routed through Ionic on every platform, so the
-    // screens' priority-9999 handler can keep it from ever navigating.
-    provideIonic({ hardwareBackButton: true }),
+    // screens' priority-9999 handler can keep it from ever navigating. Screens and overlays
+    // come and go without sliding or fading where the system asks for reduced motion.
+    provideIonic({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     provideRouter(
       eachScreenInItsOwnTask(routes),
       withPreloading(IdlePreloading),
