@@ -22,6 +22,7 @@ import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indi
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { prefersReducedMotion } from './platform/motion-preference';
+import { BrowserNetworkStatus, NetworkStatus } from './platform/network-status';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
@@ -54,6 +55,7 @@ export const appConfig: ApplicationConfig = {
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
+    { provide: NetworkStatus, useClass: BrowserNetworkStatus },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: AlertPresenter, useClass: IonicAlertPresenter },
     { provide: LoadingIndicator, useClass: IonicLoadingIndicator },

@@ -54,6 +54,8 @@ export class DrugdetailsPage implements OnInit {
   protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -108,7 +110,8 @@ export class DrugdetailsPage implements OnInit {
     // label is in), and the local database only once the label is on screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     await nextTask();
-    const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
+    const answer = await this.loading.during('Please wait...', request);
+    const reply = readLabelReply(answer, drugname);
     if (reply.kind === 'blank') return;
     // A label already in (asked for early) still waits for the content to be drawn: the two
     // are drawn in steps of their own, neither holding the browser long.
@@ -116,6 +119,7 @@ export class DrugdetailsPage implements OnInit {
     if (reply.kind !== 'record') {
       this.noResult.set(true);
       this.requestFailed.set(reply.kind === 'failed');
+      this.timedOut.set(!answer.ok && answer.timedOut === true);
       return;
     }
     this.detailspilldata.set([reply.record]);

@@ -28,6 +28,8 @@ export class NearbydoctorPage implements OnInit {
   readonly locationOff = signal(false);
   /** The request failed: told apart from an answer without doctors. */
   readonly requestFailed = signal(false);
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
 
   private readonly frame = inject(PageFrame);
   private readonly loading = inject(LoadingIndicator);
@@ -59,6 +61,7 @@ export class NearbydoctorPage implements OnInit {
       // The client has logged the failure, with the key masked.
       this.noResult.set(true);
       this.requestFailed.set(true);
+      this.timedOut.set(reply.timedOut === true);
       return;
     }
     const doctors = readDoctorReply(reply.status, reply.body);

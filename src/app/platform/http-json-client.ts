@@ -3,7 +3,8 @@ import { SETTINGS } from '../settings';
 
 export type HttpJsonResult =
   | { readonly ok: true; readonly status: number; readonly body: unknown }
-  | { readonly ok: false; readonly error: string };
+  /** `timedOut`: no answer came within the time limit. */
+  | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
 /** GETs JSON from a URL or a packaged file (a relative path such as "assets/json/disease.json"). */
 @Injectable()
@@ -66,14 +67,14 @@ async function fetchJson(url: string, started?: StartedRequest): Promise<HttpJso
       return failure(url, `HTTP ${response.status}: the body is not JSON`);
     }
   } catch (error) {
-    const reason = timedOut ? `no answer within ${timeoutMs} ms` : String(error);
-    return failure(url, reason);
+    if (timedOut) return { ...failure(url, `no answer within ${timeoutMs} ms`), timedOut: true };
+    return failure(url, String(error));
   } finally {
     clearTimeout(timer);
   }
 }
 
-function failure(url: string, reason: string): HttpJsonResult {
+function failure(url: string, reason: string): { readonly ok: false; readonly error: string } {
   const error = `GET ${mask(url)} failed: ${mask(reason)}`;
   console.error(error);
   return { ok: false, error };
