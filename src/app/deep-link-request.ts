@@ -1,5 +1,5 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl } from './drugdetails/drug-label-record';
+import { drugLabelUrl, isBlankDrugName } from './drugdetails/drug-label-record';
 import { SETTINGS } from './settings';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
@@ -13,7 +13,9 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 export function firstRequestOf(path: string): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
   const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  if (segments.length === 2 && segments[0].path === 'drugdetails') return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path);
+  if (segments.length === 2 && segments[0].path === 'drugdetails' && !isBlankDrugName(segments[1].path)) {
+    return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path);
+  }
   return undefined;
 }
 

@@ -65,6 +65,14 @@ export const SECTION_ROWS: readonly {
 export const COLLAPSED_LENGTH = 100;
 
 /** The openFDA label request for one brand name, the name travelling as a query value. */
+/**
+ * An empty name, or one of spaces alone, names no drug: openFDA refuses such a search (400),
+ * so it is never asked and the screen says "No result found" at once.
+ */
+export function isBlankDrugName(drugname: string): boolean {
+  return /^\s*$/.test(drugname);
+}
+
 export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
   return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
 }

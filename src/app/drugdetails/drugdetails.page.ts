@@ -22,6 +22,7 @@ import {
   SectionField,
   drugLabelUrl,
   readLabelReply,
+  isBlankDrugName,
   sectionLink,
   sectionText,
   shownSections,
@@ -105,6 +106,11 @@ export class DrugdetailsPage implements OnInit {
   /** Resolves once the label (or the want of one) is painted; the My Med List lookup follows. */
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    if (isBlankDrugName(drugname)) {
+      await this.contentDrawn;
+      this.noResult.set(true);
+      return;
+    }
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
