@@ -65,7 +65,8 @@ export class AppComponent {
    * the content (Ionic's own menu button waits for this same event).
    */
   protected menuChanged(event: Event): void {
-    this.sideMenu.attach(event.target as HTMLIonMenuElement);
+    const menu = event.target as HTMLIonMenuElement;
+    this.sideMenu.attach(menu, menu.querySelector('img')?.decode());
   }
 
   home(): void {

@@ -41,7 +41,9 @@ export const routes: Routes = [
   { path: 'bodyfactchart', loadComponent: () => import('./bodyfactchart/bodyfactchart.page').then((m) => m.BodyfactchartPage) },
   { path: 'storeprescription/:counter', loadComponent: () => import('./storeprescription/storeprescription.page').then((m) => m.StoreprescriptionPage) },
   { path: 'storeprescriptioncreate', loadComponent: () => import('./storeprescriptioncreate/storeprescriptioncreate.page').then((m) => m.StoreprescriptioncreatePage) },
-  { path: 'lightbox', loadComponent: () => import('./lightbox/lightbox.page').then((m) => m.LightboxPage) },
+  // The photo viewer is shown over the prescription list with the photos it is handed; opened by
+  // its address it has none to show, and home opens instead.
+  { path: 'lightbox', loadComponent: () => import('./lightbox/lightbox.page').then((m) => m.LightboxPage), canActivate: [() => inject(Router).parseUrl('/home')] },
   { path: 'storeprescriptionedit/:id', loadComponent: () => import('./storeprescriptionedit/storeprescriptionedit.page').then((m) => m.StoreprescriptioneditPage) },
   // Where a screen that could not be loaded leads (see showUnavailableScreen); bundled, not lazy.
   { path: 'unavailable', component: UnavailablePage },
