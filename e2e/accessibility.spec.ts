@@ -1,15 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { storePrescription } from './stored-prescription';
-import { Sandbox, currentSegments, expect, openApp, openTool, test, topPage } from './support';
+import { Sandbox, currentSegments, expect, oneScreenOnShow, openApp, openTool, tapBack, test, topPage } from './support';
 
-/** WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen. */
+/**
+ * WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen, and so does
+ * a colour pair that axe leaves for review (text over a gradient, a shadow, an overlap) when
+ * the colours it measured fall below AA.
+ */
 async function expectNoSeriousViolations(page: Page, include?: string) {
   // Ionic's transitions move and fade screens and overlays: check them at rest.
   await page.waitForTimeout(450);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
+  const { violations, incomplete } = await builder.analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -18,6 +22,28 @@ async function expectNoSeriousViolations(page: Page, include?: string) {
       nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
     }));
   expect(serious, JSON.stringify(serious, null, 2)).toEqual([]);
+  expect(lowContrastForReview(incomplete)).toEqual([]);
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
+/** The colour pairs axe left for review that it measured below the ratio AA asks of them. */
+function lowContrastForReview(incomplete: { id: string; nodes: { target: unknown[]; any: { data: unknown }[] }[] }[]): string[] {
+  return incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .flatMap((node) =>
+      node.any
+        .map((check) => check.data as ContrastData | null)
+        .filter((data): data is ContrastData => !!data && typeof data.contrastRatio === 'number' && data.contrastRatio > 0)
+        .filter((data) => data.contrastRatio! < parseFloat(data.expectedContrastRatio ?? '4.5'))
+        .map((data) => `${node.target.join(' ')}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1`),
+    );
 }
 
 /** Waits until the screen on top has shown what it loads and no busy indicator is up. */
@@ -182,6 +208,25 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
     await expect(openAlert(page)).toBeVisible();
     return 'ion-alert';
   }],
+  ['interaction suggestions, with a name typed', async (page) => {
+    await openTool(page, 'Drug Interaction');
+    const field = topPage(page).locator('.drug-field');
+    await field.fill('Bosentan');
+    await field.press('End');
+    await expect(topPage(page).locator('.suggestion').first()).toBeVisible();
+    return 'app-druginteraction';
+  }],
+  ['drug index list, with a filter typed', async (page) => {
+    await openApp(page, '/drugindexlist/A');
+    await expect(topPage(page).locator('.name').first()).toBeVisible();
+    await topPage(page).locator('.search-field').fill('AD');
+    return 'app-drugindexlist';
+  }],
+  ['drug search, with a name typed', async (page) => {
+    await openTool(page, 'Drug Search');
+    await topPage(page).locator('ion-input input').fill('ADVIL');
+    return 'app-drugsearch';
+  }],
   ['busy indicator', async (page) => {
     await openTool(page, 'Tabscope');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -222,21 +267,236 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test.describe('text at 200%', () => {
-  const FORMS = ['/home', '/pillsearch', '/imprintsearch', '/drugdetails/ADVIL', '/bmi', '/bmiresult/25.83', '/bodyfact', '/bodyfactresult/42.80/Female/180', '/caloriescalculator', '/plusrate', '/mymeds', '/dieseasesearch'];
+/** Text fields of the screen on top narrower than three characters, or lying over one another. */
+function squeezedFields(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((screen) => {
+    const fields = [...screen.querySelectorAll<HTMLInputElement>('input:not([type="radio"]):not([type="checkbox"]), textarea')].filter(
+      (field) => field.getClientRects().length > 0,
+    );
+    const boxes = fields.map((field) => field.getBoundingClientRect());
+    const name = (field: HTMLInputElement) => field.getAttribute('aria-label') ?? field.placeholder ?? field.name;
+    const narrow = fields
+      .filter((field, i) => boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize))
+      .map((field, i) => `"${name(field)}" is ${Math.round(boxes[i].width)} px wide`);
+    const overlapping = fields.flatMap((field, i) =>
+      fields.slice(i + 1).flatMap((other, j) => {
+        const [a, b] = [boxes[i], boxes[i + 1 + j]];
+        const apart = a.right <= b.left + 1 || b.right <= a.left + 1 || a.bottom <= b.top + 1 || b.bottom <= a.top + 1;
+        return apart ? [] : [`"${name(field)}" lies over "${name(other)}"`];
+      }),
+    );
+    return [...narrow, ...overlapping];
+  });
+}
 
-  for (const path of FORMS) {
-    test(`${path}: nothing cut off at 320 px`, async ({ page, context }) => {
-      // The browser's own text size setting, doubled from 16 px.
-      const cdp = await context.newCDPSession(page);
+/** The toolbar title of the screen on top when it is cut short (an ellipsis). */
+function cutTitle(page: Page): Promise<string | null> {
+  return topPage(page).evaluate((screen) => {
+    const title = screen.querySelector('ion-header ion-title');
+    const inner = title?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+    return inner && inner.scrollWidth > inner.clientWidth + 1 ? `"${title?.textContent?.trim()}" shows ${inner.clientWidth} of ${inner.scrollWidth} px` : null;
+  });
+}
+
+test.describe('text at 200%', () => {
+  const FORMS: [path: string, setup?: Setup, shownWhen?: string][] = [
+    ['/home'],
+    ['/pillsearch'],
+    ['/imprintsearch'],
+    ['/drugdetails/ADVIL', undefined, 'app-drugdetails .brand'],
+    ['/bmi'],
+    ['/bmiresult/25.83'],
+    ['/bodyfact'],
+    ['/bodyfactresult/42.80/Female/180'],
+    ['/bodyfactchart'],
+    ['/caloriescalculator'],
+    ['/plusrate'],
+    ['/mymeds'],
+    ['/dieseasesearch'],
+    ['/nearbydoctor', atDoctors, 'app-nearbydoctor .doctor'],
+  ];
+  // As Android's font scale and the browser's own text size setting do (16 px doubled), and
+  // as a page zoomed by its root font size.
+  const DOUBLINGS: [string, (page: Page) => Promise<void>][] = [
+    ['the browser\'s text size', async (page) => {
+      const cdp = await page.context().newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-      await page.setViewportSize({ width: 320, height: 640 });
+    }],
+    ['the root font size', async (page) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+      });
+    }],
+  ];
+
+  for (const [how, double] of DOUBLINGS) {
+    for (const [path, setup, shownWhen] of FORMS) {
+      test(`${path}, ${how} doubled: nothing cut off or squeezed at 320 px`, async ({ page, sandbox }) => {
+        await double(page);
+        await setup?.(page, sandbox);
+        await page.setViewportSize({ width: 320, height: 640 });
+        await openApp(page, path);
+        if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await settled(page);
+        await page.waitForTimeout(450);
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+        expect(await cutOff(page)).toEqual([]);
+        expect(await truncated(page)).toEqual([]);
+        expect(await squeezedFields(page)).toEqual([]);
+        if (path.startsWith('/drugdetails')) expect(await cutTitle(page)).toBeNull();
+      });
+    }
+  }
+
+  test('the home tiles\' labels and the drug facts follow the browser\'s text size', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    const sizes = async () =>
+      page.evaluate(() => [
+        getComputedStyle(document.querySelector('app-home .label')!).fontSize,
+        getComputedStyle(document.querySelector('app-home .badge')!).fontSize,
+      ]);
+    await openApp(page, '/');
+    const normal = await sizes();
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await page.reload();
+    await expect(topPage(page)).toBeVisible();
+    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+  });
+});
+
+test.describe('screens announced', () => {
+  const ROADS: [tile: string, title: string, heading: string][] = [
+    ['Drug Search', 'Drug Search - Tabscope', 'Drug-Search'],
+    ['BMI Calculator', 'BMI Calculator - Tabscope', 'BMI Calculator'],
+    ['Store Prescriptions', 'Store Prescriptions - Tabscope', 'Store Prescriptions'],
+    ['Disease Search', 'Disease Search - Tabscope', 'Disease-Search'],
+  ];
+
+  /** The focused element: whether it is the toolbar heading of the screen on top, and its text. */
+  const focusedHeading = (page: Page) =>
+    topPage(page).evaluate((screen) => {
+      const active = document.activeElement;
+      const heading = active?.closest('[role="heading"][aria-level="1"], h1');
+      return heading && screen.contains(heading) ? (heading.textContent?.trim() || heading.querySelector('img')?.alt) ?? '' : null;
+    });
+
+  for (const [tile, title, heading] of ROADS) {
+    test(`${tile}: the document title, the toolbar title as the heading, focus on it there and back`, async ({ page }) => {
+      await openApp(page, '/');
+      await expect(page).toHaveTitle('Tabscope');
+      await page.locator('app-home .tile', { hasText: tile }).first().click();
+      await expect(page).toHaveTitle(title);
+      await oneScreenOnShow(page);
+      await expect(topPage(page).locator('ion-header').getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect.poll(() => focusedHeading(page)).toBe(heading);
+      // The next Tab starts on the new screen.
+      await page.keyboard.press('Tab');
+      expect(await topPage(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
+
+      await (tile === 'Store Prescriptions'
+        ? topPage(page).locator('ion-header ion-button.back').click()
+        : tapBack(page));
+      await expect(page).toHaveTitle('Tabscope');
+      await oneScreenOnShow(page);
+      await expect.poll(() => focusedHeading(page)).toBe('Tabscope');
+    });
+  }
+
+  for (const [path, title] of [
+    ['/drugdetails/ADVIL', 'Drug Details - Tabscope'],
+    ['/bodyfactresult/42.80/Female/180', 'Body Fat Result - Tabscope'],
+    ['/dieseasesearchlist/Asthma', 'Disease List - Tabscope'],
+  ]) {
+    test(`${path} opened by its address is titled "${title}"`, async ({ page }) => {
       await openApp(page, path);
-      await settled(page);
-      await page.waitForTimeout(450);
-      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-      expect(await cutOff(page)).toEqual([]);
-      expect(await truncated(page)).toEqual([]);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('the photo viewer opened by its address, with no photo to show, goes home', async ({ page }) => {
+    await openApp(page, '/lightbox');
+    await expect.poll(() => currentSegments(page)).toEqual(['home']);
+    await expect(page.locator('app-home .tile').first()).toBeVisible();
+  });
+});
+
+test.describe('one back button', () => {
+  for (const path of ['/bmi', '/drugdetails/ADVIL', '/storeprescription/7', '/storeprescriptioncreate', '/dieseasesearch']) {
+    test(`${path}: its back control is named "back"`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(topPage(page).locator('ion-header').getByRole('button', { name: 'back', exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('reduced motion', () => {
+  /** The most animations running at once, sampled each frame while the tile's screen opens. */
+  async function animationsWhileOpening(page: Page): Promise<number> {
+    await openApp(page, '/');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const state = window as unknown as { mostAnimations: number };
+      state.mostAnimations = 0;
+      const sample = () => {
+        state.mostAnimations = Math.max(state.mostAnimations, document.getAnimations().filter((a) => a.playState === 'running').length);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.locator('app-home .tile', { hasText: 'BMI Calculator' }).click();
+    await oneScreenOnShow(page);
+    await page.waitForTimeout(300);
+    return page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
+  }
+
+  test('screens change without sliding or fading when the system asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await animationsWhileOpening(page)).toBe(0);
+  });
+
+  test('and with the usual motion they do animate', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await animationsWhileOpening(page)).toBeGreaterThan(0);
+  });
+});
+
+test.describe('a way out of waiting', () => {
+  const LEAVES: [string, (page: Page) => Promise<void>][] = [
+    ['the back arrow', (page) => topPage(page).locator('app-back-button').click()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['the phone\'s back button', async (page) => {
+      // Ionic's back-button dispatch starts in an idle moment: pressed until it runs.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              new Promise<boolean>((resolve) => {
+                document.addEventListener('ionBackButton', () => resolve(true), { once: true });
+                document.dispatchEvent(new Event('backbutton'));
+                setTimeout(() => resolve(false), 200);
+              }),
+          ),
+        )
+        .toBe(true);
+    }],
+  ];
+
+  for (const [how, leave] of LEAVES) {
+    test(`${how} leaves drug details at once while its label request hangs`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path: '/drug/label.json', mode: 'hang' });
+      await openApp(page, '/drugindexlist/A');
+      await topPage(page).locator('.name').first().click();
+      await expect.poll(() => currentSegments(page)[0]).toBe('drugdetails');
+      await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+
+      const started = Date.now();
+      await leave(page);
+      await expect.poll(() => currentSegments(page)).toEqual(['drugindexlist', 'A']);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Well within the time limit of the request, which is still running.
+      expect(Date.now() - started).toBeLessThan(2000);
+      await oneScreenOnShow(page);
+      await expect(topPage(page).locator('.name').first()).toBeVisible();
     });
   }
 });

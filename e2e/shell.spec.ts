@@ -38,7 +38,9 @@ test.describe('home screen', () => {
   test('starts on home from the empty path with thirteen tiles in order, the last alone in the middle', async ({ page }) => {
     await openApp(page, '/');
     expect(currentSegments(page)).toEqual(['home']);
-    await expect(tiles(page)).toHaveText(TILES.map(([label], i) => (i === 7 ? `New${label}` : label)));
+    await expect(tiles(page)).toHaveText(TILES.map(([label], i) => (i === 7 ? `New${label}, new` : label)));
+    // The badge is read after the tile's name, not into it.
+    await expect(tiles(page).nth(7)).toHaveAccessibleName('Store Prescriptions, new');
 
     const boxes = await tiles(page).evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().toJSON()));
     const columns = [...new Set(boxes.slice(0, 3).map((b) => Math.round(b.x)))];
