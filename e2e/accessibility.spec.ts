@@ -92,7 +92,7 @@ function cutOff(page: Page): Promise<string[]> {
 function truncated(page: Page): Promise<string[]> {
   return topPage(page).evaluate((screen) =>
     [...screen.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title'))
+      .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title, .sr-only'))
       .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1)
       .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim()}"`),
   );
@@ -214,7 +214,8 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
     await field.fill('Bosentan');
     await field.press('End');
     await expect(topPage(page).locator('.suggestion').first()).toBeVisible();
-    return 'app-druginteraction';
+    // The field and its list: the list lies over the controls below it, as a pop-up does.
+    return 'app-druginteraction .lookup';
   }],
   ['drug index list, with a filter typed', async (page) => {
     await openApp(page, '/drugindexlist/A');
@@ -275,9 +276,9 @@ function squeezedFields(page: Page): Promise<string[]> {
     );
     const boxes = fields.map((field) => field.getBoundingClientRect());
     const name = (field: HTMLInputElement) => field.getAttribute('aria-label') ?? field.placeholder ?? field.name;
-    const narrow = fields
-      .filter((field, i) => boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize))
-      .map((field, i) => `"${name(field)}" is ${Math.round(boxes[i].width)} px wide`);
+    const narrow = fields.flatMap((field, i) =>
+      boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize) ? [`"${name(field)}" is ${Math.round(boxes[i].width)} px wide`] : [],
+    );
     const overlapping = fields.flatMap((field, i) =>
       fields.slice(i + 1).flatMap((other, j) => {
         const [a, b] = [boxes[i], boxes[i + 1 + j]];
@@ -348,20 +349,23 @@ test.describe('text at 200%', () => {
     }
   }
 
-  test('the home tiles\' labels and the drug facts follow the browser\'s text size', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
-    const sizes = async () =>
-      page.evaluate(() => [
-        getComputedStyle(document.querySelector('app-home .label')!).fontSize,
-        getComputedStyle(document.querySelector('app-home .badge')!).fontSize,
-      ]);
-    await openApp(page, '/');
-    const normal = await sizes();
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    await page.reload();
-    await expect(topPage(page)).toBeVisible();
-    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
-  });
+  for (const [path, selectors] of [
+    ['/home', ['app-home .label', 'app-home .badge']],
+    ['/drugdetails/ADVIL', ['app-drugdetails .fact dt', 'app-drugdetails .fact dd', 'app-drugdetails .mymed-control']],
+  ] as const) {
+    test(`${path}: its texts follow the browser's text size`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      const sizes = async () => {
+        await expect(page.locator(selectors[0]).first()).toBeVisible();
+        return page.evaluate((all) => all.map((selector) => getComputedStyle(document.querySelector(selector)!).fontSize), [...selectors]);
+      };
+      await openApp(page, path);
+      const normal = await sizes();
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.reload();
+      expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+    });
+  }
 });
 
 test.describe('screens announced', () => {
