@@ -263,6 +263,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
         if (name === 'busy indicator') await sandbox.fault({ path: '/api/rximage/1/rxbase', mode: 'delay', delayMs: 3000 });
         const overlay = await open(page);
         await expectNoSeriousViolations(page, overlay);
+        if (overlay === 'ion-alert' || overlay === 'ion-action-sheet') {
+          const heights = await page.locator(`${overlay}:not(.overlay-hidden) button`).evaluateAll((buttons) =>
+            buttons.filter((b) => b.getClientRects().length > 0).map((b) => `${b.textContent?.trim()} ${Math.round(b.getBoundingClientRect().height)}`),
+          );
+          expect(heights.filter((entry) => Number(entry.split(' ').at(-1)) < 44)).toEqual([]);
+        }
       });
     }
   });
@@ -503,4 +509,62 @@ test.describe('a way out of waiting', () => {
       await expect(topPage(page).locator('.name').first()).toBeVisible();
     });
   }
+});
+
+test.describe('failures that say what happened', () => {
+  const label = topPage;
+
+  test('the failure line tells the device offline from the service out of reach or too slow', async ({ page, context, sandbox }) => {
+    const line = page.locator('app-drugdetails app-request-failure');
+    await sandbox.fault({ path: '/drug/label.json', mode: 'drop', times: 1 });
+    await openApp(page, '/drugdetails/ADVIL');
+    await expect(label(page).locator('.no-result')).toHaveText('No result found');
+    await expect(line.locator('p')).toHaveText('The service could not be reached.');
+
+    // Offline, the line says so (the request failed, and the browser knows of no connection).
+    await context.setOffline(true);
+    await expect(line.locator('p')).toHaveText(/^You are offline\. /);
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(line.locator('p')).toHaveText(/^You are offline\. /);
+
+    await context.setOffline(false);
+    await sandbox.fault({ path: '/drug/label.json', mode: 'hang', times: 1 });
+    await line.getByRole('button', { name: 'Try again' }).click();
+    // The test build's time limit is 4 s.
+    await expect(line.locator('p')).toHaveText('The service did not answer in time.', { timeout: 10_000 });
+
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(label(page).locator('.brand')).toHaveText('ADVIL');
+  });
+
+  for (const path of ['/drugdetails/%20', '/drugdetails/%20%20%20']) {
+    test(`${path}: a blank name is never asked of openFDA, and finds no result`, async ({ page, sandbox }) => {
+      await openApp(page, path);
+      await expect(topPage(page).locator('.no-result')).toHaveText('No result found');
+      await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
+      expect(await sandbox.requests('/drug/label.json')).toEqual([]);
+    });
+  }
+});
+
+test('the side menu opens with its logo drawn, even when the logo is slow to come', async ({ page }) => {
+  await page.route('**/assets/images/logo-dark.png', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await openApp(page, '/');
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const shown = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const menu = document.querySelector('ion-menu');
+        const opened = () => {
+          const logo = document.querySelector<HTMLImageElement>('ion-menu .menu-logo img');
+          resolve(!!logo && logo.complete && logo.naturalWidth > 0);
+        };
+        if (menu?.classList.contains('show-menu')) opened();
+        else document.addEventListener('ionDidOpen', opened, { once: true });
+      }),
+  );
+  expect(shown).toBe(true);
 });
