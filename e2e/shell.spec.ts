@@ -38,7 +38,7 @@ test.describe('home screen', () => {
   test('starts on home from the empty path with thirteen tiles in order, the last alone in the middle', async ({ page }) => {
     await openApp(page, '/');
     expect(currentSegments(page)).toEqual(['home']);
-    await expect(tiles(page)).toHaveText(TILES.map(([label], i) => (i === 7 ? `New${label}, new` : label)));
+    await expect(tiles(page)).toHaveText(TILES.map(([label], i) => (i === 7 ? `New${label}` : label)));
     // The badge is read after the tile's name, not into it.
     await expect(tiles(page).nth(7)).toHaveAccessibleName('Store Prescriptions, new');
 
