@@ -102,7 +102,12 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     this.leaveToolbarUncovered(loading);
     const release = this.offerWayOut();
     void loading.onDidDismiss().then(release);
-    await loading.present();
+    try {
+      await loading.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
     // Once the work is done the indicator goes at once, without its leaving animation: the
     // screen is drawn meanwhile, and an overlay on its way out would still hold keyboard focus.
     const leave = () => {
