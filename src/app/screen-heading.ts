@@ -16,11 +16,13 @@ export class ScreenHeading {
   screenShown(): void {
     if (this.screensShown++ === 0) return;
     const screens = this.document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const heading = screens[screens.length - 1]?.querySelector<HTMLElement>('[role="heading"][aria-level="1"], h1');
+    const screen = screens[screens.length - 1];
+    const heading = screen?.querySelector<HTMLElement>('[role="heading"][aria-level="1"], h1');
     if (!heading) return;
-    // Focus inside an overlay still open (a dialog's button) stays where the user put it.
+    // Focus the user has already put somewhere on the new screen (a field tapped while the
+    // screen came in), or in an overlay still open, stays there.
     const active = this.document.activeElement;
-    if (active?.closest('ion-modal, ion-alert, ion-action-sheet')) return;
+    if (active && (screen.contains(active) || active.closest('ion-modal, ion-alert, ion-action-sheet'))) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   }
