@@ -440,15 +440,17 @@ test.describe('one back button', () => {
 });
 
 test.describe('reduced motion', () => {
-  /** The most animations running at once, sampled each frame while the tile's screen opens. */
+  /** The animations seen, sampled each frame, while the tile's screen opens. */
   async function animationsWhileOpening(page: Page): Promise<number> {
     await openApp(page, '/');
-    await page.waitForTimeout(300);
+    // Once Ionic's root element is defined, as after any first screen.
+    await page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated'));
+    await page.waitForTimeout(800);
     await page.evaluate(() => {
-      const state = window as unknown as { mostAnimations: number };
-      state.mostAnimations = 0;
+      const state = window as unknown as { animations: Set<Animation> };
+      state.animations = new Set();
       const sample = () => {
-        state.mostAnimations = Math.max(state.mostAnimations, document.getAnimations().filter((a) => a.playState === 'running').length);
+        for (const animation of document.getAnimations()) state.animations.add(animation);
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
@@ -456,7 +458,7 @@ test.describe('reduced motion', () => {
     await page.locator('app-home .tile', { hasText: 'BMI Calculator' }).click();
     await oneScreenOnShow(page);
     await page.waitForTimeout(300);
-    return page.evaluate(() => (window as unknown as { mostAnimations: number }).mostAnimations);
+    return page.evaluate(() => (window as unknown as { animations: Set<Animation> }).animations.size);
   }
 
   test('screens change without sliding or fading when the system asks for reduced motion', async ({ page }) => {
