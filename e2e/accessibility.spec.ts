@@ -355,6 +355,22 @@ test.describe('text at 200%', () => {
     }
   }
 
+  for (const [width, doubled, sideBySide] of [
+    [390, false, true],
+    [320, true, false],
+  ] as const) {
+    test(`feet and inches at ${width} px${doubled ? ', text doubled' : ''}: ${sideBySide ? 'side by side' : 'one under the other'}`, async ({ page }) => {
+      if (doubled) await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.setViewportSize({ width, height: 640 });
+      await openApp(page, '/bmi');
+      await settled(page);
+      const [feet, inches] = await Promise.all(
+        ['Feet', 'Inches'].map((placeholder) => topPage(page).locator(`input[placeholder="${placeholder}"]`).boundingBox()),
+      );
+      expect(Math.abs(feet!.y - inches!.y) < 2).toBe(sideBySide);
+    });
+  }
+
   for (const [path, selectors] of [
     ['/home', ['app-home .label', 'app-home .badge']],
     ['/drugdetails/ADVIL', ['app-drugdetails .fact dt', 'app-drugdetails .fact dd', 'app-drugdetails .mymed-control']],
