@@ -25,11 +25,12 @@ test.describe('disease search', () => {
   }
 
   for (const typed of ["Alzheimer's Disease ", 'Alzheimer', '   ']) {
-    test(`lists nothing for ${JSON.stringify(typed)}`, async ({ page }) => {
+    test(`lists nothing for ${JSON.stringify(typed)}, and says "No result found"`, async ({ page }) => {
       await searchDisease(page, typed);
       await expect(page.locator('app-dieseasesearchlist ul.topics')).toBeAttached();
       await expect(page.locator('app-dieseasesearchlist ion-loading, ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(topics(page)).toHaveCount(0);
+      await expect(page.locator('app-dieseasesearchlist .no-result')).toHaveText('No result found');
       await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
     });
   }

@@ -227,7 +227,7 @@ test.describe('offline', () => {
     await expect(viewer).toHaveCount(0);
   });
 
-  test('the disease search finds its packaged topics offline; doctors near me says the service is out of reach', async ({ page, context }) => {
+  test('the disease search finds its packaged topics offline; doctors near me says the device is offline', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
     await visitOnce(page);
@@ -241,7 +241,7 @@ test.describe('offline', () => {
     await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
 
     await openTool(page, 'Doctors Near Me');
-    await expect(page.locator('app-nearbydoctor app-request-failure')).toContainText('The service could not be reached.');
+    await expect(page.locator('app-nearbydoctor app-request-failure p')).toHaveText(/^You are offline\. /);
   });
 
   test('Chromium finds the app installable, with its name, colours and icons', async ({ baseURL }) => {

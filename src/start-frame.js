@@ -18,6 +18,8 @@
     } catch (error) {
       return;
     }
+    // An empty name, or spaces alone, is never asked of the service (it refuses them).
+    if (/^\s*$/.test(name)) return;
     if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
     var controller = new AbortController();
     var url = request + encodeURIComponent(name);

@@ -6,6 +6,7 @@ import { FirstScreen } from './start-up/first-screen';
 import { MenuEntries } from './menu-entries';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
+import { ScreenHeading } from './screen-heading';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
 import { StartUp } from './start-up/start-up';
@@ -26,6 +27,7 @@ export class AppComponent {
   private readonly settings = inject(SETTINGS);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly screenHeading = inject(ScreenHeading);
 
   constructor() {
     // The split pane only acts on a wide display: its code loads beside the first screen's
@@ -56,6 +58,7 @@ export class AppComponent {
   /** A screen is on show: the start-up frame under the app can go. */
   protected screenShown(): void {
     this.firstScreen.screenShown();
+    this.screenHeading.screenShown();
   }
 
   /**
@@ -63,7 +66,8 @@ export class AppComponent {
    * the content (Ionic's own menu button waits for this same event).
    */
   protected menuChanged(event: Event): void {
-    this.sideMenu.attach(event.target as HTMLIonMenuElement);
+    const menu = event.target as HTMLIonMenuElement;
+    this.sideMenu.attach(menu, menu.querySelector('img')?.decode());
   }
 
   home(): void {

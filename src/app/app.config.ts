@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   UrlSerializer,
   provideRouter,
   withDisabledInitialNavigation,
@@ -20,6 +21,8 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { prefersReducedMotion } from './platform/motion-preference';
+import { BrowserNetworkStatus, NetworkStatus } from './platform/network-status';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
@@ -27,6 +30,7 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
+import { ScreenTitleStrategy } from './screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
@@ -35,8 +39,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The hardware back button is routed through Ionic on every platform, so the
-    // screens' priority-9999 handler can keep it from ever navigating.
-    provideIonic({ hardwareBackButton: true }),
+    // screens' priority-9999 handler can keep it from ever navigating. Screens and overlays
+    // come and go without sliding or fading where the system asks for reduced motion.
+    provideIonic({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     provideRouter(
       eachScreenInItsOwnTask(routes),
       withPreloading(IdlePreloading),
@@ -46,9 +51,11 @@ export const appConfig: ApplicationConfig = {
     provideStartInSteps(),
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
+    { provide: NetworkStatus, useClass: BrowserNetworkStatus },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: AlertPresenter, useClass: IonicAlertPresenter },
     { provide: LoadingIndicator, useClass: IonicLoadingIndicator },

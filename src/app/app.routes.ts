@@ -69,6 +69,9 @@ const GUARDS: Partial<Record<ScreenPattern, CanActivateFn[]>> = {
   'bmiresult/:result': [numbersOrCalculator('bmi', 'result')],
   'caloriescalculatorresult/:caloriesdataresult': [numbersOrCalculator('caloriescalculator', 'caloriesdataresult')],
   'bodyfactresult/:bodyfatdata/:gender/:weight': [numbersOrCalculator('bodyfact', 'bodyfatdata', 'weight')],
+  // The photo viewer is shown over the prescription list with the photos it is handed; opened by
+  // its address it has none to show, and home opens instead.
+  lightbox: [() => inject(Router).parseUrl('/home')],
 };
 
 function screenRoute(pattern: ScreenPattern): Route {

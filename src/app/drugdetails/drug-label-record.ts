@@ -65,6 +65,14 @@ export const SECTION_ROWS: readonly {
 /** How many characters of a collapsed section show. */
 export const COLLAPSED_LENGTH = 100;
 
+/**
+ * An empty name, or one of spaces alone, names no drug: openFDA refuses such a search (400),
+ * so it is never asked and the screen says "No result found" at once.
+ */
+export function isBlankDrugName(drugname: string): boolean {
+  return /^\s*$/.test(drugname);
+}
+
 /** What a set id is made of; anything else in the address is not a set id. */
 const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
 

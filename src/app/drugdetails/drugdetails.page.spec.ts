@@ -136,17 +136,24 @@ describe('DrugdetailsPage', () => {
     expect(order).toEqual(['label request', 'busy indicator', 'database, with on screen: ADVIL']);
   });
 
-  it('expands and collapses one section at a time', async () => {
-    const { view } = await open('ADVIL');
+  it('expands and collapses one section at a time, each link named after its section and telling its state', async () => {
+    const { view, element } = await open('ADVIL');
+    const links = () =>
+      [...element.querySelectorAll('.read-link')].map((link) => [link.getAttribute('aria-label'), link.getAttribute('aria-expanded')]);
 
     await view.tap('section[data-field="warnings"] .read-link');
     expect(view.text()).toContain(
       'Warnings Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.,Stomach bleeding warning Read less',
     );
     expect(view.text()).toContain('menstrual cra... Read More');
+    expect(links()).toEqual([
+      ['Read More, Usage', 'false'],
+      ['Read less, Warnings', 'true'],
+    ]);
 
     await view.tap('section[data-field="warnings"] .read-link');
     expect(view.text()).toContain('allergic to aspi... Read More');
+    expect(links()[1]).toEqual(['Read More, Warnings', 'false']);
   });
 
   it('shows markup inside label texts as text', async () => {
@@ -170,12 +177,10 @@ describe('DrugdetailsPage', () => {
     expect(view.control()).toBe('Remove to My Meds');
   });
 
-  it('sends an empty route name with nothing after the colon, also when the parameter is missing', async () => {
-    for (const drugname of ['', null]) {
-      TestBed.resetTestingModule();
-      const { http } = await open(drugname);
-      expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:`]);
-    }
+  it.each(['', null, ' ', '  \t'])('asks nothing for the name %j, which names no drug, and says "No result found"', async (drugname) => {
+    const { http, view } = await open(drugname);
+    expect(http.urls).toEqual([]);
+    expect(view.text()).toBe('No result found');
   });
 
   describe('without a label', () => {

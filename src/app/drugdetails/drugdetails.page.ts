@@ -22,6 +22,7 @@ import {
   SectionField,
   drugLabelUrl,
   readLabelReply,
+  isBlankDrugName,
   sectionLink,
   sectionText,
   shownSections,
@@ -56,6 +57,8 @@ export class DrugdetailsPage implements OnInit {
   readonly requestFailed = signal(false);
   /** The product and strength of the pill tapped in a pill list, when the screen was opened from one. */
   protected readonly product = signal('');
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -108,12 +111,18 @@ export class DrugdetailsPage implements OnInit {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
     const query = this.route.snapshot.queryParamMap;
     this.product.set((query.get('product') ?? '').slice(0, 300));
+    if (isBlankDrugName(drugname)) {
+      await this.contentDrawn;
+      this.noResult.set(true);
+      return;
+    }
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
     const request = this.http.get(drugLabelUrl(this.settings.openfdaUrl, drugname, query.get('set_id')));
     await nextTask();
-    const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
+    const answer = await this.loading.during('Please wait...', request);
+    const reply = readLabelReply(answer, drugname);
     if (reply.kind === 'blank') return;
     // A label already in (asked for early) still waits for the content to be drawn: the two
     // are drawn in steps of their own, neither holding the browser long.
@@ -121,6 +130,7 @@ export class DrugdetailsPage implements OnInit {
     if (reply.kind !== 'record') {
       this.noResult.set(true);
       this.requestFailed.set(reply.kind === 'failed');
+      this.timedOut.set(!answer.ok && answer.timedOut === true);
       return;
     }
     this.detailspilldata.set([reply.record]);

@@ -84,8 +84,8 @@ describe('DrugindexlistPage with the drug-name search service', () => {
     const { view, log, loading } = await open('Q', success('Qvar', 'Qbrelis', 'Quillivant XR'));
 
     expect(log).toEqual([
-      'busy',
       `GET ${BUILD_SETTINGS.drugnamesUrl}/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q`,
+      'busy',
       'done',
     ]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);

@@ -159,14 +159,23 @@ describe('NearbydoctorPage', () => {
     expect(logged).toHaveBeenCalledWith('TomTom result 1 has no address');
   });
 
-  it.each<[string, (http: FakeHttpJsonClient) => void]>([
-    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: no answer within 30000 ms')],
-    ['the key is refused', (http) => http.replyWith({ detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 403)],
-  ])('when %s: no box, "No result found" and the failure line; "Try again" searches again', async (_, reply) => {
+  it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
+    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'), 'The service could not be reached.'],
+    [
+      'the request reaches its time limit',
+      (http) => (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
+      'The service did not answer in time.',
+    ],
+    [
+      'the key is refused',
+      (http) => http.replyWith({ detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 403),
+      'The service could not be reached.',
+    ],
+  ])('when %s: no box, "No result found" and the failure line; "Try again" searches again', async (_, reply, sentence) => {
     const { view, http, positions, loading } = await open(reply);
     expect(view.box()).toBeUndefined();
     expect(view.messages()).toEqual(['No result found']);
-    expect(view.failure()).toContain('The service could not be reached.');
+    expect(view.failure()).toContain(sentence);
     expect(loading.isShowing).toBe(false);
 
     http.replyWith(THREE);

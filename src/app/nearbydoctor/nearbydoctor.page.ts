@@ -29,6 +29,8 @@ export class NearbydoctorPage implements OnInit {
   readonly locationOff = signal(false);
   /** The request failed: told apart from an answer without doctors. */
   readonly requestFailed = signal(false);
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
 
   private readonly frame = inject(PageFrame);
   private readonly settings = inject(SETTINGS);
@@ -51,25 +53,17 @@ export class NearbydoctorPage implements OnInit {
     this.noResult.set(false);
     this.locationOff.set(false);
     this.requestFailed.set(false);
-    const busy = await this.loading.present('Please wait...');
-    let reply: HttpJsonResult;
-    try {
-      // Asked anew at every search and not kept beyond the request.
-      const position = await this.positions.current();
-      if (!position.ok) {
-        this.noResult.set(true);
-        this.locationOff.set(true);
-        console.error('Error getting location', position.error);
-        return;
-      }
-      reply = await this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
-    } finally {
-      await busy.dismiss();
+    const reply = await this.loading.during('Please wait...', this.askDoctors());
+    if (reply === 'no position') {
+      this.noResult.set(true);
+      this.locationOff.set(true);
+      return;
     }
     if (!reply.ok) {
       // The client has logged the failure, with the key masked.
       this.noResult.set(true);
       this.requestFailed.set(true);
+      this.timedOut.set(reply.timedOut === true);
       return;
     }
     const doctors = readDoctorReply(reply.status, reply.body);
@@ -84,7 +78,17 @@ export class NearbydoctorPage implements OnInit {
     if (doctors.fault) console.error(withoutKey(doctors.fault, this.settings.tomtomKey));
   }
 
-  /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
+  /** The position, asked anew at every search and not kept beyond the request, then the doctors around it. */
+  private async askDoctors(): Promise<HttpJsonResult | 'no position'> {
+    const position = await this.positions.current();
+    if (!position.ok) {
+      console.error('Error getting location', position.error);
+      return 'no position';
+    }
+    return this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
+  }
+
+    /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
   phonecall(number: string, event?: Event): void {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);

@@ -14,7 +14,7 @@ import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
-import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { pillDescription, pillLooksLines } from './pill-description';
 import { PillDrawing } from './pill-drawing';
@@ -96,13 +96,11 @@ export class PillresultPage implements OnInit {
   async pilllistload(loader?: PageLoader): Promise<void> {
     // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
     const firstLoad = this.resinsertpilllisytdata().length === 0;
-    // The indicator comes in while the list waits for the search to be written: the wait
-    // need not also wait for its entrance.
-    let busy = firstLoad ? this.presentBusy() : undefined;
-    const dismissBusy = () => {
-      void busy?.then((shown) => shown?.dismiss()).catch(() => undefined);
-      busy = undefined;
-    };
+    // The indicator comes in while the list waits for the search to be written (the wait need
+    // not also wait for its entrance) and goes as soon as the first tiles are in.
+    let dismissBusy!: () => void;
+    const firstTiles = new Promise<void>((resolve) => (dismissBusy = resolve));
+    const busy = firstLoad ? this.loading.during('Please wait...', firstTiles) : undefined;
     let outcome: PillPage;
     let unfiltered = false;
     if (!loader) this.loadingPage.set(true);
@@ -124,6 +122,7 @@ export class PillresultPage implements OnInit {
       }
     } finally {
       dismissBusy();
+      await busy;
       loader?.complete();
       if (!loader) this.loadingPage.set(false);
     }
@@ -176,15 +175,6 @@ export class PillresultPage implements OnInit {
   /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
   protected shown(event: Event): void {
     (event.target as HTMLElement).classList.add('loaded');
-  }
-
-  private async presentBusy(): Promise<BusyHandle | undefined> {
-    try {
-      return await this.loading.present('Please wait...');
-    } catch (error) {
-      console.error('Could not show the busy indicator', error);
-      return undefined;
-    }
   }
 
   /** Never rejects: whatever goes wrong ends as a failed page. */

@@ -36,14 +36,14 @@ export async function fetchJson(url: string, { timeoutMs, secrets, started }: Fe
       return failure(url, `HTTP ${response.status}: the body is not JSON`, secrets);
     }
   } catch (error) {
-    const reason = timedOut ? `no answer within ${timeoutMs} ms` : String(error);
-    return failure(url, reason, secrets);
+    if (timedOut) return { ...failure(url, `no answer within ${timeoutMs} ms`, secrets), timedOut: true };
+    return failure(url, String(error), secrets);
   } finally {
     clearTimeout(timer);
   }
 }
 
-function failure(url: string, reason: string, secrets: readonly string[]): HttpJsonResult {
+function failure(url: string, reason: string, secrets: readonly string[]): { readonly ok: false; readonly error: string } {
   const error = `GET ${mask(url, secrets)} failed: ${mask(reason, secrets)}`;
   console.error(error);
   return { ok: false, error };

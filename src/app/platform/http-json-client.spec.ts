@@ -63,7 +63,7 @@ describe('FetchHttpJsonClient', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
   });
 
   it('never writes the API key into the log', async () => {
@@ -111,7 +111,7 @@ describe('FetchHttpJsonClient', () => {
     early.ask(hanging.url, hanging);
     const pending = client.get(hanging.url);
     await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
-    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
     expect(hanging.abort).toHaveBeenCalled();
 
     // One the frame made for another address is left alone.

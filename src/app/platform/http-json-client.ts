@@ -5,7 +5,8 @@ import { fetchJson } from './fetch-json';
 
 export type HttpJsonResult =
   | { readonly ok: true; readonly status: number; readonly body: unknown }
-  | { readonly ok: false; readonly error: string };
+  /** `timedOut`: no answer came within the time limit. */
+  | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
 /** GETs JSON from a URL or a packaged file (a relative path such as "assets/json/disease.json"). */
 @Injectable()

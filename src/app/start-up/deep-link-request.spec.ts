@@ -14,6 +14,10 @@ describe('the request a deep link makes first', () => {
     ['/', undefined],
     ['/home', undefined],
     ['/drugdetails', undefined],
+    // A blank name names no drug, and the service refuses it.
+    ['/drugdetails/%20', undefined],
+    ['/drugdetails/%20%20', undefined],
+    ['/drugdetails/%20ADVIL', label('%20ADVIL')],
     ['/drugdetails/A/B', undefined],
     ['/mymeds/ADVIL', undefined],
   ])('%s', (path, expected) => {

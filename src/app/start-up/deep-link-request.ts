@@ -1,5 +1,5 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl } from '../drugdetails/drug-label-record';
+import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-record';
 import { Settings } from '../settings';
 import { HOME_PATHS } from '../shared-facts.mjs';
 import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
@@ -14,7 +14,7 @@ import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
 export function firstRequestOf(path: string, settings: Pick<Settings, 'openfdaUrl'>): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
   const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  if (segments.length === 2 && segments[0].path === 'drugdetails') {
+  if (segments.length === 2 && segments[0].path === 'drugdetails' && !isBlankDrugName(segments[1].path)) {
     const setId: unknown = tree.queryParams['set_id'];
     return drugLabelUrl(settings.openfdaUrl, segments[1].path, typeof setId === 'string' ? setId : undefined);
   }
