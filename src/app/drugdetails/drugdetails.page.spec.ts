@@ -85,7 +85,7 @@ async function open(
 }
 
 async function medicines(sql: NodeSqlDatabase) {
-  return sql.query('zodudedb.db', 'SELECT * FROM mymeddeb');
+  return sql.query('zodudedb.db', 'SELECT rowid, brandname FROM mymeddeb');
 }
 
 async function storedMedicines(...rows: [string, string][]): Promise<NodeSqlDatabase> {
@@ -195,7 +195,7 @@ describe('DrugdetailsPage', () => {
 
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran).toEqual([]);
+      expect(sql.ran.filter((ran) => /^(INSERT|UPDATE|DELETE)/.test(ran.statement))).toEqual([]);
     });
 
     it('"Try again" after a failure asks again and shows the label that comes', async () => {
@@ -330,7 +330,7 @@ describe('DrugdetailsPage', () => {
 
       await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
       expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
-      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
+      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT INTO mymeddeb'))).toHaveLength(2);
     });
 
     it('removes when "Remove" is pressed before the question has finished coming up', async () => {
@@ -350,7 +350,7 @@ describe('DrugdetailsPage', () => {
       await asking;
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
 
     it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {
@@ -363,7 +363,7 @@ describe('DrugdetailsPage', () => {
       await view.settle();
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
   });
 

@@ -29,12 +29,20 @@ import {
   toggleSection,
 } from './drug-label-record';
 import { nextPaint, nextRender, nextTask } from '../start-up';
+import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } from './kept-label';
+import { MedicineDetailsForm } from '../mymeds/medicine-details-form';
+import { detailsLine } from '../mymeds/medicine-details';
+import { showDate } from '../mymeds/care-summary';
+import { ClashChecker } from '../mymeds/list-clash';
+import { Navigator } from '../platform/navigator';
+import type { HttpJsonResult } from '../platform/http-json-client';
+import type { MedicineDetails } from '../record-store/record-store';
 
 @Component({
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -54,6 +62,15 @@ export class DrugdetailsPage implements OnInit {
   protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
+
+  /** When the label shown is the copy kept on the device, the date it was read, as shown. */
+  readonly keptOn = signal<string | undefined>(undefined);
+  /** What the user takes of this medicine, once it is known to be on the list. */
+  protected readonly details = signal<MedicineDetails>({});
+  protected readonly detailsText = computed(() => detailsLine(this.details()));
+  protected readonly editingDetails = signal(false);
+  /** Listed medicines that the labels mention together with the one just added. */
+  readonly clashes = signal<readonly string[]>([]);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -76,6 +93,12 @@ export class DrugdetailsPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly clashChecker = inject(ClashChecker);
+  private readonly navigator = inject(Navigator);
+  /** The label as the service gave it, kept on the device while the medicine is on the list. */
+  private labelDocument?: unknown;
+  /** The products the label lists, offered as the strength. */
+  protected products: readonly string[] = [];
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
   private asking = false;
@@ -108,25 +131,81 @@ export class DrugdetailsPage implements OnInit {
     // label is in), and the local database only once the label is on screen.
     const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
     await nextTask();
-    const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
+    const answer = await this.loading.during('Please wait...', request);
+    const reply = readLabelReply(answer, drugname);
     if (reply.kind === 'blank') return;
     // A label already in (asked for early) still waits for the content to be drawn: the two
     // are drawn in steps of their own, neither holding the browser long.
     await this.contentDrawn;
+    if (reply.kind === 'failed' && (await this.showKeptLabel(drugname))) return;
     if (reply.kind !== 'record') {
       this.noResult.set(true);
       this.requestFailed.set(reply.kind === 'failed');
       return;
     }
+    this.labelDocument = bodyOf(answer);
+    this.products = labelProducts(this.labelDocument);
+    this.keptOn.set(undefined);
     this.detailspilldata.set([reply.record]);
     await this.labelShown();
     void this.lookUpMembership(reply.record.id);
+  }
+
+  /** The label kept for a listed medicine of this name, shown when the service cannot be reached. */
+  private async showKeptLabel(drugname: string): Promise<boolean> {
+    const kept = await this.store.readLabelCopyByBrand(drugname);
+    const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, drugname) : undefined;
+    if (!kept.ok || !kept.value || !label) return false;
+    this.products = label.products;
+    this.keptOn.set(showDate(kept.value.readon) ?? 'an earlier day');
+    this.requestFailed.set(true);
+    this.detailspilldata.set([label.record]);
+    await this.labelShown();
+    void this.lookUpMembership(label.record.id);
+    return true;
+  }
+
+  protected openReport(): void {
+    const codes = [this.labelDocument, ...this.clashLabels].map((label) => labelRxcuis(label)[0]).filter((code) => code !== undefined);
+    void this.navigator.navigate(['druginteractiondetails', [...new Set(codes)].join('-')]);
+  }
+
+  protected detailsSaved(details: MedicineDetails): void {
+    this.details.set(details);
+    this.editingDetails.set(false);
+  }
+
+  /** The labels of the medicines the notice names, for the report it opens. */
+  private clashLabels: unknown[] = [];
+
+  /** Says at once when the labels mention the added medicine with one already listed; the add is done either way. */
+  private async noticeClashes(record: DrugLabelRecord): Promise<void> {
+    if (this.labelDocument === undefined) return;
+    const listed = await this.store.listMedicines();
+    if (!listed.ok) return;
+    const others: { brandname: string; label: unknown }[] = [];
+    for (const row of listed.rows) {
+      if (row.rowid === record.id || others.some((other) => other.brandname === row.brandname)) continue;
+      const kept = await this.store.readLabelCopy(row.rowid);
+      const label: KeptLabel | undefined = kept.ok && kept.value ? readKeptLabel(kept.value.label, row.brandname) : undefined;
+      if (label) others.push({ brandname: row.brandname, label: label.document });
+    }
+    const names = this.clashChecker.mentionedWith(this.labelDocument, others);
+    this.clashLabels = others.filter((other) => names.includes(other.brandname)).map((other) => other.label);
+    this.clashes.set(names);
+  }
+
+  /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
+  private keepLabel(id: string): void {
+    const text = this.labelDocument === undefined ? undefined : keptLabelText(this.labelDocument);
+    if (text) void this.store.keepLabelCopy(id, text);
   }
 
   /** "Try again" after a failed label request. */
   protected retry(): void {
     this.noResult.set(false);
     this.requestFailed.set(false);
+    this.keptOn.set(undefined);
     void this.pilldetails();
   }
 
@@ -139,6 +218,9 @@ export class DrugdetailsPage implements OnInit {
       if (this.saved(added)) {
         this.onMyMedList.set(true);
         this.announcement.set('Added to My Med List');
+        this.details.set({});
+        await this.noticeClashes(record);
+        this.keepLabel(record.id);
       }
     } finally {
       this.writing = false;
@@ -181,7 +263,13 @@ export class DrugdetailsPage implements OnInit {
 
   private async lookUpMembership(id: string): Promise<void> {
     const listed = await this.store.listMedicines();
-    if (listed.ok && listed.rows.some((row) => row.rowid === id)) this.onMyMedList.set(true);
+    const row = listed.ok ? listed.rows.find((listedRow) => listedRow.rowid === id) : undefined;
+    if (!row) return;
+    this.onMyMedList.set(true);
+    const { strength, dose, howoften, whatfor, note } = row;
+    this.details.set(Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)));
+    // Read online, the copy kept is brought up to date.
+    if (this.keptOn() === undefined) this.keepLabel(id);
   }
 
   private async remove(): Promise<void> {
@@ -192,6 +280,8 @@ export class DrugdetailsPage implements OnInit {
       const removed = await this.store.removeMedicine(record.id);
       if (this.saved(removed)) {
         this.onMyMedList.set(false);
+        this.editingDetails.set(false);
+        this.clashes.set([]);
         this.announcement.set('Removed from My Med List');
       }
     } finally {
@@ -205,3 +295,8 @@ export class DrugdetailsPage implements OnInit {
     return result.ok;
   }
 }
+
+function bodyOf(answer: HttpJsonResult): unknown {
+  return answer.ok ? answer.body : undefined;
+}
+

@@ -18,10 +18,12 @@ describe('a label kept on the device', () => {
   it('reads back as the record the reply gave, with its products, and keeps only what is read', () => {
     const kept = keptLabelText(reply)!;
 
-    expect(readKeptLabel(kept, 'ignored')).toEqual({
+    expect(readKeptLabel(kept, 'ignored')).toMatchObject({
       record: buildDrugLabelRecord(reply, 'ignored'),
       products: ['diphenhydramine hydrochloride 1.25 MG/ML / phenylephrine hydrochloride 0.5 MG/ML Oral Solution'],
+      rxcuis: ['1046781'],
     });
+    expect(kept).toContain('"do_not_use"');
     expect(kept).not.toContain('spl_product_data_elements');
     expect(kept).not.toContain('GSK Consumer Healthcare');
     expect(kept.length).toBeLessThan(JSON.stringify(reply).length);

@@ -2,6 +2,16 @@ import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-labe
 
 /** The `openfda` fields the app reads again from a kept label. */
 const KEPT_OPENFDA_FIELDS = ['brand_name', 'generic_name', 'product_ndc', 'product_type', 'rxstring', 'rxcui', 'substance_name'];
+/** Sections beyond the screen's that name other drugs, which a check of the list reads. */
+const KEPT_INTERACTION_SECTIONS = [
+  'drug_interactions',
+  'contraindications',
+  'warnings_and_cautions',
+  'do_not_use',
+  'ask_doctor',
+  'ask_doctor_or_pharmacist',
+  'stop_use',
+];
 /** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
 const MAX_KEPT_LENGTH = 2_000_000;
 /** A product name longer than this is no product name. */
@@ -18,17 +28,23 @@ export function keptLabelText(document: unknown): string | undefined {
   if (!first) return undefined;
   const openfda = isObject(first['openfda']) ? first['openfda'] : {};
   const kept: Record<string, unknown> = { id: first['id'], openfda: pick(openfda, KEPT_OPENFDA_FIELDS) };
-  for (const { source, fallback } of SECTION_ROWS) {
-    for (const field of fallback === undefined ? [source] : [source, fallback]) {
-      if (first[field] !== undefined) kept[field] = first[field];
-    }
-  }
+  const fields = [...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])), ...KEPT_INTERACTION_SECTIONS];
+  for (const field of fields) if (first[field] !== undefined) kept[field] = first[field];
   const text = JSON.stringify({ results: [kept] });
   return text.length <= MAX_KEPT_LENGTH ? text : undefined;
 }
 
-/** A kept label read back: the record the screen draws and the label's products; undefined when it is no kept label. */
-export function readKeptLabel(text: string, drugname: string): { record: DrugLabelRecord; products: string[] } | undefined {
+export interface KeptLabel {
+  readonly record: DrugLabelRecord;
+  readonly products: string[];
+  /** The RxNorm codes of the label's products, by which the interaction checker finds it. */
+  readonly rxcuis: string[];
+  /** The label in the service's shape, as the interaction checker reads a label. */
+  readonly document: unknown;
+}
+
+/** A kept label read back; undefined when it is no kept label. */
+export function readKeptLabel(text: string, drugname: string): KeptLabel | undefined {
   if (text.length > MAX_KEPT_LENGTH) return undefined;
   let document: unknown;
   try {
@@ -37,7 +53,14 @@ export function readKeptLabel(text: string, drugname: string): { record: DrugLab
     return undefined;
   }
   const record = buildDrugLabelRecord(document, drugname);
-  return record ? { record, products: labelProducts(document) } : undefined;
+  return record ? { record, products: labelProducts(document), rxcuis: labelRxcuis(document), document } : undefined;
+}
+
+/** The label's RxCUIs, each once, in its order; only codes of digits. */
+export function labelRxcuis(document: unknown): string[] {
+  const openfda = firstResult(document)?.['openfda'];
+  const codes = isObject(openfda) && Array.isArray(openfda['rxcui']) ? openfda['rxcui'] : [];
+  return [...new Set(codes.filter((code): code is string => typeof code === 'string' && /^\d{1,12}$/.test(code)))];
 }
 
 /**
