@@ -135,7 +135,9 @@ export class CareRecord {
       const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, medicine.brandname) : undefined;
       if (label) facts.set(medicine.rowid, { genericname: label.record.genericname, ndccode: label.record.ndccode });
     }
-    const summary = careSummary(medicines.rows, facts, prescriptions?.ok ? prescriptions.rows : undefined, madeOn);
+    // The prescriptions in the order their list shows them, the reverse of the store's.
+    const shownPrescriptions = prescriptions?.ok ? [...prescriptions.rows].reverse() : undefined;
+    const summary = careSummary(medicines.rows, facts, shownPrescriptions, madeOn);
     if (this.printer.printsPages) {
       this.printer.print(summarySheet(this.document, summary));
       return;
@@ -235,8 +237,10 @@ export class CareRecord {
     const copy = kept.ok && kept.value ? readKeptLabel(kept.value.label, medicine.brandname) : undefined;
     if (copy && copy.rxcuis.length > 0) return copy.rxcuis[0];
     const reply = await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, medicine.brandname)).catch(() => undefined);
-    if (!reply?.ok || readDrugLabelReply(reply, medicine.brandname).kind !== 'record') return undefined;
-    const text = keptLabelText(reply.body);
+    const read = reply?.ok ? readDrugLabelReply(reply, medicine.brandname) : undefined;
+    if (!reply?.ok || read?.kind !== 'record') return undefined;
+    // The name can find another label than the one listed: only the listed one is kept for it.
+    const text = read.record.id === medicine.rowid ? keptLabelText(reply.body) : undefined;
     if (text) void this.store.keepLabelCopy(medicine.rowid, text);
     return labelRxcuis(reply.body)[0];
   }
