@@ -196,9 +196,9 @@ export class DrugdetailsPage implements OnInit {
   }
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
-  private keepLabel(id: string): void {
+  private async keepLabel(id: string): Promise<void> {
     const text = this.labelDocument === undefined ? undefined : keptLabelText(this.labelDocument);
-    if (text) void this.store.keepLabelCopy(id, text);
+    if (text) await this.store.keepLabelCopy(id, text);
   }
 
   /** "Try again" after a failed label request. */
@@ -220,7 +220,7 @@ export class DrugdetailsPage implements OnInit {
         this.announcement.set('Added to My Med List');
         this.details.set({});
         await this.noticeClashes(record);
-        this.keepLabel(record.id);
+        await this.keepLabel(record.id);
       }
     } finally {
       this.writing = false;
@@ -269,7 +269,7 @@ export class DrugdetailsPage implements OnInit {
     const { strength, dose, howoften, whatfor, note } = row;
     this.details.set(Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)));
     // Read online, the copy kept is brought up to date.
-    if (this.keptOn() === undefined) this.keepLabel(id);
+    if (this.keptOn() === undefined) await this.keepLabel(id);
   }
 
   private async remove(): Promise<void> {

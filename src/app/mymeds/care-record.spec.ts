@@ -95,6 +95,10 @@ describe('CareRecord', () => {
       );
       expect(after.care.keyValues.values.get('serchbypilldata')).toEqual([{ name: 'ADVIL' }]);
       expect(after.care.loading.isShowing).toBe(false);
+
+      // Once more: the photos stored are the ones written anew, and still nothing is added twice.
+      expect(await after.record.restore()).toEqual({ ok: true, medicines: 0, prescriptions: 0, present: 4 });
+      expect(await everything(after.store)).toEqual(restored);
     });
 
     it('adds nothing that is there already, restored twice or onto the device it came from', async () => {

@@ -198,26 +198,37 @@ export class CareRecord {
       }
       let present = backup.medicines.length - medicines.length;
 
+      // What this restore has put aside, as in the backup and as stored.
       const staged: PrescriptionRow[] = [];
+      let added = 0;
       for (let index = 0; index < backup.prescriptionCount; index++) {
         const read = await this.reader.prescription(index);
         if (!read.ok) return { ok: false, message: `The backup could not be read. ${NOTHING_STORED}` };
         const incoming = read.prescription;
         const stored = await this.store.listPrescriptionsWithId(incoming.rowid);
         if (!stored.ok) return { ok: false, message: `Your prescriptions could not be read. ${NOTHING_STORED}` };
-        if ([...stored.rows, ...staged].some((row) => samePrescription(row, incoming))) {
+        const known = [...stored.rows, ...staged];
+        if (known.some((row) => samePrescription(row, incoming))) {
           present++;
           continue;
         }
         const photos = await this.reencoded(incoming);
         if (!photos) return { ok: false, message: `A photo in this backup is not a picture that can be shown. ${NOTHING_STORED}` };
+        // Restored before, its photos were stored as written anew, which writes them the same way again.
+        const rewritten: PrescriptionRow = { ...incoming, ...photos };
+        if (photos.photo2 === undefined) delete (rewritten as { photo2?: string }).photo2;
+        if (known.some((row) => samePrescription(row, rewritten))) {
+          present++;
+          continue;
+        }
         const taken = stored.rows.length > 0 || staged.some((row) => row.rowid === incoming.rowid);
         const rowid = taken ? await this.freeId(staged) : incoming.rowid;
         if (rowid === undefined) return { ok: false, message: `Your prescriptions could not be read. ${NOTHING_STORED}` };
-        const row: PrescriptionRow = { ...incoming, rowid, ...photos };
+        const row: PrescriptionRow = { ...rewritten, rowid };
         if (!(await this.store.stageRestoredPrescription(row)).ok) return { ok: false, message: `The restore could not be stored. ${NOTHING_STORED}` };
-        // Kept to tell duplicates inside the backup itself; the new photos are not needed for that.
-        staged.push({ ...incoming, rowid });
+        // Kept to tell duplicates inside the backup itself.
+        staged.push({ ...incoming, rowid }, row);
+        added++;
       }
 
       const committed = await this.store.commitRestore(medicines);
@@ -225,7 +236,7 @@ export class CareRecord {
       if (backup.pillsearch && (await this.keyValues.get(PILL_SEARCH_STORE_KEY).catch(() => undefined)) == null) {
         void this.keyValues.set(PILL_SEARCH_STORE_KEY, backup.pillsearch);
       }
-      return { ok: true, medicines: medicines.length, prescriptions: staged.length, present };
+      return { ok: true, medicines: medicines.length, prescriptions: added, present };
     } finally {
       await this.reader.close().catch(() => undefined);
     }
