@@ -216,11 +216,13 @@ export class DrugdetailsPage implements OnInit {
     try {
       const added = await this.store.addMedicine(record.id, record.brandname);
       if (this.saved(added)) {
+        // The label is kept before the control says the medicine is on the list: leaving at
+        // once keeps it too.
+        await this.keepLabel(record.id);
         this.onMyMedList.set(true);
         this.announcement.set('Added to My Med List');
         this.details.set({});
         await this.noticeClashes(record);
-        await this.keepLabel(record.id);
       }
     } finally {
       this.writing = false;
