@@ -57,25 +57,26 @@ export function backupHead(madeon: string): string {
  * The backup document in pieces, for a Blob: no one string of it all is ever made, and
  * each prescription's piece is made only when asked for.
  */
-export function* backupPieces(
+export function* backupPieces<Piece extends string | Blob>(
   madeon: string,
   medicines: readonly MedicineRow[],
   pillsearch: unknown,
-  prescriptions: Iterable<string>,
-): Generator<string> {
+  prescriptions: Iterable<Piece>,
+): Generator<string | Piece> {
   const search = readPillSearch(pillsearch);
   yield `${backupHead(madeon)},"medicines":${JSON.stringify(medicines.map(medicineForBackup))}`;
   if (search) yield `,"pillsearch":${JSON.stringify(search)}`;
   yield ',"prescriptions":[';
   let first = true;
   for (const prescription of prescriptions) {
-    yield (first ? '' : ',') + prescription;
+    if (!first) yield ',';
+    yield prescription;
     first = false;
   }
   yield ']}';
 }
 
-/** One prescription's piece of a backup. */
+/** One prescription's piece of a backup (as a Blob, its text is encoded once, when it is made). */
 export function prescriptionPiece(row: PrescriptionRow): string {
   const { rowid, prescriptiontittle, note, photo1, photo2 } = row;
   return JSON.stringify({ rowid, prescriptiontittle, note, photo1, photo2 });

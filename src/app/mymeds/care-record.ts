@@ -162,13 +162,15 @@ export class CareRecord {
     const cards = await this.store.listPrescriptionCards();
     if (!medicines.ok || !cards.ok) return { ok: false, message: 'your list could not be read.' };
     const pillsearch = await this.keyValues.get(PILL_SEARCH_STORE_KEY).catch(() => undefined);
-    // One prescription's photos at a time: the whole list at once would hold them all in memory twice.
-    const pieces: string[] = [];
+    // One prescription's photos at a time, each turned into a Blob of its own at once: the
+    // whole list at once would hold every photo in memory twice, and a Blob made of all the
+    // text in one go encodes some hundred megabytes in one task of the page.
+    const pieces: Blob[] = [];
     for (const card of cards.rows) {
       const photos = await this.store.readPhotos(card.row);
       if (!photos.ok) return { ok: false, message: 'a photo could not be read.' };
       if (!photos.value) continue;
-      pieces.push(prescriptionPiece({ ...card, ...photos.value }));
+      pieces.push(new Blob([prescriptionPiece({ ...card, ...photos.value })]));
     }
     const data = new Blob([...backupPieces(madeOn.toISOString(), medicines.rows, pillsearch, pieces)], { type: 'application/json' });
     return { ok: true, name: `tabscope-backup-${fileDate(madeOn)}.json`, data, medicines: medicines.rows.length, prescriptions: pieces.length };
