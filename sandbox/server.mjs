@@ -12,6 +12,7 @@ import * as rxnav from './services/rxnav.mjs';
 import * as tomtom from './services/tomtom.mjs';
 import * as rxnormNames from './services/rxnorm-names.mjs';
 import * as rxnormLookup from './services/rxnorm-lookup.mjs';
+import * as dailymed from './services/dailymed.mjs';
 import { json } from './services/reply.mjs';
 
 const SERVICES = [
@@ -23,6 +24,7 @@ const SERVICES = [
   { service: tomtom, matches: tomtom.matches },
   { service: rxnormNames, matches: (p) => rxnormNames.paths.includes(p) },
   { service: rxnormLookup, matches: rxnormLookup.matches },
+  { service: dailymed, matches: dailymed.matches },
 ];
 
 const FAULT_MODES = new Set(['status', 'badjson', 'delay', 'hang', 'drop']);
@@ -191,6 +193,10 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
     if (pathname.startsWith(rximage.picturePrefix)) {
       state.images.push(entry);
       return withFault(req, res, pathname, rawQuery, null, () => rximage.picture(pathname));
+    }
+    if (pathname === dailymed.picturePath) {
+      state.images.push(entry);
+      return withFault(req, res, pathname, rawQuery, null, () => dailymed.picture(new URLSearchParams(rawQuery)));
     }
     state.requests.push(entry);
 

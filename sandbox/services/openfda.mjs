@@ -1,17 +1,30 @@
 // Stand-in for the openFDA drug label API `/drug/label.json`.
 //
-// Searching follows the real service closely enough for the app: fields are
-// matched word by word, case-blind ("ADVIL" finds "Advil Migraine" too), a
-// quoted value must appear as a phrase, several bare words are alternatives,
-// AND joins clauses, and the best match comes first (a brand name equal to the
-// whole query wins). One deliberate difference: a label without
+// `search` is evaluated the way the service's query-string syntax reads it:
+// `field:word`, `field:"a phrase"` (words side by side, in order), bare terms
+// side by side are alternatives (OR), `AND`, `OR`, `NOT` and parentheses
+// combine them (AND binds tighter than OR), `field:(a OR b)` applies a field to
+// a group, `_exists_:field` asks for a present field, `field.exact:"VALUE"`
+// matches a whole value (case matters), and a trailing `*` a prefix. Text is
+// compared word by word, case-blind, words split at every sign that is not a
+// letter or digit, so `"PD 155"` finds `PD;155;10` and `PD155` does not.
+// Hits are ranked: a value equal to the whole query counts most.
+//
+// Sandbox-only simplifications: a bare term takes the field named last before
+// it (so `openfda.brand_name:TYLENOL PM` looks for PM among brand names too),
+// a term without any letter or digit is left out, and a label without
 // openfda.brand_name answers a brand_name search through its generic_name, so
 // the "label without a brand name" case can be reached at all.
 
 import { buildLabels, META } from '../data/openfda.mjs';
+import { labelRecords } from '../data/fda-labels.mjs';
+import { readFileSync } from 'node:fs';
 import { json } from './reply.mjs';
 
-const labels = buildLabels();
+// Short passages of real labels, for the interaction report's pairs (see the file's `_about`).
+const passages = JSON.parse(readFileSync(new URL('../data/openfda-label-passages.json', import.meta.url), 'utf8')).results;
+
+const labels = [...buildLabels(), ...labelRecords, ...passages];
 
 export const paths = ['/drug/label.json'];
 
@@ -32,51 +45,129 @@ function words(text) {
   return String(text).toUpperCase().split(/[^\p{L}\p{N}*]+/u).filter(Boolean);
 }
 
-// Splits a search expression into whitespace-separated pieces, keeping a
-// quoted phrase (possibly after "field:") in one piece.
-function pieces(expression) {
-  const out = [];
-  let current = '';
-  let quoted = false;
-  for (const ch of expression) {
-    if (ch === '"') quoted = !quoted;
-    if (!quoted && /\s/.test(ch)) {
-      if (current) out.push(current);
-      current = '';
-    } else {
-      current += ch;
-    }
-  }
-  if (current) out.push(current);
-  return out;
-}
-
 class SyntaxFault extends Error {}
 
-function parse(expression) {
-  const groups = [[]];
-  let field = null;
-  for (const piece of pieces(expression)) {
-    if (piece === 'AND') {
-      groups.push([]);
-      continue;
+const OPERATORS = new Set(['AND', 'OR', 'NOT', '&&', '||']);
+const FIELD = /^([A-Za-z_][\w.]*):(.*)$/s;
+
+// Tokens: '(' ')', { op }, { field }, { word }, { phrase }.
+function tokenize(expression) {
+  const tokens = [];
+  let i = 0;
+  while (i < expression.length) {
+    const ch = expression[i];
+    if (/\s/.test(ch)) {
+      i++;
+    } else if (ch === '(' || ch === ')') {
+      tokens.push(ch);
+      i++;
+    } else if (ch === '"') {
+      const end = expression.indexOf('"', i + 1);
+      if (end < 0) throw new SyntaxFault('unterminated phrase');
+      tokens.push({ phrase: expression.slice(i + 1, end) });
+      i = end + 1;
+    } else {
+      let j = i;
+      while (j < expression.length && !/[\s()"]/.test(expression[j])) j++;
+      const run = expression.slice(i, j);
+      i = j;
+      const m = FIELD.exec(run);
+      if (m) {
+        tokens.push({ field: m[1] });
+        if (m[2]) tokens.push({ word: m[2] });
+        else if (i >= expression.length || /\s|\)/.test(expression[i])) throw new SyntaxFault('empty value');
+      } else if (OPERATORS.has(run)) {
+        tokens.push({ op: run === '&&' ? 'AND' : run === '||' ? 'OR' : run });
+      } else {
+        tokens.push({ word: run });
+      }
     }
-    if (piece === 'OR') continue;
-    const m = /^([A-Za-z_][\w.]*):(.*)$/s.exec(piece);
-    let value = piece;
-    if (m) {
-      field = m[1];
-      value = m[2];
-    }
-    if (!field) field = 'openfda.brand_name';
-    const phrase = value.startsWith('"');
-    const raw = value.replace(/^"|"$/g, '');
-    const tokens = words(raw);
-    if (!tokens.length) throw new SyntaxFault();
-    groups[groups.length - 1].push({ field, tokens, raw, phrase });
   }
-  if (!groups.every((g) => g.length)) throw new SyntaxFault();
-  return groups;
+  return tokens;
+}
+
+// Recursive descent over the tokens; `null` stands for a term that says
+// nothing (no letter or digit) and drops out of its group.
+function parse(expression) {
+  const tokens = tokenize(expression);
+  let at = 0;
+  let field = 'openfda.brand_name';
+  const peek = () => tokens[at];
+  const isOp = (op) => peek()?.op === op;
+
+  function orExpr() {
+    const parts = [andExpr()];
+    while (at < tokens.length && peek() !== ')') {
+      if (isOp('OR')) at++;
+      if (at >= tokens.length || peek() === ')') throw new SyntaxFault('dangling OR');
+      parts.push(andExpr());
+    }
+    const kept = parts.filter(Boolean);
+    if (!kept.length) return null;
+    return kept.length === 1 ? kept[0] : { or: kept };
+  }
+
+  function andExpr() {
+    const parts = [unary()];
+    while (isOp('AND')) {
+      at++;
+      parts.push(unary());
+    }
+    const kept = parts.filter(Boolean);
+    if (!kept.length) return null;
+    return kept.length === 1 ? kept[0] : { and: kept };
+  }
+
+  function unary() {
+    if (isOp('NOT')) {
+      at++;
+      const inner = unary();
+      return inner && { not: inner };
+    }
+    return primary();
+  }
+
+  function primary() {
+    const token = tokens[at++];
+    if (token === undefined) throw new SyntaxFault('missing term');
+    if (token === '(') {
+      // An empty pair says nothing, like a term without letters.
+      if (peek() === ')') {
+        at++;
+        return null;
+      }
+      const outer = field;
+      const inner = orExpr();
+      if (tokens[at++] !== ')') throw new SyntaxFault('unbalanced parentheses');
+      field = outer;
+      return inner;
+    }
+    if (token === ')' || token.op) throw new SyntaxFault(`unexpected ${token.op || token}`);
+    if (token.field) {
+      if (token.field === '_exists_') {
+        const target = tokens[at++];
+        const name = target?.word ?? target?.phrase;
+        if (!name) throw new SyntaxFault('_exists_ needs a field');
+        return { exists: name };
+      }
+      field = token.field;
+      const next = peek();
+      if (next === '(' || next?.word != null || next?.phrase != null) return primary();
+      throw new SyntaxFault('empty value');
+    }
+    const raw = token.phrase ?? token.word;
+    const found = words(raw);
+    if (!found.length) {
+      if (token.phrase != null) throw new SyntaxFault('empty phrase');
+      return null;
+    }
+    return { field, raw, tokens: found };
+  }
+
+  const tree = orExpr();
+  if (at < tokens.length) throw new SyntaxFault('unbalanced parentheses');
+  if (!tree) throw new SyntaxFault('nothing to search');
+  return tree;
 }
 
 function fieldValues(label, field) {
@@ -88,7 +179,8 @@ function fieldValues(label, field) {
     value = label.openfda.generic_name;
   }
   if (value == null) return { exact, values: [] };
-  return { exact, values: (Array.isArray(value) ? value : [value]).map(String) };
+  const list = (Array.isArray(value) ? value : [value]).filter((v) => v != null && typeof v !== 'object');
+  return { exact, values: list.map(String) };
 }
 
 function tokenMatch(have, want) {
@@ -114,20 +206,38 @@ function termScore(label, term) {
   return best;
 }
 
-function score(label, groups) {
-  let total = 0;
-  for (const group of groups) {
-    const scores = group.map((term) => termScore(label, term));
-    if (!scores.some(Boolean)) return 0;
-    total += scores.reduce((a, b) => a + b, 0);
-    // "TYLENOL PM" sent without quotes is two alternatives, but a brand name
-    // equal to all of them together is what the user meant.
-    const together = group.flatMap((t) => t.tokens).join(' ');
-    const field = group[0].field;
-    if (group.length > 1 && group.every((t) => t.field === field)
-      && fieldValues(label, field).values.some((v) => words(v).join(' ') === together)) total += 10;
+const MISS = { hit: false, score: 0 };
+
+function evaluate(label, node) {
+  if (node.tokens) {
+    const score = termScore(label, node);
+    return score ? { hit: true, score } : MISS;
   }
-  return total;
+  if (node.exists) {
+    const { values } = fieldValues(label, node.exists);
+    return { hit: values.some((v) => v !== ''), score: 0 };
+  }
+  if (node.not) return { hit: !evaluate(label, node.not).hit, score: 0 };
+  if (node.and) {
+    let score = 0;
+    for (const part of node.and) {
+      const r = evaluate(label, part);
+      if (!r.hit) return MISS;
+      score += r.score;
+    }
+    return { hit: true, score };
+  }
+  const results = node.or.map((part) => evaluate(label, part));
+  if (!results.some((r) => r.hit)) return MISS;
+  let score = results.reduce((sum, r) => sum + r.score, 0);
+  // "TYLENOL PM" sent without quotes is two alternatives, but a value equal
+  // to all of them together is what the user meant.
+  const terms = node.or;
+  if (terms.every((t) => t.tokens && t.field === terms[0].field)) {
+    const together = terms.flatMap((t) => t.tokens).join(' ');
+    if (fieldValues(label, terms[0].field).values.some((v) => words(v).join(' ') === together)) score += 10;
+  }
+  return { hit: true, score };
 }
 
 function integer(value) {
@@ -142,20 +252,19 @@ export function handle({ params }) {
   const count = params.get('count');
   let matched = labels;
   if (search != null) {
-    let groups;
+    let tree;
     try {
-      groups = parse(search);
+      tree = parse(search);
     } catch (e) {
       if (e instanceof SyntaxFault) return apiError(400, 'BAD_REQUEST', '');
       throw e;
     }
     matched = labels
-      .map((label, index) => ({ label, index, score: score(label, groups) }))
-      .filter((m) => m.score > 0)
+      .map((label, index) => ({ label, index, ...evaluate(label, tree) }))
+      .filter((m) => m.hit)
       .sort((a, b) => b.score - a.score || a.index - b.index)
       .map((m) => m.label);
   }
-
   const limitText = params.get('limit');
   const limit = limitText == null ? (count ? 100 : 1) : integer(limitText);
   if (limit == null) return apiError(400, 'BAD_REQUEST', 'Invalid limit parameter value.');

@@ -13,7 +13,10 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 export function firstRequestOf(path: string): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
   const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  if (segments.length === 2 && segments[0].path === 'drugdetails') return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path);
+  if (segments.length === 2 && segments[0].path === 'drugdetails') {
+    const setId: unknown = tree.queryParams['set_id'];
+    return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path, typeof setId === 'string' ? setId : undefined);
+  }
   return undefined;
 }
 

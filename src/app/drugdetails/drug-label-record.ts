@@ -64,8 +64,15 @@ export const SECTION_ROWS: readonly {
 /** How many characters of a collapsed section show. */
 export const COLLAPSED_LENGTH = 100;
 
-/** The openFDA label request for one brand name, the name travelling as a query value. */
-export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
+/** What a set id is made of; anything else in the address is not a set id. */
+const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
+
+/**
+ * The openFDA label request for one brand name, the name travelling as a query value; for
+ * exactly one label when the screen was opened with its set id.
+ */
+export function drugLabelUrl(openfdaUrl: string, drugname: string, setId?: string | null): string {
+  if (setId && SET_ID.test(setId)) return `${openfdaUrl}/drug/label.json?search=set_id:%22${setId}%22`;
   return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
 }
 

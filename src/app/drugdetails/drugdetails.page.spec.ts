@@ -8,6 +8,8 @@ import { HttpJsonClient } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { SETTINGS } from '../settings';
@@ -36,6 +38,7 @@ async function open(
   drugname: string | null,
   reply: (http: FakeHttpJsonClient) => void = (http) => http.replyWith(label()),
   sql = new NodeSqlDatabase(),
+  query: Record<string, string> = {},
 ) {
   const http = new FakeHttpJsonClient();
   reply(http);
@@ -45,12 +48,13 @@ async function open(
   const params = drugname === null ? {} : { drugname };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } } },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
       { provide: AlertPresenter, useValue: alerts },
       ...providers,
       { provide: SqlDatabase, useValue: sql },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -377,5 +381,22 @@ describe('DrugdetailsPage', () => {
 
     expect(ads.calls).toEqual(['presentInterstitial', 'placeBanner']);
     expect(shell.backHandlers.map((h) => h.priority)).toEqual([9999]);
+  });
+
+  describe('opened from a pill listed from its label', () => {
+    it.each([
+      ['a set id', { set_id: '0b0be196-0c62-461c-94f4-9a35339b4501', product: 'Viagra 50 mg' }, `search=set_id:%220b0be196-0c62-461c-94f4-9a35339b4501%22`],
+      ['something that is no set id', { set_id: '" OR openfda.brand_name:*', product: 'Viagra 50 mg' }, 'search=openfda.brand_name:VIAGRA'],
+    ])('with %s asks for that label, and names the product tapped as text', async (_, query, search) => {
+      const { view, http } = await open('VIAGRA', undefined, undefined, query);
+      expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?${search}`]);
+      expect(view.text()).toContain('The pill you chose: Viagra 50 mg');
+    });
+
+    it('shows a product name holding markup as text', async () => {
+      const { element } = await open('VIAGRA', undefined, undefined, { product: '<img src=x onerror=alert(1)>' });
+      expect(element.querySelector('.product')?.textContent).toContain('<img src=x onerror=alert(1)>');
+      expect(element.querySelector('.product img')).toBeNull();
+    });
   });
 });

@@ -33,7 +33,9 @@ import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } f
 import { MedicineDetailsForm } from '../mymeds/medicine-details-form';
 import { detailsLine } from '../mymeds/medicine-details';
 import { showDate } from '../mymeds/care-summary';
-import { ClashChecker } from '../mymeds/list-clash';
+import { medicineQuery, mentionedWith } from '../mymeds/list-clash';
+import { DrugQuery, InteractionChecker, reportParameter } from '../druginteractiondetails/interaction-checker';
+import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
 import type { MedicineDetails } from '../record-store/record-store';
@@ -62,6 +64,8 @@ export class DrugdetailsPage implements OnInit {
   protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
+  /** The product and strength of the pill tapped in a pill list, when the screen was opened from one. */
+  protected readonly product = signal('');
 
   /** When the label shown is the copy kept on the device, the date it was read, as shown. */
   readonly keptOn = signal<string | undefined>(undefined);
@@ -93,7 +97,8 @@ export class DrugdetailsPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly clashChecker = inject(ClashChecker);
+  private readonly checker = inject(InteractionChecker);
+  private readonly interactionsSource = inject(INTERACTIONS_SOURCE);
   private readonly navigator = inject(Navigator);
   /** The label as the service gave it, kept on the device while the medicine is on the list. */
   private labelDocument?: unknown;
@@ -126,10 +131,12 @@ export class DrugdetailsPage implements OnInit {
   /** Resolves once the label (or the want of one) is painted; the My Med List lookup follows. */
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    const query = this.route.snapshot.queryParamMap;
+    this.product.set((query.get('product') ?? '').slice(0, 300));
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
-    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname, query.get('set_id')));
     await nextTask();
     const answer = await this.loading.during('Please wait...', request);
     const reply = readLabelReply(answer, drugname);
@@ -166,8 +173,7 @@ export class DrugdetailsPage implements OnInit {
   }
 
   protected openReport(): void {
-    const codes = [this.labelDocument, ...this.clashLabels].map((label) => labelRxcuis(label)[0]).filter((code) => code !== undefined);
-    void this.navigator.navigate(['druginteractiondetails', [...new Set(codes)].join('-')]);
+    void this.navigator.navigate(['druginteractiondetails', reportParameter(this.clashDrugs)]);
   }
 
   protected detailsSaved(details: MedicineDetails): void {
@@ -175,24 +181,31 @@ export class DrugdetailsPage implements OnInit {
     this.editingDetails.set(false);
   }
 
-  /** The labels of the medicines the notice names, for the report it opens. */
-  private clashLabels: unknown[] = [];
+  /** The added medicine and those the notice names, for the report it opens. */
+  private clashDrugs: DrugQuery[] = [];
 
-  /** Says at once when the labels mention the added medicine with one already listed; the add is done either way. */
+  /**
+   * Says when the labels mention the added medicine together with one already listed. The
+   * add is done before; the labels the checker keeps answer at once, else it asks for them.
+   */
   private async noticeClashes(record: DrugLabelRecord): Promise<void> {
-    if (this.labelDocument === undefined) return;
+    const added = medicineQuery(labelRxcuis(this.labelDocument)[0], record.brandname, this.interactionsSource);
     const listed = await this.store.listMedicines();
-    if (!listed.ok) return;
-    const others: { brandname: string; label: unknown }[] = [];
+    if (!added || !listed.ok) return;
+    const others: { brandname: string; query: DrugQuery }[] = [];
     for (const row of listed.rows) {
       if (row.rowid === record.id || others.some((other) => other.brandname === row.brandname)) continue;
       const kept = await this.store.readLabelCopy(row.rowid);
       const label: KeptLabel | undefined = kept.ok && kept.value ? readKeptLabel(kept.value.label, row.brandname) : undefined;
-      if (label) others.push({ brandname: row.brandname, label: label.document });
+      const query = medicineQuery(label?.rxcuis[0], row.brandname, this.interactionsSource);
+      if (query) others.push({ brandname: row.brandname, query });
     }
-    const names = this.clashChecker.mentionedWith(this.labelDocument, others);
-    this.clashLabels = others.filter((other) => names.includes(other.brandname)).map((other) => other.label);
-    this.clashes.set(names);
+    if (others.length === 0) return;
+    const drugs = [added, ...others.map((other) => other.query)];
+    const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
+    const places = mentionedWith(check, 0).filter((place) => place > 0);
+    this.clashDrugs = [added, ...places.map((place) => drugs[place])];
+    this.clashes.set(places.map((place) => others[place - 1].brandname));
   }
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */

@@ -4,6 +4,7 @@ import { screenFakes } from '../../testing/screen-fakes';
 import { keptLabelText } from '../drugdetails/kept-label';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
+import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
 import { RecordStore } from '../record-store/record-store';
 import { REFUSED } from './backup-document';
 import { CareRecord } from './care-record';
@@ -228,19 +229,23 @@ describe('CareRecord', () => {
   });
 
   describe('checking the list', () => {
-    it('opens the report with an RxCUI of each listed medicine, reading the label of one without a kept copy', async () => {
+    it.each([
+      ['rxnav', 'reads the label of the one without a kept copy for an RxCUI', [expect.stringContaining('openfda.brand_name:COUMADIN')], '2008-2005'],
+      ['labels', 'gives the one without a kept copy by its name', [], 'name:COUMADIN-2005'],
+    ])('on %s opens the report with an RxCUI of each listed medicine, and %s', async (source, _, asked, parameter) => {
+      TestBed.overrideProvider(INTERACTIONS_SOURCE, { useValue: source });
       const context = await filled();
       context.care.http.replyWith(labelOf('w2', 'COUMADIN'));
       const listed = await context.store.listMedicines();
 
       await context.record.checkList(listed.ok ? listed.rows : []);
 
-      expect(context.care.http.urls).toEqual([expect.stringContaining('openfda.brand_name:COUMADIN')]);
-      expect(context.screen.navigator.paths).toEqual([['druginteractiondetails', '2008-2005']]);
-      expect(await context.store.readLabelCopy('w2')).toMatchObject({ ok: true, value: { rowid: 'w2' } });
+      expect(context.care.http.urls).toEqual(asked);
+      expect(context.screen.navigator.paths).toEqual([['druginteractiondetails', parameter]]);
     });
 
     it('says so, and opens nothing, when fewer than two medicines can be checked', async () => {
+      TestBed.overrideProvider(INTERACTIONS_SOURCE, { useValue: 'rxnav' });
       const context = await filled();
       context.care.http.failWith('offline');
       const listed = await context.store.listMedicines();

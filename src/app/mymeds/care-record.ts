@@ -4,6 +4,9 @@ import { keptLabelText, labelRxcuis, readKeptLabel } from '../drugdetails/kept-l
 import { HttpJsonClient } from '../platform/http-json-client';
 import { Navigator } from '../platform/navigator';
 import { SETTINGS } from '../settings';
+import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
+import { DrugQuery, reportParameter } from '../druginteractiondetails/interaction-checker';
+import { medicineQuery } from './list-clash';
 import { PILL_SEARCH_STORE_KEY } from '../pillsearch/pill-search-criteria';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { BackupReader } from '../platform/backup-reader';
@@ -47,22 +50,23 @@ export class CareRecord {
   private readonly document = inject(DOCUMENT);
   private readonly navigator = inject(Navigator);
   private readonly http = inject(HttpJsonClient);
+  private readonly source = inject(INTERACTIONS_SOURCE);
   /** One of these at a time: a second tap while one runs does nothing. */
   private running = false;
 
   /**
-   * Checks every pair of the listed medicines with the interaction report, which finds each
-   * drug's label by an RxNorm code of its products: the one the label kept on the device
-   * gives, else the label read anew by the medicine's name (and then kept).
+   * Checks every pair of the listed medicines with the interaction report. Each medicine goes
+   * by an RxCUI of its label's products where the label kept on the device gives one, else by
+   * its name; the retired RxNav road, which takes RxCUIs only, reads the label anew for one.
    */
   checkList(medicines: readonly MedicineRow[]): Promise<void> {
     return this.once(async () => {
       const seen = new Set<string>();
       const unique = medicines.filter((medicine) => !seen.has(medicine.rowid) && !!seen.add(medicine.rowid));
-      const codes = await this.loading.during('Please wait...', Promise.all(unique.map((medicine) => this.rxcuiOf(medicine))));
-      const rxcuis = [...new Set(codes.filter((code): code is string => code !== undefined))];
-      const left = unique.filter((_, index) => codes[index] === undefined).map((medicine) => medicine.brandname);
-      if (rxcuis.length < 2) {
+      const queries = await this.loading.during('Please wait...', Promise.all(unique.map((medicine) => this.queryOf(medicine))));
+      const drugs = queries.filter((query): query is DrugQuery => query !== undefined);
+      const left = unique.filter((_, index) => queries[index] === undefined).map((medicine) => medicine.brandname);
+      if (drugs.length < 2) {
         const message =
           unique.length < 2
             ? 'Add at least two medicines to your list to check them against each other.'
@@ -72,7 +76,7 @@ export class CareRecord {
         return;
       }
       if (left.length > 0) void this.toasts.present(`Not in the check, as RxNorm does not know them: ${left.join(', ')}.`).catch(() => undefined);
-      await this.navigator.navigate(['druginteractiondetails', rxcuis.join('-')]);
+      await this.navigator.navigate(['druginteractiondetails', reportParameter(drugs)]);
     });
   }
 
@@ -244,17 +248,22 @@ export class CareRecord {
     }
   }
 
-  /** The first RxCUI of the medicine's label, kept or read anew; undefined when it has none or none could be read. */
-  private async rxcuiOf(medicine: MedicineRow): Promise<string | undefined> {
+  /** How the report is to find the medicine; undefined when it cannot be found. */
+  private async queryOf(medicine: MedicineRow): Promise<DrugQuery | undefined> {
     const kept = await this.store.readLabelCopy(medicine.rowid);
     const copy = kept.ok && kept.value ? readKeptLabel(kept.value.label, medicine.brandname) : undefined;
-    if (copy && copy.rxcuis.length > 0) return copy.rxcuis[0];
+    const rxcui = copy?.rxcuis[0] ?? (this.source === 'labels' ? undefined : await this.rxcuiReadAnew(medicine));
+    return medicineQuery(rxcui, medicine.brandname, this.source);
+  }
+
+  /** The first RxCUI of the medicine's label read anew by its name; the label is then kept if it is the listed one. */
+  private async rxcuiReadAnew(medicine: MedicineRow): Promise<string | undefined> {
     const reply = await this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, medicine.brandname)).catch(() => undefined);
     const read = reply?.ok ? readDrugLabelReply(reply, medicine.brandname) : undefined;
     if (!reply?.ok || read?.kind !== 'record') return undefined;
     // The name can find another label than the one listed: only the listed one is kept for it.
     const text = read.record.id === medicine.rowid ? keptLabelText(reply.body) : undefined;
-    if (text) void this.store.keepLabelCopy(medicine.rowid, text);
+    if (text) await this.store.keepLabelCopy(medicine.rowid, text);
     return labelRxcuis(reply.body)[0];
   }
 

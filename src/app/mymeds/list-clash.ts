@@ -1,38 +1,19 @@
-import { Injectable } from '@angular/core';
-import { buildLabelReport, readLabelReply } from '../druginteractiondetails/label-interactions';
+import type { DrugQuery, InteractionCheck } from '../druginteractiondetails/interaction-checker';
 
-/** A medicine's label in the label service's reply shape, with the name it is listed under. */
-export interface LabelledMedicine {
-  readonly brandname: string;
-  readonly label: unknown;
+/** The places, in the list checked, of the drugs whose labels and the one at `place` mention each other. */
+export function mentionedWith(check: InteractionCheck, place: number): number[] {
+  if (check.kind !== 'report') return [];
+  const places = check.pairs
+    .filter((pair) => pair.kind === 'mentioned' && (pair.at[0] === place || pair.at[1] === place))
+    .map((pair) => (pair.at[0] === place ? pair.at[1] : pair.at[0]));
+  return [...new Set(places)].sort((a, b) => a - b);
 }
 
 /**
- * Which listed medicines the labels mention together with one just added. Behind a class
- * of its own, so that the notice does not depend on how the interaction report reads labels.
+ * How the interaction checker is to find a medicine of the list: by an RxCUI of its label's
+ * products where one is known, else by its name. The retired RxNav road takes RxCUIs only.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new LabelClashChecker() })
-export abstract class ClashChecker {
-  /** The brand names of the listed medicines whose labels and the added one's name each other, in the list's order. */
-  abstract mentionedWith(added: unknown, listed: readonly LabelledMedicine[]): string[];
-}
-
-/** The interaction report's own reading of labels: sentences of one label that name the other drug. */
-@Injectable()
-export class LabelClashChecker extends ClashChecker {
-  mentionedWith(added: unknown, listed: readonly LabelledMedicine[]): string[] {
-    const addedLabel = readLabelReply({ ok: true, status: 200, body: added });
-    if (addedLabel.kind !== 'label') return [];
-    return listed
-      .filter((medicine) => {
-        const other = readLabelReply({ ok: true, status: 200, body: medicine.label });
-        if (other.kind !== 'label') return false;
-        const report = buildLabelReport([
-          { rxcui: 'added', lookup: addedLabel },
-          { rxcui: 'listed', lookup: other },
-        ]);
-        return report.entries.length > 0;
-      })
-      .map((medicine) => medicine.brandname);
-  }
+export function medicineQuery(rxcui: string | undefined, brandname: string, source: string): DrugQuery | undefined {
+  if (rxcui !== undefined) return { rxcui };
+  return source === 'labels' ? { name: brandname } : undefined;
 }

@@ -7,6 +7,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { SETTINGS } from '../settings';
+import { PillSource, RxImagePills } from './pill-source';
 import { PillresultPage } from './pillresult.page';
 
 const QUERY_START = 'includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=';
@@ -50,6 +51,7 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
       { provide: KeyValueStore, useValue: store },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
+      { provide: PillSource, useExisting: RxImagePills },
       ...providers,
     ],
   });

@@ -18,12 +18,13 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     private readonly failure: (id: number, error: string) => Reply,
   ) {}
 
-  send(request: Omit<Request, 'id'>): Promise<Reply> {
+  /** `transfer`: buffers of the request handed over to the worker rather than copied. */
+  send(request: Omit<Request, 'id'>, transfer: Transferable[] = []): Promise<Reply> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
       try {
-        this.running().postMessage({ ...request, id });
+        this.running().postMessage({ ...request, id }, transfer);
       } catch (error) {
         this.waiting.delete(id);
         resolve(this.failure(id, `the ${this.name} did not start: ${String(error)}`));
