@@ -12,11 +12,10 @@ async function addToMyMeds(page: Page, drugname: string): Promise<void> {
 }
 
 test.describe('My Med List checked with the FDA labels', () => {
-  test('a list of three, two of which the labels mention together: the report shows that pair', async ({ page, sandbox }) => {
+  test('a list of three, two of which the labels mention together: the report shows that pair', async ({ page }) => {
     for (const name of ['SIMVASTATIN', 'LISINOPRIL', 'WARFARIN SODIUM']) await addToMyMeds(page, name);
     await openTool(page, 'My Med List');
     await expect(topPage(page).locator('.med')).toHaveCount(3);
-    await sandbox.reset();
 
     await topPage(page).getByRole('button', { name: 'My Med List actions' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Check my list' }).click();
@@ -26,10 +25,8 @@ test.describe('My Med List checked with the FDA labels', () => {
     const pairs = await entries(page).locator('.pair').allTextContents();
     expect(pairs.length).toBeGreaterThan(0);
     for (const pair of pairs) expect(pair).toMatch(/SIMVASTATIN[\s\S]*WARFARIN|WARFARIN[\s\S]*SIMVASTATIN/);
-    // The labels were found by their products' RxCUIs, which the list kept with them.
-    const searches = (await sandbox.requests('/drug/label.json')).map((request) => decodeURIComponent(request.query));
-    expect(searches.every((query) => query.includes('openfda.rxcui'))).toBe(true);
-    expect(searches).toHaveLength(3);
+    // Each medicine goes by an RxCUI of its label's products, which the list kept with the label.
+    expect(currentSegments(page)[1].split('-').sort()).toEqual(['311353', '314231', '855288']);
   });
 
   test('adding a third medicine that the labels mention with a listed one says so, naming both', async ({ page }) => {
