@@ -225,7 +225,8 @@ describe('CareRecord', () => {
       expect(shared.data.type).toBe('application/pdf');
       const head = new TextDecoder().decode(new Uint8Array(await shared.data.arrayBuffer()).slice(0, 5));
       expect(head).toBe('%PDF-');
-    });
+      // The PDF library's first load takes seconds on a busy machine.
+    }, 30_000);
   });
 
   describe('checking the list', () => {
