@@ -203,6 +203,8 @@ export class DrugdetailsPage implements OnInit {
     if (others.length === 0) return;
     const drugs = [added, ...others.map((other) => other.query)];
     const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
+    // Taken off the list again meanwhile: nothing to say.
+    if (!this.onMyMedList()) return;
     const places = mentionedWith(check, 0).filter((place) => place > 0);
     this.clashDrugs = [added, ...places.map((place) => drugs[place])];
     this.clashes.set(places.map((place) => others[place - 1].brandname));
@@ -235,7 +237,8 @@ export class DrugdetailsPage implements OnInit {
         this.onMyMedList.set(true);
         this.announcement.set('Added to My Med List');
         this.details.set({});
-        await this.noticeClashes(record);
+        // Not awaited: the control takes taps again at once, while the labels are compared.
+        void this.noticeClashes(record).catch((error: unknown) => console.error('Could not check the list', error));
       }
     } finally {
       this.writing = false;
