@@ -1,6 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Browser, Page } from '@playwright/test';
+import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { killBrowser } from './kill-browser';
+import { drawPicture } from './pictures';
 import { storePrescription } from './stored-prescription';
 import { currentSegments, expect, openApp, openTool, test, topPage } from './support';
 
@@ -203,6 +208,49 @@ test.describe('My Med List as a care record', () => {
     await expect(medNames(page)).toHaveText(['ADVIL']);
     await openApp(page, '/storeprescription/9');
     await expect(topPage(page).locator('.empty')).toBeVisible();
+  });
+});
+
+test.describe('a restore cut off', () => {
+  test('the browser killed in the middle of a restore leaves the store as it was', async ({ baseURL }) => {
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-restore-'));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_ARGS, baseURL, viewport: { width: 412, height: 915 } });
+    let context: BrowserContext = await launch();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await addToMyMeds(page, 'ADVIL');
+      // Enough large photos that writing them anew takes seconds.
+      const photo = `data:image/jpeg;base64,${(await drawPicture(page, 'image/jpeg', 2400, 1800)).toString('base64')}`;
+      const backup = JSON.stringify({
+        format: 'tabscope-backup',
+        version: 1,
+        madeon: '2026-12-25T09:00:00.000Z',
+        medicines: [{ rowid: 'z', brandname: 'ZOCOR' }],
+        prescriptions: Array.from({ length: 40 }, (_, i) => ({ rowid: String(1000 + i), prescriptiontittle: `Restored ${i}`, photo1: photo, photo2: photo })),
+      });
+      await openMyMeds(page);
+      const chooser = page.waitForEvent('filechooser');
+      await listAction(page, 'Restore');
+      await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await page.waitForTimeout(1500);
+      await expect(page.locator('ion-loading')).toBeVisible();
+
+      killBrowser(profile);
+      await context.close().catch(() => undefined);
+
+      context = await launch();
+      const reopened = context.pages()[0] ?? (await context.newPage());
+      await openMyMeds(reopened);
+      await expect(medNames(reopened)).toHaveText(['ADVIL']);
+      await openApp(reopened, '/storeprescription/4');
+      await expect(topPage(reopened).locator('.empty')).toBeVisible();
+      await expect(topPage(reopened).locator('.card')).toHaveCount(0);
+    } finally {
+      await context.close().catch(() => undefined);
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
   });
 });
 
