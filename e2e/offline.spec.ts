@@ -158,7 +158,7 @@ test.describe('offline', () => {
     await expect(topPage(page).locator('.figure')).not.toBeEmpty();
   });
 
-  test('My Med List keeps its drugs offline; their label then shows that it needs the network', async ({ page, context }) => {
+  test('My Med List keeps its drugs offline, and their labels as last read, with the date', async ({ page, context }) => {
     await openApp(page, '/drugdetails/ADVIL');
     await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Add to My Meds');
@@ -174,8 +174,11 @@ test.describe('offline', () => {
     await rows.first().click();
     await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', 'ADVIL']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(topPage(page).locator('.brand')).toHaveCount(0);
-    await expect(topPage(page).locator('app-request-failure, .no-result').first()).toBeVisible();
+    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
+    await expect(topPage(page).locator('.kept-copy')).toContainText(/the label as read on \w+ \d+, \d{4}, kept on this device/);
+    await expect(topPage(page).locator('.kept-copy app-request-failure')).toBeVisible();
+    await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
+    await expect(topPage(page).locator('.no-result')).toHaveCount(0);
     await tapBack(page);
     await expect(rows).toHaveText(['ADVIL']);
   });

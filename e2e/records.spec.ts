@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { killBrowser } from './kill-browser';
 import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
 
 const EMPTY = 'Please add your Medication in your My Med List.';
@@ -340,19 +341,3 @@ test.describe('the database in the browser', () => {
     }
   });
 });
-
-/** SIGKILLs the Chromium started on this profile: no shutdown, no flush of its own. */
-function killBrowser(profile: string): void {
-  for (const pid of fs.readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
-    let commandLine: string;
-    try {
-      commandLine = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-    } catch {
-      continue;
-    }
-    const args = commandLine.split('\0');
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) {
-      process.kill(Number(pid), 'SIGKILL');
-    }
-  }
-}

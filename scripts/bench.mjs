@@ -124,6 +124,11 @@ try {
     console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
   }
 
+  if (fs.existsSync('scripts/bench-backup.mjs')) {
+    const { benchBackup } = await import('./bench-backup.mjs');
+    console.log(`\n${await benchBackup({ browser, appUrl: app.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-interactions.mjs')) {
     const { benchInteractions } = await import('./bench-interactions.mjs');
     console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);

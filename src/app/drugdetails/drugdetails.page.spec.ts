@@ -8,6 +8,8 @@ import { HttpJsonClient } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { BUILD_SETTINGS } from '../settings';
@@ -52,6 +54,7 @@ async function open(
       { provide: AlertPresenter, useValue: alerts },
       ...providers,
       { provide: SqlDatabase, useValue: sql },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -86,7 +89,7 @@ async function open(
 }
 
 async function medicines(sql: NodeSqlDatabase) {
-  return sql.query('zodudedb.db', 'SELECT * FROM mymeddeb');
+  return sql.query('zodudedb.db', 'SELECT rowid, brandname FROM mymeddeb');
 }
 
 async function storedMedicines(...rows: [string, string][]): Promise<NodeSqlDatabase> {
@@ -201,7 +204,7 @@ describe('DrugdetailsPage', () => {
 
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran).toEqual([]);
+      expect(sql.ran.filter((ran) => /^(INSERT|UPDATE|DELETE)/.test(ran.statement))).toEqual([]);
     });
 
     it('"Try again" after a failure asks again and shows the label that comes', async () => {
@@ -336,7 +339,7 @@ describe('DrugdetailsPage', () => {
 
       await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
       expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
-      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
+      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT INTO mymeddeb'))).toHaveLength(2);
     });
 
     it('removes when "Remove" is pressed before the question has finished coming up', async () => {
@@ -356,7 +359,7 @@ describe('DrugdetailsPage', () => {
       await asking;
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
 
     it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {
@@ -369,7 +372,7 @@ describe('DrugdetailsPage', () => {
       await view.settle();
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
   });
 

@@ -28,6 +28,11 @@ export class WorkerSqlDatabase extends SqlDatabase {
           if (!result.ok && result.busy) this.onHeldElsewhere();
           return result.ok ? { ok: true, rows: result.rows, changes: result.changes } : { ok: false, error: result.error };
         },
+        transaction: async (statements) => {
+          const result = await this.send({ kind: 'transaction', name, statements });
+          if (!result.ok && result.busy) this.onHeldElsewhere();
+          return result.ok ? { ok: true, rows: result.rows } : { ok: false, error: result.error };
+        },
       },
     };
   }

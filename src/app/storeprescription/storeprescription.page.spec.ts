@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { careRecordFakes } from '../../testing/care-record-fakes';
 import { screenFakes } from '../../testing/screen-fakes';
 import { LightboxPage } from '../lightbox/lightbox.page';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -35,6 +36,7 @@ async function open(...rows: Row[]) {
   const scaler = new FakePictureScaler();
   TestBed.configureTestingModule({
     providers: [
+      ...careRecordFakes().providers,
       { provide: SqlDatabase, useValue: sql },
       { provide: AlertPresenter, useValue: alerts },
       { provide: ModalPresenter, useValue: modal },

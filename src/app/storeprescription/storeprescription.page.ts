@@ -8,7 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, arrowBack } from 'ionicons/icons';
+import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { CareRecord } from '../mymeds/care-record';
+import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { ModalPresenter } from '../platform/modal-presenter';
@@ -55,13 +57,15 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   private readonly modal = inject(ModalPresenter);
   private readonly scaler = inject(PictureScaler);
   private readonly toasts = inject(ToastPresenter);
+  private readonly sheets = inject(ActionSheetPresenter);
+  private readonly care = inject(CareRecord);
   /** Bumped at each refresh, so that pictures of an older list are dropped. */
   private listing = 0;
   private removing = false;
   private viewing = false;
 
   constructor() {
-    addIcons({ add, arrowBack });
+    addIcons({ add, arrowBack, ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -74,6 +78,24 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
 
   adssetting(): void {
     this.frame.placeAds('storeprescription/:counter');
+  }
+
+  /** What the list does with everything stored: a summary to hand over, a backup, a restore. */
+  async actions(): Promise<void> {
+    await this.sheets.present({
+      header: 'Store Prescriptions',
+      buttons: [
+        { text: 'Share summary', handler: () => void this.care.shareSummary() },
+        { text: 'Back up', handler: () => void this.care.backUp() },
+        { text: 'Restore', handler: () => void this.restore() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  async restore(): Promise<void> {
+    const outcome = await this.care.restore();
+    if (outcome?.ok) await this.loadstorep();
   }
 
   async loadstorep(): Promise<void> {
