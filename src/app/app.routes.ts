@@ -1,6 +1,5 @@
 import { Type, inject } from '@angular/core';
 import { CanActivateFn, NavigationError, RedirectCommand, Route, Router, Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
-import { readRouteNumber } from './route-number';
 import type { SCREENS } from './shared-facts.mjs';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
@@ -19,8 +18,12 @@ export function drugdetailsMatcher(segments: UrlSegment[]): UrlMatchResult | nul
  * its calculator instead of printing them ("BMI = NaN").
  */
 export function numbersOrCalculator(calculator: string, ...params: string[]): CanActivateFn {
-  return (route) =>
-    params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || inject(Router).parseUrl(`/${calculator}`);
+  return async (route) => {
+    const router = inject(Router);
+    // The number reader comes with the result screens, which share it, not in the start-up bundle.
+    const { readRouteNumber } = await import('./route-number');
+    return params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || router.parseUrl(`/${calculator}`);
+  };
 }
 
 /** The address patterns of the shared screen list (which the build reads their pages' modules from). */
