@@ -35,7 +35,7 @@ test.describe('addresses', () => {
 
     await openApp(page, '/mymeds');
     await sandbox.reset();
-    await topPage(page).getByRole('button', { name }).click();
+    await topPage(page).getByRole('button', { name, exact: true }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', name]);
     await expect(topPage(page).locator('.brand')).toHaveText(name);
     const [first] = await sandbox.waitForRequests('/drug/label.json', 1);
