@@ -25,12 +25,18 @@ export default defineConfig({
   outputDir: process.env['E2E_OUTPUT'] ?? '.e2e/test-results',
   projects: [
     // Every service of the sandbox set, as a deployment with compatible hosts has them.
-    { name: 'app', testIgnore: /[\\/]live[\\/]/ },
+    { name: 'app', testIgnore: /[\\/](live|defaults)[\\/]/ },
     // A real deployment's defaults: the drug index from RxNorm, interactions from the labels.
     {
       name: 'live',
       testMatch: /[\\/]live[\\/].*\.spec\.ts$/,
       use: { baseURL: process.env['LIVE_APP_URL'] ?? 'http://127.0.0.1:4412' },
+    },
+    // No setting at all: the public services' hosts, which the tests intercept.
+    {
+      name: 'defaults',
+      testMatch: /[\\/]defaults[\\/].*\.spec\.ts$/,
+      use: { baseURL: process.env['DEFAULTS_APP_URL'] ?? 'http://127.0.0.1:4413' },
     },
   ],
 });

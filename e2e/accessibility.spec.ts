@@ -1,15 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { storePrescription } from './stored-prescription';
-import { Sandbox, currentSegments, expect, openApp, openTool, test, topPage } from './support';
+import { Sandbox, currentSegments, expect, oneScreenOnShow, openApp, openTool, tapBack, test, topPage } from './support';
 
-/** WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen. */
+/**
+ * WCAG 2.2 A and AA rules; a result of serious or critical impact fails the screen, and so does
+ * a colour pair that axe leaves for review (text over a gradient, a shadow, an overlap) when
+ * the colours it measured fall below AA.
+ */
 async function expectNoSeriousViolations(page: Page, include?: string) {
   // Ionic's transitions move and fade screens and overlays: check them at rest.
   await page.waitForTimeout(450);
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
+  const { violations, incomplete } = await builder.analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -18,6 +22,28 @@ async function expectNoSeriousViolations(page: Page, include?: string) {
       nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ')}`),
     }));
   expect(serious, JSON.stringify(serious, null, 2)).toEqual([]);
+  expect(lowContrastForReview(incomplete)).toEqual([]);
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
+/** The colour pairs axe left for review that it measured below the ratio AA asks of them. */
+function lowContrastForReview(incomplete: { id: string; nodes: { target: unknown[]; any: { data: unknown }[] }[] }[]): string[] {
+  return incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .flatMap((node) =>
+      node.any
+        .map((check) => check.data as ContrastData | null)
+        .filter((data): data is ContrastData => !!data && typeof data.contrastRatio === 'number' && data.contrastRatio > 0)
+        .filter((data) => data.contrastRatio! < parseFloat(data.expectedContrastRatio ?? '4.5'))
+        .map((data) => `${node.target.join(' ')}: ${data.fgColor} on ${data.bgColor} is ${data.contrastRatio}:1`),
+    );
 }
 
 /** Waits until the screen on top has shown what it loads and no busy indicator is up. */
@@ -66,7 +92,7 @@ function cutOff(page: Page): Promise<string[]> {
 function truncated(page: Page): Promise<string[]> {
   return topPage(page).evaluate((screen) =>
     [...screen.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title'))
+      .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title, .sr-only'))
       .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1)
       .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim()}"`),
   );
@@ -182,6 +208,26 @@ const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
     await expect(openAlert(page)).toBeVisible();
     return 'ion-alert';
   }],
+  ['interaction suggestions, with a name typed', async (page) => {
+    await openTool(page, 'Drug Interaction');
+    const field = topPage(page).locator('.drug-field');
+    await field.fill('Bosentan');
+    await field.press('End');
+    await expect(topPage(page).locator('.suggestion').first()).toBeVisible();
+    // The field and its list: the list lies over the controls below it, as a pop-up does.
+    return 'app-druginteraction .lookup';
+  }],
+  ['drug index list, with a filter typed', async (page) => {
+    await openApp(page, '/drugindexlist/A');
+    await expect(topPage(page).locator('.name').first()).toBeVisible();
+    await topPage(page).locator('.search-field').fill('AD');
+    return 'app-drugindexlist';
+  }],
+  ['drug search, with a name typed', async (page) => {
+    await openTool(page, 'Drug Search');
+    await topPage(page).locator('ion-input input').fill('ADVIL');
+    return 'app-drugsearch';
+  }],
   ['busy indicator', async (page) => {
     await openTool(page, 'Tabscope');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
@@ -217,26 +263,326 @@ for (const colorScheme of ['light', 'dark'] as const) {
         if (name === 'busy indicator') await sandbox.fault({ path: '/api/rximage/1/rxbase', mode: 'delay', delayMs: 3000 });
         const overlay = await open(page);
         await expectNoSeriousViolations(page, overlay);
+        if (overlay === 'ion-alert' || overlay === 'ion-action-sheet') {
+          const heights = await page.locator(`${overlay}:not(.overlay-hidden) button`).evaluateAll((buttons) =>
+            buttons.filter((b) => b.getClientRects().length > 0).map((b) => `${b.textContent?.trim()} ${Math.round(b.getBoundingClientRect().height)}`),
+          );
+          expect(heights.filter((entry) => Number(entry.split(' ').at(-1)) < 44)).toEqual([]);
+        }
       });
     }
   });
 }
 
-test.describe('text at 200%', () => {
-  const FORMS = ['/home', '/pillsearch', '/imprintsearch', '/drugdetails/ADVIL', '/bmi', '/bmiresult/25.83', '/bodyfact', '/bodyfactresult/42.80/Female/180', '/caloriescalculator', '/plusrate', '/mymeds', '/dieseasesearch'];
+/** Text fields of the screen on top narrower than three characters, or lying over one another. */
+function squeezedFields(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((screen) => {
+    const fields = [...screen.querySelectorAll<HTMLInputElement>('input:not([type="radio"]):not([type="checkbox"]), textarea')].filter(
+      (field) => field.getClientRects().length > 0,
+    );
+    const boxes = fields.map((field) => field.getBoundingClientRect());
+    const name = (field: HTMLInputElement) => field.getAttribute('aria-label') ?? field.placeholder ?? field.name;
+    const narrow = fields.flatMap((field, i) =>
+      boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize) ? [`"${name(field)}" is ${Math.round(boxes[i].width)} px wide`] : [],
+    );
+    const overlapping = fields.flatMap((field, i) =>
+      fields.slice(i + 1).flatMap((other, j) => {
+        const [a, b] = [boxes[i], boxes[i + 1 + j]];
+        const apart = a.right <= b.left + 1 || b.right <= a.left + 1 || a.bottom <= b.top + 1 || b.bottom <= a.top + 1;
+        return apart ? [] : [`"${name(field)}" lies over "${name(other)}"`];
+      }),
+    );
+    return [...narrow, ...overlapping];
+  });
+}
 
-  for (const path of FORMS) {
-    test(`${path}: nothing cut off at 320 px`, async ({ page, context }) => {
-      // The browser's own text size setting, doubled from 16 px.
-      const cdp = await context.newCDPSession(page);
+/** The toolbar title of the screen on top when it is cut short (an ellipsis). */
+function cutTitle(page: Page): Promise<string | null> {
+  return topPage(page).evaluate((screen) => {
+    const title = screen.querySelector('ion-header ion-title');
+    const inner = title?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+    return inner && inner.scrollWidth > inner.clientWidth + 1 ? `"${title?.textContent?.trim()}" shows ${inner.clientWidth} of ${inner.scrollWidth} px` : null;
+  });
+}
+
+test.describe('text at 200%', () => {
+  const FORMS: [path: string, setup?: Setup, shownWhen?: string][] = [
+    ['/home'],
+    ['/pillsearch'],
+    ['/imprintsearch'],
+    ['/drugdetails/ADVIL', undefined, 'app-drugdetails .brand'],
+    ['/bmi'],
+    ['/bmiresult/25.83'],
+    ['/bodyfact'],
+    ['/bodyfactresult/42.80/Female/180'],
+    ['/bodyfactchart'],
+    ['/caloriescalculator'],
+    ['/plusrate'],
+    ['/mymeds'],
+    ['/dieseasesearch'],
+    ['/nearbydoctor', atDoctors, 'app-nearbydoctor .doctor'],
+  ];
+  // As Android's font scale and the browser's own text size setting do (16 px doubled), and
+  // as a page zoomed by its root font size.
+  const DOUBLINGS: [string, (page: Page) => Promise<void>][] = [
+    ['the browser\'s text size', async (page) => {
+      const cdp = await page.context().newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-      await page.setViewportSize({ width: 320, height: 640 });
-      await openApp(page, path);
+    }],
+    ['the root font size', async (page) => {
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+      });
+    }],
+  ];
+
+  for (const [how, double] of DOUBLINGS) {
+    for (const [path, setup, shownWhen] of FORMS) {
+      test(`${path}, ${how} doubled: nothing cut off or squeezed at 320 px`, async ({ page, sandbox }) => {
+        await double(page);
+        await setup?.(page, sandbox);
+        await page.setViewportSize({ width: 320, height: 640 });
+        await openApp(page, path);
+        if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await settled(page);
+        await page.waitForTimeout(450);
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+        expect(await cutOff(page)).toEqual([]);
+        expect(await truncated(page)).toEqual([]);
+        expect(await squeezedFields(page)).toEqual([]);
+        if (path.startsWith('/drugdetails')) expect(await cutTitle(page)).toBeNull();
+      });
+    }
+  }
+
+  for (const [width, doubled, sideBySide] of [
+    [390, false, true],
+    [320, true, false],
+  ] as const) {
+    test(`feet and inches at ${width} px${doubled ? ', text doubled' : ''}: ${sideBySide ? 'side by side' : 'one under the other'}`, async ({ page }) => {
+      if (doubled) await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.setViewportSize({ width, height: 640 });
+      await openApp(page, '/bmi');
       await settled(page);
-      await page.waitForTimeout(450);
-      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-      expect(await cutOff(page)).toEqual([]);
-      expect(await truncated(page)).toEqual([]);
+      const [feet, inches] = await Promise.all(
+        ['Feet', 'Inches'].map((placeholder) => topPage(page).locator(`input[placeholder="${placeholder}"]`).boundingBox()),
+      );
+      expect(Math.abs(feet!.y - inches!.y) < 2).toBe(sideBySide);
     });
   }
+
+  for (const [path, selectors] of [
+    ['/home', ['app-home .label', 'app-home .badge']],
+    ['/drugdetails/ADVIL', ['app-drugdetails .fact dt', 'app-drugdetails .fact dd', 'app-drugdetails .mymed-control']],
+  ] as const) {
+    test(`${path}: its texts follow the browser's text size`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      const sizes = async () => {
+        await expect(page.locator(selectors[0]).first()).toBeVisible();
+        return page.evaluate((all) => all.map((selector) => getComputedStyle(document.querySelector(selector)!).fontSize), [...selectors]);
+      };
+      await openApp(page, path);
+      const normal = await sizes();
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      await page.reload();
+      expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+    });
+  }
+});
+
+test.describe('screens announced', () => {
+  const ROADS: [tile: string, title: string, heading: string][] = [
+    ['Drug Search', 'Drug Search - Tabscope', 'Drug-Search'],
+    ['BMI Calculator', 'BMI Calculator - Tabscope', 'BMI Calculator'],
+    ['Store Prescriptions', 'Store Prescriptions - Tabscope', 'Store Prescriptions'],
+    ['Disease Search', 'Disease Search - Tabscope', 'Disease-Search'],
+  ];
+
+  /** The focused element: whether it is the toolbar heading of the screen on top, and its text. */
+  const focusedHeading = (page: Page) =>
+    topPage(page).evaluate((screen) => {
+      const active = document.activeElement;
+      const heading = active?.closest('[role="heading"][aria-level="1"], h1');
+      return heading && screen.contains(heading) ? (heading.textContent?.trim() || heading.querySelector('img')?.alt) ?? '' : null;
+    });
+
+  for (const [tile, title, heading] of ROADS) {
+    test(`${tile}: the document title, the toolbar title as the heading, focus on it there and back`, async ({ page }) => {
+      await openApp(page, '/');
+      await expect(page).toHaveTitle('Tabscope');
+      await page.locator('app-home .tile', { hasText: tile }).first().click();
+      await expect(page).toHaveTitle(title);
+      await oneScreenOnShow(page);
+      await expect(topPage(page).locator('ion-header').getByRole('heading', { level: 1 })).toHaveText(heading);
+      await expect.poll(() => focusedHeading(page)).toBe(heading);
+      // The next Tab starts on the new screen.
+      await page.keyboard.press('Tab');
+      expect(await topPage(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
+
+      await (tile === 'Store Prescriptions'
+        ? topPage(page).locator('ion-header ion-button.back').click()
+        : tapBack(page));
+      await expect(page).toHaveTitle('Tabscope');
+      await oneScreenOnShow(page);
+      await expect.poll(() => focusedHeading(page)).toBe('Tabscope');
+    });
+  }
+
+  for (const [path, title] of [
+    ['/drugdetails/ADVIL', 'Drug Details - Tabscope'],
+    ['/bodyfactresult/42.80/Female/180', 'Body Fat Result - Tabscope'],
+    ['/dieseasesearchlist/Asthma', 'Disease List - Tabscope'],
+  ]) {
+    test(`${path} opened by its address is titled "${title}"`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test('the photo viewer opened by its address, with no photo to show, goes home', async ({ page }) => {
+    await openApp(page, '/lightbox');
+    await expect.poll(() => currentSegments(page)).toEqual(['home']);
+    await expect(page.locator('app-home .tile').first()).toBeVisible();
+  });
+});
+
+test.describe('one back button', () => {
+  for (const path of ['/bmi', '/drugdetails/ADVIL', '/storeprescription/7', '/storeprescriptioncreate', '/dieseasesearch']) {
+    test(`${path}: its back control is named "back"`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(topPage(page).locator('ion-header').getByRole('button', { name: 'back', exact: true })).toBeVisible();
+    });
+  }
+});
+
+test.describe('reduced motion', () => {
+  /** The animations seen, sampled each frame, while the tile's screen opens. */
+  async function animationsWhileOpening(page: Page): Promise<number> {
+    await openApp(page, '/');
+    // Once Ionic's root element is defined, as after any first screen.
+    await page.waitForFunction(() => document.querySelector('ion-app')?.classList.contains('hydrated'));
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      const state = window as unknown as { animations: Set<Animation> };
+      state.animations = new Set();
+      const sample = () => {
+        for (const animation of document.getAnimations()) state.animations.add(animation);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.locator('app-home .tile', { hasText: 'BMI Calculator' }).click();
+    await oneScreenOnShow(page);
+    await page.waitForTimeout(300);
+    return page.evaluate(() => (window as unknown as { animations: Set<Animation> }).animations.size);
+  }
+
+  test('screens change without sliding or fading when the system asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await animationsWhileOpening(page)).toBe(0);
+  });
+
+  test('and with the usual motion they do animate', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect(await animationsWhileOpening(page)).toBeGreaterThan(0);
+  });
+});
+
+test.describe('a way out of waiting', () => {
+  const LEAVES: [string, (page: Page) => Promise<void>][] = [
+    ['the back arrow', (page) => topPage(page).locator('app-back-button').click()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['the phone\'s back button', async (page) => {
+      // Ionic's back-button dispatch starts in an idle moment: pressed until it runs.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              new Promise<boolean>((resolve) => {
+                document.addEventListener('ionBackButton', () => resolve(true), { once: true });
+                document.dispatchEvent(new Event('backbutton'));
+                setTimeout(() => resolve(false), 200);
+              }),
+          ),
+        )
+        .toBe(true);
+    }],
+  ];
+
+  for (const [how, leave] of LEAVES) {
+    test(`${how} leaves drug details at once while its label request hangs`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path: '/drug/label.json', mode: 'hang' });
+      await openApp(page, '/drugindexlist/A');
+      await topPage(page).locator('.name').first().click();
+      await expect.poll(() => currentSegments(page)[0]).toBe('drugdetails');
+      await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+
+      const started = Date.now();
+      await leave(page);
+      await expect.poll(() => currentSegments(page)).toEqual(['drugindexlist', 'A']);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Well within the time limit of the request, which is still running.
+      expect(Date.now() - started).toBeLessThan(2000);
+      await oneScreenOnShow(page);
+      await expect(topPage(page).locator('.name').first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('failures that say what happened', () => {
+  const label = topPage;
+
+  test('the failure line tells the device offline from the service out of reach or too slow', async ({ page, context, sandbox }) => {
+    const line = page.locator('app-drugdetails app-request-failure');
+    await sandbox.fault({ path: '/drug/label.json', mode: 'drop', times: 1 });
+    await openApp(page, '/drugdetails/ADVIL');
+    await expect(label(page).locator('.no-result')).toHaveText('No result found');
+    await expect(line.locator('p')).toHaveText('The service could not be reached.');
+
+    // Offline, the line says so (the request failed, and the browser knows of no connection).
+    await context.setOffline(true);
+    await expect(line.locator('p')).toHaveText(/^You are offline\. /);
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(line.locator('p')).toHaveText(/^You are offline\. /);
+
+    await context.setOffline(false);
+    await sandbox.fault({ path: '/drug/label.json', mode: 'hang', times: 1 });
+    await line.getByRole('button', { name: 'Try again' }).click();
+    // The test build's time limit is 4 s.
+    await expect(line.locator('p')).toHaveText('The service did not answer in time.', { timeout: 10_000 });
+
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(label(page).locator('.brand')).toHaveText('ADVIL');
+  });
+
+  for (const path of ['/drugdetails/%20', '/drugdetails/%20%20%20']) {
+    test(`${path}: a blank name is never asked of openFDA, and finds no result`, async ({ page, sandbox }) => {
+      await openApp(page, path);
+      await expect(topPage(page).locator('.no-result')).toHaveText('No result found');
+      await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
+      expect(await sandbox.requests('/drug/label.json')).toEqual([]);
+    });
+  }
+});
+
+test('the side menu opens with its logo drawn, even when the logo is slow to come', async ({ page }) => {
+  await page.route('**/assets/images/logo-dark.png', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await openApp(page, '/');
+  await topPage(page).getByRole('button', { name: 'Menu' }).click();
+  const shown = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const menu = document.querySelector('ion-menu');
+        const opened = () => {
+          const logo = document.querySelector<HTMLImageElement>('ion-menu .menu-logo img');
+          resolve(!!logo && logo.complete && logo.naturalWidth > 0);
+        };
+        if (menu?.classList.contains('show-menu')) opened();
+        else document.addEventListener('ionDidOpen', opened, { once: true });
+      }),
+  );
+  expect(shown).toBe(true);
 });

@@ -12,8 +12,8 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('addresses', () => {
-  for (const path of ['/nonexistent', '/drugdetails/a/b', '/plusrateresult/', '/bmiresult', '/home/x']) {
-    test(`${path} opens the home screen`, async ({ page }) => {
+  for (const path of ['/nonexistent', '/drugdetails/a/b', '/plusrateresult/', '/bmiresult', '/home/x', '/%', '/%00', '/x/%E0%A4%A', `/home/${'a'.repeat(5000)}`]) {
+    test(`${path.slice(0, 40)} opens the home screen`, async ({ page }) => {
       const errors = watchErrors(page);
       await openApp(page, path);
       await expect(page.locator('app-home:not(.ion-page-hidden) .tile').first()).toBeVisible();

@@ -1,21 +1,5 @@
 import { Page } from '@playwright/test';
-import { currentSegments, expect, openApp, openTool, test, topPage } from './support';
-
-/** Types into a numeric field found by its label ("Age", "Height, inches"...). */
-async function type(page: Page, label: string, text: string) {
-  await topPage(page).getByLabel(label, { exact: true }).fill(text);
-}
-
-async function choose(page: Page, radio: string) {
-  await topPage(page).getByRole('radio', { name: radio, exact: true }).check();
-}
-
-async function calculate(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Calculate' }).click();
-}
-
-/** The choices list that is open over the screen, an alert or a sheet. */
-const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+import { calculate, choose, currentSegments, expect, openAlert, openApp, openTool, test, topPage, typeInto } from './support';
 
 /** Picks an age group in the pulse rate screen's visible age select: a list with "Ok" and "Cancel". */
 async function pickAgeGroup(page: Page, label: string) {
@@ -35,11 +19,11 @@ test.describe('calculators', () => {
   test('BMI: from the home tile to the result, then the chart', async ({ page }) => {
     await openTool(page, 'BMI Calculator');
     await expect(topPage(page).locator('h1')).toHaveText('Calculate Your Mass Index (BMI)');
-    await type(page, 'Age', '30');
+    await typeInto(page, 'Age', '30');
     await choose(page, 'Female');
-    await type(page, 'Weight', '180');
-    await type(page, 'Height', '5');
-    await type(page, 'Height, inches', '10');
+    await typeInto(page, 'Weight', '180');
+    await typeInto(page, 'Height', '5');
+    await typeInto(page, 'Height, inches', '10');
     await calculate(page);
 
     await expect.poll(() => currentSegments(page)).toEqual(['bmiresult', '25.83']);
@@ -64,8 +48,8 @@ test.describe('calculators', () => {
 
   test('BMI: a comma typed as the decimal separator is read as one', async ({ page }) => {
     await openTool(page, 'BMI Calculator');
-    await type(page, 'Age', '30');
-    await type(page, 'Weight', '180');
+    await typeInto(page, 'Age', '30');
+    await typeInto(page, 'Weight', '180');
     // Key by key, as on a phone's keyboard: 5.5 ft and 4 in are the 70 in of 5 ft 10 in.
     await topPage(page).getByLabel('Height', { exact: true }).pressSequentially('5,5');
     await topPage(page).getByLabel('Height, inches', { exact: true }).pressSequentially('4');
@@ -74,11 +58,35 @@ test.describe('calculators', () => {
     await expect.poll(() => currentSegments(page)).toEqual(['bmiresult', '25.83']);
   });
 
-  test('BMI: a result text that is no number shows as it came, with no picture or message', async ({ page }) => {
-    await openApp(page, '/bmiresult/abc');
-    await expect(topPage(page).locator('.value')).toHaveText('BMI = abc');
-    await expect(topPage(page).locator('.result img')).toHaveCount(0);
-    await expect(topPage(page).locator('.message')).toHaveCount(0);
+  for (const [address, calculator] of [
+    ['/bmiresult/abc', 'bmi'],
+    ['/bmiresult/NaN', 'bmi'],
+    ['/bodyfactresult/NaN/Male/180', 'bodyfact'],
+    ['/bodyfactresult/25.5/Male/x', 'bodyfact'],
+    ['/caloriescalculatorresult/Infinity', 'caloriescalculator'],
+  ]) {
+    test(`a result address whose value is no number, ${address}, opens its calculator`, async ({ page }) => {
+      await openApp(page, address);
+      await expect.poll(() => currentSegments(page)).toEqual([calculator]);
+      await expect(topPage(page).locator('ion-title')).toBeVisible();
+      await expect(page.getByText('NaN')).toHaveCount(0);
+    });
+  }
+
+  test('three quick taps on "Calculate" with empty fields raise one alert', async ({ page }) => {
+    await openTool(page, 'BMI Calculator');
+    await topPage(page).getByRole('button', { name: 'Calculate' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    const alert = openAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText('All fields are mandatory');
+    // Time for any late one to come up too.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('Body fat: the hip row comes with "Female"; the result, then both charts', async ({ page }) => {
@@ -96,7 +104,7 @@ test.describe('calculators', () => {
       ['Neck', '14'],
       ['Hip', '44'],
     ]) {
-      await type(page, label, text);
+      await typeInto(page, label, text);
     }
     await calculate(page);
 
@@ -146,11 +154,11 @@ test.describe('calculators', () => {
     await openTool(page, 'Calorie Need Calculator');
     const activity = topPage(page).locator('.activity');
     await expect(activity).toContainText('Sedentary (little or no exercise)');
-    await type(page, 'Age', '45');
+    await typeInto(page, 'Age', '45');
     await choose(page, 'Male');
-    await type(page, 'Height', '6');
-    await type(page, 'Height, inches', '0');
-    await type(page, 'Weight', '200.9');
+    await typeInto(page, 'Height', '6');
+    await typeInto(page, 'Height, inches', '0');
+    await typeInto(page, 'Weight', '200.9');
     await activity.click();
     // A tap on a level picks it and closes the list.
     await page.locator('ion-action-sheet').getByRole('button', { name: /^Extra Active/ }).click();
@@ -174,7 +182,7 @@ test.describe('calculators', () => {
     // The adult select is back, still unpicked.
     await expect(topPage(page).locator('app-age-select:visible')).not.toContainText('Months');
     await pickAgeGroup(page, '18 - 25 Years');
-    await type(page, 'Pulse Rate', '69');
+    await typeInto(page, 'Pulse Rate', '69');
     await calculate(page);
 
     await expect.poll(() => currentSegments(page)).toEqual(['plusrateresult', 'Above AV']);
@@ -184,25 +192,25 @@ test.describe('calculators', () => {
 
   const missing: [string, string, string, (page: Page) => Promise<void>][] = [
     ['BMI Calculator', 'bmi', 'All fields are mandatory', async (page) => {
-      await type(page, 'Age', '30');
-      await type(page, 'Weight', '180');
-      await type(page, 'Height, inches', '70');
+      await typeInto(page, 'Age', '30');
+      await typeInto(page, 'Weight', '180');
+      await typeInto(page, 'Height, inches', '70');
     }],
     ['Body Fat Calculator', 'bodyfact', 'All fields are mandatory', async (page) => {
-      for (const label of ['Age', 'Weight', 'Height', 'Waist', 'Neck']) await type(page, label, '30');
+      for (const label of ['Age', 'Weight', 'Height', 'Waist', 'Neck']) await typeInto(page, label, '30');
     }],
     ['Body Fat Calculator', 'bodyfact', 'These measurements give no result. Please check them.', async (page) => {
-      for (const label of ['Age', 'Weight', 'Height', 'Height, inches']) await type(page, label, '5');
-      await type(page, 'Waist', '15');
-      await type(page, 'Neck', '15');
+      for (const label of ['Age', 'Weight', 'Height', 'Height, inches']) await typeInto(page, label, '5');
+      await typeInto(page, 'Waist', '15');
+      await typeInto(page, 'Neck', '15');
     }],
     ['Calorie Need Calculator', 'caloriescalculator', 'Please fill your details properly!', async (page) => {
-      for (const label of ['Age', 'Height', 'Height, inches', 'Weight']) await type(page, label, '30');
+      for (const label of ['Age', 'Height', 'Height, inches', 'Weight']) await typeInto(page, label, '30');
     }],
     ['Pulse Rate Checker', 'plusrate', 'All fields are mandatory', async (page) => {
       await choose(page, 'Male');
       await pickAgeGroup(page, '65+ Years');
-      await type(page, 'Pulse Rate', '0');
+      await typeInto(page, 'Pulse Rate', '0');
     }],
   ];
 

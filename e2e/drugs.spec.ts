@@ -127,7 +127,7 @@ test.describe('drug index', () => {
     await expect(rows(page)).toHaveText(['Amoxicillin/Clavulanate Potassium']);
   });
 
-  test('another action lists nothing and says nothing; a failed request says so, and "Try again" lists', async ({ page, sandbox }) => {
+  test('another action lists nothing and says no names were found; a failed request says so, and "Try again" lists', async ({ page, sandbox }) => {
     await openIndex(page);
     await sandbox.fault({ path: NAMES, mode: 'status', status: 200 });
     await openLetter(page, 'B');
@@ -135,7 +135,7 @@ test.describe('drug index', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(0);
     await expect(failureLine(page)).toHaveCount(0);
-    await expect(topPage(page).locator('ion-content')).toHaveText('');
+    await expect(topPage(page).locator('ion-content')).toHaveText('No drug names found');
     await tapBack(page);
 
     for (const fault of [{ mode: 'status', status: 503 }, { mode: 'badjson' }, { mode: 'hang' }] as const) {

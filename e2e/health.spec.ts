@@ -25,11 +25,12 @@ test.describe('disease search', () => {
   }
 
   for (const typed of ["Alzheimer's Disease ", 'Alzheimer', '   ']) {
-    test(`lists nothing for ${JSON.stringify(typed)}`, async ({ page }) => {
+    test(`lists nothing for ${JSON.stringify(typed)}, and says "No result found"`, async ({ page }) => {
       await searchDisease(page, typed);
       await expect(page.locator('app-dieseasesearchlist ul.topics')).toBeAttached();
       await expect(page.locator('app-dieseasesearchlist ion-loading, ion-loading:not(.overlay-hidden)')).toHaveCount(0);
       await expect(topics(page)).toHaveCount(0);
+      await expect(page.locator('app-dieseasesearchlist .no-result')).toHaveText('No result found');
       await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
     });
   }
@@ -148,6 +149,53 @@ test.describe('doctors near me', () => {
     await openApp(page, '/nearbydoctor');
     await expect(noResult(page)).toHaveText('No result found');
     await expect(rows(page).locator('.name')).toHaveText(['Maple Grove Family Medicine']);
+  });
+
+  test('a hostile answer: fields of the wrong type, nesting 50,000 deep, a long token and a number with controls in it', async ({ context, sandbox }) => {
+    const doctor = (name: unknown, phone: unknown, freeformAddress: unknown) => ({
+      id: 'x',
+      poi: { name, phone },
+      address: { freeformAddress },
+      position: { lat: 40.7, lon: -73.9 },
+    });
+    const deep = '['.repeat(50_000) + '"x"' + ']'.repeat(50_000);
+    const token = 'W'.repeat(400);
+    const body = JSON.stringify({
+      results: [doctor({ toString: 1 }, '555', 'A'), doctor(token, `*#21#\u202E+1 555 0147${'9'.repeat(300)}`, 'Long Road'), doctor('Dr. Deep', '555-0148', 'DEEP')],
+    }).replace('"DEEP"', deep);
+    await sandbox.fault({ path: SEARCH_PATH, mode: 'body', body });
+    const page = await doctorsAt(context, 40.7484, -73.9857);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page, '/nearbydoctor');
+
+    await expect(rows(page).locator('.name')).toHaveText([token, 'Dr. Deep']);
+    await expect(rows(page).nth(1).locator('.address')).toHaveText('');
+    await expect(noResult(page)).toHaveCount(0);
+    const link = rows(page).first().getByRole('link');
+    const shown = (await link.textContent())?.trim() ?? '';
+    expect(shown).toMatch(/^[0-9+ ().\/-]+$/);
+    expect(await link.getAttribute('href')).toBe(`tel:${shown}`);
+    // The long token and the long number wrap within the card.
+    const card = rows(page).first();
+    expect(await card.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await page.screenshot({ path: '/tmp/doctors-hostile.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('with the position refused, "Try again" asks for it again and lists the doctors once it is given', async ({ context, sandbox }) => {
+    const page = await context.newPage();
+    await openApp(page, '/nearbydoctor');
+    await expect(page.locator('app-nearbydoctor .location-off')).toHaveText('Location is off or not allowed');
+    expect(await sandbox.requests(SEARCH_PATH)).toEqual([]);
+
+    await context.setGeolocation({ latitude: 40.7484, longitude: -73.9857 });
+    await context.grantPermissions(['geolocation'], { origin: new URL(page.url()).origin });
+    await expect.poll(() => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe('granted');
+    await page.locator('app-nearbydoctor').getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.locator('app-nearbydoctor .location-off')).toHaveCount(0);
   });
 
   for (const fault of [

@@ -1,5 +1,7 @@
 import { ConsoleMessage, Page } from '@playwright/test';
 import fs from 'node:fs';
+import http from 'node:http';
+import { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { currentSegments, expect, openApp, openTool, test, topPage } from './support';
 
@@ -61,6 +63,23 @@ test.describe('the hosted web build', () => {
 
     expect(refused).toEqual([]);
   });
+});
+
+test('another site cannot show the app in a frame', async ({ page, baseURL }) => {
+  const app = new URL('/home', baseURL).href;
+  // A site of another origin whose page frames the app.
+  const elsewhere = http.createServer((_, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html' });
+    response.end(`<!doctype html><iframe src="${app}" width="400" height="600"></iframe>`);
+  });
+  await new Promise<void>((listening) => elsewhere.listen(0, '127.0.0.1', listening));
+  try {
+    await page.goto(`http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
+    // The browser puts its error page in the frame's place.
+    await expect.poll(() => page.frames().find((frame) => frame !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
+  } finally {
+    elsewhere.close();
+  }
 });
 
 test('on a phone the app ends where the banner the ad service reports begins', async ({ page }) => {

@@ -75,6 +75,17 @@ test.describe('keyboard only', () => {
     await expect.poll(() => currentSegments(page)[0]).toBe('drugdetails');
   });
 
+  test('interaction builder: a suggestion taken by Enter gives focus back to the field, for the next name', async ({ page }) => {
+    await openApp(page, '/druginteraction');
+    await tabTo(page, inputLabelled('Enter a full drug name'), 'the drug field');
+    await page.keyboard.type('Bosentan');
+    await expect(topPage(page).locator('.suggestion')).toHaveText(['Bosentan']);
+    await tabTo(page, named('Bosentan'), 'the suggestion');
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).locator('.chosen .tabname')).toHaveText(['Bosentan']);
+    await expect.poll(async () => (await focused(page))?.name).toBe('Enter a full drug name');
+  });
+
   test('BMI: fields, a radio by the arrow keys, Calculate, then the chart', async ({ page }) => {
     await openApp(page, '/');
     await tabTo(page, named('BMI Calculator'), 'the BMI tile');

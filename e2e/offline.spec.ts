@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { storePrescription } from './stored-prescription';
-import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
+import { calculate, choose, currentSegments, expect, openAlert, openApp, openTool, tapBack, test, topPage, typeInto } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -66,18 +66,6 @@ async function visitOnce(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 }
 
-async function type(page: Page, label: string, text: string) {
-  await topPage(page).getByLabel(label, { exact: true }).fill(text);
-}
-
-async function choose(page: Page, radio: string) {
-  await topPage(page).getByRole('radio', { name: radio, exact: true }).check();
-}
-
-async function calculate(page: Page) {
-  await topPage(page).getByRole('button', { name: 'Calculate' }).click();
-}
-
 /** Every picture on the screen on top has loaded. */
 async function expectPicturesShown(page: Page) {
   const images = topPage(page).locator('img');
@@ -86,8 +74,6 @@ async function expectPicturesShown(page: Page) {
     .poll(() => images.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
     .toBe(0);
 }
-
-const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 test.describe('offline', () => {
   test('the service worker is registered only after the first paint and the load event', async ({ page }) => {
@@ -130,11 +116,11 @@ test.describe('offline', () => {
     await page.reload();
 
     await openTool(page, 'BMI Calculator');
-    await type(page, 'Age', '30');
+    await typeInto(page, 'Age', '30');
     await choose(page, 'Female');
-    await type(page, 'Weight', '180');
-    await type(page, 'Height', '5');
-    await type(page, 'Height, inches', '10');
+    await typeInto(page, 'Weight', '180');
+    await typeInto(page, 'Height', '5');
+    await typeInto(page, 'Height, inches', '10');
     await calculate(page);
     await expect(topPage(page).locator('.value')).toHaveText('BMI = 25.83');
     await expectPicturesShown(page);
@@ -145,7 +131,7 @@ test.describe('offline', () => {
     await openTool(page, 'Body Fat Calculator');
     await choose(page, 'Male');
     for (const [label, text] of [['Age', '35'], ['Weight', '180'], ['Height', '5'], ['Height, inches', '10'], ['Waist', '36'], ['Neck', '15']]) {
-      await type(page, label, text);
+      await typeInto(page, label, text);
     }
     await calculate(page);
     await expect.poll(() => currentSegments(page)[0]).toBe('bodyfactresult');
@@ -154,11 +140,11 @@ test.describe('offline', () => {
     await expect(topPage(page).locator('table.chart')).toHaveCount(2);
 
     await openTool(page, 'Calorie Need Calculator');
-    await type(page, 'Age', '45');
+    await typeInto(page, 'Age', '45');
     await choose(page, 'Male');
-    await type(page, 'Height', '6');
-    await type(page, 'Height, inches', '0');
-    await type(page, 'Weight', '200.9');
+    await typeInto(page, 'Height', '6');
+    await typeInto(page, 'Height, inches', '0');
+    await typeInto(page, 'Weight', '200.9');
     await calculate(page);
     await expect(topPage(page).locator('.figure')).toHaveText(/^\d+ Calories\/day$/);
 
@@ -167,12 +153,12 @@ test.describe('offline', () => {
     await topPage(page).locator('app-age-select:visible ion-item').click();
     await openAlert(page).getByRole('radio', { name: '18 - 25 Years' }).click();
     await openAlert(page).getByRole('button', { name: 'Ok' }).click();
-    await type(page, 'Pulse Rate', '69');
+    await typeInto(page, 'Pulse Rate', '69');
     await calculate(page);
     await expect(topPage(page).locator('.figure')).not.toBeEmpty();
   });
 
-  test('My Med List keeps its drugs offline; their label then shows that it needs the network', async ({ page, context }) => {
+  test('My Med List keeps its drugs offline, and their labels as last read, with the date', async ({ page, context }) => {
     await openApp(page, '/drugdetails/ADVIL');
     await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Add to My Meds');
@@ -188,8 +174,11 @@ test.describe('offline', () => {
     await rows.first().click();
     await expect.poll(() => currentSegments(page)).toEqual(['drugdetails', 'ADVIL']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(topPage(page).locator('.brand')).toHaveCount(0);
-    await expect(topPage(page).locator('app-request-failure, .no-result').first()).toBeVisible();
+    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
+    await expect(topPage(page).locator('.kept-copy')).toContainText(/the label as read on \w+ \d+, \d{4}, kept on this device/);
+    await expect(topPage(page).locator('.kept-copy app-request-failure')).toBeVisible();
+    await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
+    await expect(topPage(page).locator('.no-result')).toHaveCount(0);
     await tapBack(page);
     await expect(rows).toHaveText(['ADVIL']);
   });
@@ -241,7 +230,7 @@ test.describe('offline', () => {
     await expect(viewer).toHaveCount(0);
   });
 
-  test('the disease search finds its packaged topics offline; doctors near me says the service is out of reach', async ({ page, context }) => {
+  test('the disease search finds its packaged topics offline; doctors near me says the device is offline', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
     await visitOnce(page);
@@ -255,7 +244,7 @@ test.describe('offline', () => {
     await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
 
     await openTool(page, 'Doctors Near Me');
-    await expect(page.locator('app-nearbydoctor app-request-failure')).toContainText('The service could not be reached.');
+    await expect(page.locator('app-nearbydoctor app-request-failure p')).toHaveText(/^You are offline\. /);
   });
 
   test('Chromium finds the app installable, with its name, colours and icons', async ({ baseURL }) => {

@@ -303,27 +303,96 @@ test.describe('stored prescriptions', () => {
     await expect.poll(() => currentSegments(page)).toEqual(['home']);
   });
 
-  test('an edit screen for an id no row carries: an empty form, and saving changes nothing stored', async ({ page }) => {
+  for (const [how, id, removeMeanwhile] of [
+    ['an edit screen for an id no row carries', '4', false],
+    ['an edit of a prescription removed elsewhere after it was opened', '45', true],
+  ] as const) {
+    test(`${how}: "Save" says it no longer exists, keeps what was typed and can store it as a new one`, async ({ page }) => {
+      await openList(page);
+      const files = await pictures(page);
+      const photo = `data:image/jpeg;base64,${files.jpeg.buffer.toString('base64')}`;
+      await addThroughStore(page, [['45', 'Kept', null, photo, null]]);
+
+      await openApp(page, `/storeprescriptionedit/${id}?bench`);
+      await expect(topPage(page).locator('ion-title')).toHaveText('Edit Store Prescriptions');
+      if (removeMeanwhile) {
+        await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('Kept');
+        await page.evaluate(async () => {
+          const store = (globalThis as { tabscopeRecordStore?: { removePrescription(id: string): Promise<{ ok: boolean }> } }).tabscopeRecordStore!;
+          if (!(await store.removePrescription('45')).ok) throw new Error('could not remove');
+        });
+      } else {
+        await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('');
+        await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
+      }
+      const before = await storedRows(page);
+      await topPage(page).getByLabel('Prescription Tittle').fill('Typed here');
+      await topPage(page).getByLabel('Note').fill('and a note');
+      await choosePhoto(page, 1, files.png);
+      const chosen = await dataUrlOf(page, 1);
+      const save = topPage(page).getByRole('button', { name: 'Save' });
+
+      await save.click();
+      await expect(alert(page).locator('.alert-message')).toHaveText('This prescription no longer exists.');
+      await expect(alert(page).locator('button')).toHaveText(['Cancel', 'Save as new']);
+      await page.screenshot({ path: '/tmp/prescriptions-gone.png' });
+      await alert(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      expect(currentSegments(page)[0]).toBe('storeprescriptionedit');
+      await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('Typed here');
+      expect(await storedRows(page)).toEqual(before);
+
+      await save.click();
+      await alert(page).getByRole('button', { name: 'Save as new' }).click();
+      await expectListPath(page);
+      expect(await listedTitles(page)).toContain('Typed here');
+      const added = (await storedRows(page)).filter((row) => !before.some((kept) => kept.rowid === row.rowid));
+      expect(added).toEqual([{ rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed here', note: 'and a note', photo1: chosen }]);
+    });
+  }
+
+  test('a new install opened at the add screen, and storage cleared while it is open: both store the prescription', async ({ page }) => {
+    const files = await (async () => {
+      await openApp(page, '/storeprescriptioncreate');
+      return pictures(page);
+    })();
+    const add = async (title: string) => {
+      await topPage(page).getByLabel('Prescription Tittle').fill(title);
+      await choosePhoto(page, 1, files.jpeg);
+      await dataUrlOf(page, 1);
+      await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expectListPath(page);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    };
+    await add('First of all');
+    expect(await listedTitles(page)).toEqual(['First of all']);
+
+    await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+    await add('After the clearing');
+    expect(await listedTitles(page)).toEqual(['After the clearing']);
+  });
+
+  test('three quick taps on "Delete" ask once; "Remove" takes the prescription away and no question stays', async ({ page }) => {
     await openList(page);
-    const files = await pictures(page);
-    const photo = `data:image/jpeg;base64,${files.jpeg.buffer.toString('base64')}`;
-    await addThroughStore(page, [['45', 'Kept', null, photo, null]]);
-    const before = await storedRows(page);
+    const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
+    await addThroughStore(page, [['3', 'Three', null, `data:image/jpeg;base64,${jpeg.toString('base64')}`, null]]);
+    await page.reload();
+    expect(await listedTitles(page)).toEqual(['Three']);
 
-    await openApp(page, '/storeprescriptionedit/4?bench');
-    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Store Prescriptions');
-    await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('');
-    await expect(slot(page, 1)).toHaveAttribute('src', PLACEHOLDER);
-    await topPage(page).getByRole('button', { name: 'Save' }).click();
-    await expectAlert(page, 'Enter a prescription tittle name');
-    await topPage(page).getByLabel('Prescription Tittle').fill('Nobody');
-    await choosePhoto(page, 1, files.png);
-    await dataUrlOf(page, 1);
-    await topPage(page).getByRole('button', { name: 'Save' }).click();
-
-    await expectListPath(page);
-    expect(await listedTitles(page)).toEqual(['Kept']);
-    expect(await storedRows(page)).toEqual(before);
+    await cards(page).getByRole('button', { name: 'Delete' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(alert(page).locator('.alert-title')).toHaveText('Warning');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(topPage(page).locator('.empty')).toHaveText(EMPTY);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('two quick taps on "Add" store one prescription', async ({ page }) => {
@@ -354,6 +423,54 @@ test.describe('stored prescriptions', () => {
     await tapBack(page);
     expect(await listedTitles(page)).toEqual(['Added meanwhile']);
     await expect(topPage(page).locator('.empty')).toHaveCount(0);
+  });
+
+  test('the viewer is a named dialog that lets go of what it holds: twenty openings leave the heap where it was, and the console clean', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openList(page);
+    // Noise compresses badly: a photo of some megabytes, as a phone's camera makes.
+    const photo = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(1600, 1200);
+      const context = canvas.getContext('2d')!;
+      const pixels = context.createImageData(1600, 1200);
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919) % 251 ^ (i >> 9) & 255;
+      context.putImageData(pixels, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+      return new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(reader.result as string);
+        reader.readAsDataURL(blob);
+      });
+    });
+    expect(photo.length).toBeGreaterThan(1_000_000);
+    await addThroughStore(page, [['1', 'Large', null, photo, photo]]);
+    await page.reload();
+    await expect(cards(page)).toHaveCount(1);
+
+    const viewAndClose = async (how: 'button' | 'Escape') => {
+      await cards(page).getByRole('button', { name: 'View' }).click();
+      await expect(page.getByRole('dialog', { name: 'Prescription photos' })).toBeVisible();
+      await expect(viewer(page).locator('.swiper-slide img').first()).toHaveJSProperty('complete', true);
+      if (how === 'button') await viewer(page).getByRole('button', { name: 'Close' }).click();
+      else await page.keyboard.press('Escape');
+      await expect(viewer(page)).toHaveCount(0);
+    };
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // Once first, so that the viewer's code is loaded before the measure.
+    await viewAndClose('button');
+    const before = await heap();
+    for (let opening = 0; opening < 20; opening++) await viewAndClose(opening % 2 ? 'Escape' : 'button');
+    const grown = (await heap()) - before;
+
+    expect(grown, `${(grown / 1e6).toFixed(1)} MB more`).toBeLessThan(10 * 1024 * 1024);
+    expect(errors).toEqual([]);
   });
 
   test('the list, an editor and the viewer pass an accessibility check', async ({ page }) => {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { killBrowser } from './kill-browser';
 import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
 
 const EMPTY = 'Please add your Medication in your My Med List.';
@@ -174,24 +175,24 @@ test.describe('drug details and My Med List', () => {
     expect(await listed(page)).toEqual([]);
   });
 
-  for (const [what, fault] of [
-    ['a server error', { mode: 'status', status: 500 }],
-    ['a rate limit', { mode: 'status', status: 429 }],
-    ['a body that is not JSON', { mode: 'badjson' }],
-    ['a dropped connection', { mode: 'drop' }],
-    ['no answer within the time limit', { mode: 'hang' }],
+  for (const [what, fault, sentence] of [
+    ['a server error', { mode: 'status', status: 500 }, 'The service could not be reached.'],
+    ['a rate limit', { mode: 'status', status: 429 }, 'The service could not be reached.'],
+    ['a body that is not JSON', { mode: 'badjson' }, 'The service could not be reached.'],
+    ['a dropped connection', { mode: 'drop' }, 'The service could not be reached.'],
+    ['no answer within the time limit', { mode: 'hang' }, 'The service did not answer in time.'],
   ] as const) {
     test(`${what} shows "No result found" with the failure line; "Try again" then shows the label`, async ({ page, sandbox }) => {
       await sandbox.fault({ path: '/drug/label.json', ...fault });
       await openApp(page, '/drugdetails/ADVIL');
       await expect(topPage(page).locator('.no-result')).toHaveText('No result found', { timeout: 10_000 });
-      await expect(topPage(page).getByText('The service could not be reached.')).toBeVisible();
+      await expect(topPage(page).locator('app-request-failure p')).toHaveText(sentence);
       await expect(page.locator('ion-loading')).toHaveCount(0);
 
       await topPage(page).getByRole('button', { name: 'Try again' }).click();
       await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
       await expect(topPage(page).locator('.no-result')).toHaveCount(0);
-      await expect(topPage(page).getByText('The service could not be reached.')).toHaveCount(0);
+      await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
       await expect(control(page)).toHaveText('Add to My Meds');
       expect(await sandbox.requests('/drug/label.json')).toHaveLength(2);
     });
@@ -340,19 +341,3 @@ test.describe('the database in the browser', () => {
     }
   });
 });
-
-/** SIGKILLs the Chromium started on this profile: no shutdown, no flush of its own. */
-function killBrowser(profile: string): void {
-  for (const pid of fs.readdirSync('/proc').filter((entry) => /^\d+$/.test(entry))) {
-    let commandLine: string;
-    try {
-      commandLine = fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
-    } catch {
-      continue;
-    }
-    const args = commandLine.split('\0');
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) {
-      process.kill(Number(pid), 'SIGKILL');
-    }
-  }
-}

@@ -3,8 +3,10 @@ import { test as base, expect, Page } from '@playwright/test';
 export interface SandboxFault {
   path: string;
   match?: string;
-  mode: 'status' | 'badjson' | 'delay' | 'hang' | 'drop';
+  mode: 'status' | 'badjson' | 'body' | 'delay' | 'hang' | 'drop';
   status?: number;
+  /** The reply's text, for `body`. */
+  body?: string;
   delayMs?: number;
   times?: number;
 }
@@ -103,4 +105,24 @@ export async function oneScreenOnShow(page: Page): Promise<void> {
 /** The path of the current screen, decoded segment by segment. */
 export function currentSegments(page: Page): string[] {
   return new URL(page.url()).pathname.split('/').filter(Boolean).map(decodeURIComponent);
+}
+
+/** Types into a field of the screen on top, found by its label ("Age", "Height, inches"...). */
+export async function typeInto(page: Page, label: string, text: string): Promise<void> {
+  await topPage(page).getByLabel(label, { exact: true }).fill(text);
+}
+
+/** Checks a radio button of the screen on top, found by its name. */
+export async function choose(page: Page, radio: string): Promise<void> {
+  await topPage(page).getByRole('radio', { name: radio, exact: true }).check();
+}
+
+/** Taps a calculator's "Calculate" button. */
+export async function calculate(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Calculate' }).click();
+}
+
+/** The choices list or alert that is open over the screen. */
+export function openAlert(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)');
 }

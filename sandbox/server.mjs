@@ -27,7 +27,7 @@ const SERVICES = [
   { service: dailymed, matches: dailymed.matches },
 ];
 
-const FAULT_MODES = new Set(['status', 'badjson', 'delay', 'hang', 'drop']);
+const FAULT_MODES = new Set(['status', 'badjson', 'body', 'delay', 'hang', 'drop']);
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -73,6 +73,7 @@ function validateFault(body) {
   if (body.status != null && !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)) return '"status" must be an HTTP status code';
   if (body.delayMs != null && !(typeof body.delayMs === 'number' && body.delayMs >= 0)) return '"delayMs" must be a non-negative number';
   if (body.times != null && !Number.isInteger(body.times)) return '"times" must be an integer';
+  if (body.mode === 'body' && typeof body.body !== 'string') return '"body" must be the reply\'s text';
   return null;
 }
 
@@ -117,7 +118,8 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
           path: body.path,
           match: body.match ?? null,
           mode: body.mode,
-          status: body.status ?? 500,
+          status: body.status ?? (body.mode === 'body' ? 200 : 500),
+          body: body.body,
           delayMs: body.delayMs ?? 1000,
           remaining: times <= 0 ? Infinity : times,
         };
@@ -155,6 +157,8 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
         return send(res, errorReply ? errorReply(fault.status) : json(fault.status, { error: http.STATUS_CODES[fault.status] || 'Error' }));
       case 'badjson':
         return send(res, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: HTML_PAGE });
+      case 'body':
+        return send(res, { status: fault.status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: fault.body });
       case 'delay': {
         const timer = setTimeout(() => {
           timers.delete(timer);

@@ -134,6 +134,11 @@ describe('faults', () => {
       assert.equal(res.status, 200);
       await assert.rejects(res.json(), SyntaxError);
     }],
+    ['body', { body: '{"results":[{"toString":1}]}' }, async (attempt) => {
+      const res = await attempt();
+      assert.equal(res.status, 200);
+      assert.deepEqual(await res.json(), { results: [{ toString: 1 }] });
+    }],
     ['delay', { delayMs: 300 }, async (attempt) => {
       const started = Date.now();
       const res = await attempt();
@@ -407,6 +412,22 @@ test('RxNorm lookups: a whole name to its RxCUIs, an RxCUI to its properties', a
   assert.equal(properties.properties.name, 'simvastatin');
   assert.equal(properties.properties.tty, 'IN');
   assert.deepEqual(await (await get('/REST/rxcui/1/properties.json')).json(), {});
+});
+
+test('RxNorm lookups: normalized names, related concepts, products of a name, spelling suggestions', async () => {
+  for (const [name, ids] of [['zocor%20', ['196503']], ['Oral%20Tablet%20simvastatin%2010%20MG', ['314231']], ['ADVIL%20COLD%20AND%20SINUS', ['990200']]]) {
+    assert.deepEqual((await (await get(`/REST/rxcui.json?name=${name}&search=2`)).json()).idGroup.rxnormId, ids);
+  }
+  assert.ok(!('rxnormId' in (await (await get('/REST/rxcui.json?name=zocor%20')).json()).idGroup));
+  const group = async (path) => (await (await get(path)).json()).relatedGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).map((c) => c.rxcui)]);
+  assert.deepEqual(await group('/REST/rxcui/202421/related.json?tty=SBD+IN'), [['SBD', ['990303']], ['IN', ['11289']]]);
+  assert.deepEqual(await group('/REST/rxcui/1441567/related.json?tty=IN+BN'), [['IN', ['3407']], ['BN', ['990600']]]);
+  assert.deepEqual(await group('/REST/rxcui/4917/related.json?tty=SCD'), [['SCD', []]]);
+  const drugs = await (await get('/REST/drugs.json?name=Zocor')).json();
+  assert.deepEqual(drugs.drugGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).length]), [['SCD', 0], ['SBD', 2]]);
+  const spelling = async (name) => (await (await get(`/REST/spellingsuggestions.json?name=${name}`)).json()).suggestionGroup.suggestionList;
+  assert.deepEqual(await spelling('warfarine'), { suggestion: ['warfarin'] });
+  assert.equal(await spelling('qqqqqq'), null);
 });
 
 test('labels are found by a product RxCUI, and by an ingredient name in any of the name fields', async () => {

@@ -18,7 +18,7 @@ const FIRST_CARD_BUDGET_MS = 300;
 const LONG_TASK_BUDGET_MS = 100;
 
 /** Two photo-like JPEGs (smooth shading under fine grain) whose data URLs are about 1.5 MB each. */
-async function makePhotos(page) {
+export async function makePhotos(page) {
   return page.evaluate(async (targetChars) => {
     const draw = async (seed) => {
       const width = 2448;

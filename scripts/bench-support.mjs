@@ -57,14 +57,19 @@ export const longestTask = (longest, format = ms) => (longest === 0 ? 'none over
 /** Whether the module whose `import.meta.url` is given is the script node was started with. */
 export const isMain = (moduleUrl) => moduleUrl === `file://${process.argv[1]}`;
 
+/** The benchmark build's settings: every service of the sandbox, the pill screens reading the FDA's labels. */
+export function benchEnv(sandboxUrl) {
+  return sandboxEnv(sandboxUrl, { TABSCOPE_PILLS_SOURCE: 'labels' });
+}
+
 /**
  * Runs a figure module as a script of its own: a sandbox of its own, the benchmark build
  * of the app against it in `out` (BENCH_OUT replaces it), served on loopback, and Chromium.
- * `measure({ browser, appUrl })` then prints what it measured. BENCH_APP_PORT and
+ * `measure({ browser, appUrl, sandboxUrl })` then prints what it measured. BENCH_APP_PORT and
  * BENCH_SANDBOX_PORT fix the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only
- * works on the same sandbox port.
+ * works on the same sandbox port. `env` holds settings of the build beside the sandbox's.
  */
-export async function runAlone(out, measure) {
+export async function runAlone(out, measure, { env = {} } = {}) {
   const folder = process.env.BENCH_OUT ?? out;
   const sandbox = await startSandbox({ port: Number(process.env.BENCH_SANDBOX_PORT ?? 0) });
   let app;
@@ -72,11 +77,11 @@ export async function runAlone(out, measure) {
   try {
     if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(`${folder}/index.html`)) {
       console.log(`Building the app into ${folder}...`);
-      await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: folder, quiet: true, bench: true });
+      await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url), ...env }, outputPath: folder, quiet: true, bench: true });
     }
     app = await startStaticServer({ root: folder, port: Number(process.env.BENCH_APP_PORT ?? 0) });
     browser = await chromium.launch(chromiumLaunchOptions());
-    await measure({ browser, appUrl: app.url });
+    await measure({ browser, appUrl: app.url, sandboxUrl: sandbox.url });
   } finally {
     await browser?.close();
     await Promise.allSettled([app?.close(), sandbox.close()]);

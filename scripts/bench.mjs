@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { sandboxEnv } from './settings-env.mjs';
+import { benchEnv } from './bench-support.mjs';
 import { startStaticServer } from './static-server.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 
@@ -68,7 +68,7 @@ async function coldLoads(browser, url, visibleSelector, count) {
 const sandbox = await startSandbox({ port: 0 });
 console.log('Building the app and the bare Ionic reference...');
 // The benchmark build: the production build, with the record store handed to the page for bench-records.mjs.
-const buildOutput = await buildApp({ env: { ...process.env, ...sandboxEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
+const buildOutput = await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
 // Angular's own figure for what a first load fetches: "Initial total | <raw> | <estimated transfer>".
 const initial = /Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+) kB/.exec(buildOutput.replace(/\x1b\[[\d;]*m/g, ''));
 await ng(['build', 'bench-bare']);
@@ -124,9 +124,33 @@ try {
     console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
   }
 
+  if (fs.existsSync('scripts/bench-backup.mjs')) {
+    const { benchBackup } = await import('./bench-backup.mjs');
+    console.log(`\n${await benchBackup({ browser, appUrl: app.url })}`);
+  }
+
   if (fs.existsSync('scripts/bench-interactions.mjs')) {
     const { benchInteractions } = await import('./bench-interactions.mjs');
     console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
+  }
+
+  if (fs.existsSync('scripts/bench-pills.mjs')) {
+    const { benchPills } = await import('./bench-pills.mjs');
+    console.log(`\n${await benchPills({ browser, appUrl: app.url, sandboxUrl: sandbox.url })}`);
+  }
+
+  if (fs.existsSync('scripts/bench-interaction-report.mjs')) {
+    const { benchInteractionReport } = await import('./bench-interaction-report.mjs');
+    // The report on the labels takes a build of its own, with the interactions from the labels.
+    const labelsOut = `${APP_OUT}-labels`;
+    const labelsEnv = { ...benchEnv(sandbox.url), TABSCOPE_INTERACTIONS_SOURCE: 'labels' };
+    await buildApp({ env: { ...process.env, ...labelsEnv }, outputPath: labelsOut, quiet: true, bench: true });
+    const labelsApp = await startStaticServer({ root: labelsOut, port: 0 });
+    try {
+      console.log(`\n${await benchInteractionReport({ browser, appUrl: labelsApp.url })}`);
+    } finally {
+      await labelsApp.close();
+    }
   }
 } finally {
   await browser.close();

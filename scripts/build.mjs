@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { preloadEntries, writeScreenFiles } from './route-preloads.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
+import { firstRequests } from '../src/app/shared-facts.mjs';
 
 /**
  * `bench: true` builds the benchmark variant, which hands the record store to the page
@@ -14,7 +15,8 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
   const settings = settingsFromEnv(env);
   const define = `TABSCOPE_SETTINGS=${JSON.stringify(settings)}`;
   const configuration = bench ? 'production,bench' : 'production';
-  const args = ['build', '--configuration', configuration, '--define', define, ...extraArgs];
+  // --stats-json: the bundler's record of the build, which the route preloads are read from.
+  const args = ['build', '--configuration', configuration, '--define', define, '--stats-json', ...extraArgs];
   if (outputPath) args.push('--output-path', outputPath);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], {
@@ -29,14 +31,11 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
       if (code !== 0) return reject(new Error(`ng build failed (${code})\n${output}`));
       try {
         if (outputPath) flattenBrowserFolder(outputPath);
-        const index = builtIndex(outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www');
+        const root = outputPath ?? optionValue(extraArgs, '--output-path') ?? 'www';
+        const index = builtIndex(root);
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
         preloadEntries(path.dirname(index));
-        // Drug details asks openFDA for its label before anything else: the address drugLabelUrl
-        // (src/app/drugdetails/drug-label-record.ts) makes, the drug's name left to the start frame.
-        writeScreenFiles(path.dirname(index), undefined, {
-          'drugdetails/**': `${settings.openfdaUrl}/drug/label.json?search=openfda.brand_name:`,
-        });
+        writeScreenFiles(path.dirname(index), takeMetafile(root), firstRequests(settings));
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);
@@ -64,6 +63,14 @@ function optionValue(args, name) {
   return args[at].includes('=') ? args[at].slice(name.length + 1) : args[at + 1];
 }
 
+/** The build's stats.json, read and removed: it lists the sources, which the app need not ship. */
+function takeMetafile(root) {
+  const file = path.join(root, 'stats.json');
+  const metafile = JSON.parse(fs.readFileSync(file, 'utf8'));
+  fs.rmSync(file);
+  return metafile;
+}
+
 function builtIndex(folder) {
   const nested = path.join(folder, 'browser', 'index.html');
   return fs.existsSync(nested) ? nested : path.join(folder, 'index.html');
@@ -82,7 +89,8 @@ export function addContentSecurityPolicy(indexFile, policy) {
 // file changed after `ng build` must be hashed again, so this runs last.
 function refreshWorkerManifest(dir) {
   if (!fs.existsSync(path.join(dir, 'ngsw.json'))) return;
-  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', dir, 'ngsw-config.json', '/'], {
+  // It takes the folder relative to the working directory, whatever path it is given.
+  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', path.relative(process.cwd(), dir) || '.', 'ngsw-config.json', '/'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
 }

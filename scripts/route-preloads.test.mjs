@@ -3,43 +3,63 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { lazyRoutes, preloadEntries, screenFiles, writeScreenFiles } from './route-preloads.mjs';
+import { preloadEntries, screenFiles, writeScreenFiles } from './route-preloads.mjs';
 
-const ROUTES = `
-export const routes: Routes = [
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'bmiresult/:result', loadComponent: () => import('./bmiresult/bmiresult.page').then((m) => m.BmiresultPage) },
-  { matcher: drugdetailsMatcher, loadComponent: () => import('./drugdetails/drugdetails.page').then((m) => m.DrugdetailsPage) },
-  { path: 'unavailable', component: UnavailablePage },
-];`;
+const SCREENS = [
+  ['home', 'home/home.page'],
+  ['bmiresult/:result', 'bmiresult/bmiresult.page'],
+  ['drugdetails/**', 'drugdetails/drugdetails.page'],
+];
 
-/** A built folder as ng build leaves it: the entry, a shared chunk it imports, the screens' chunks. */
+const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
+const SWIPE = 'node_modules/@ionic/core/components/p-Swipe000.js';
+const SPLIT_PANE = 'node_modules/@ionic/core/components/ion-split-pane.js';
+
+/** The files of a build: index.html and the start-up frame's script (the bundles are only named). */
 const BUILT = {
   'index.html': '<script src="start-frame.js"></script><script src="main-AAAAAAAA.js" type="module"></script>',
-  'start-frame.js': '(function () {\n  var screenFiles = [];\n})();\n',
-  'main-AAAAAAAA.js':
-    'import{a}from"./chunk-shared00.js";var r=[{path:`home`,loadComponent:()=>import(`./chunk-home0000.js`).then(e=>e.HomePage)},' +
-    '{path:`bmiresult/:result`,loadComponent:()=>import(`./chunk-bmires00.js`).then(e=>e.BmiresultPage)},' +
-    '{matcher:At,loadComponent:()=>import(`./chunk-details0.js`).then(e=>e.DrugdetailsPage)}];' +
-    'async function c(){this.gesture=(await import(`./chunk-swipe000.js`)).createSwipeBackGesture(this.el)}' +
-    'import(`./chunk-split000.js`).then(({defineCustomElement:t})=>t());',
-  'chunk-shared00.js': 'export const a=1;',
-  'chunk-home0000.js': 'import"./chunk-homeonly.js";export class HomePage{}',
-  'chunk-homeonly.js': '',
-  'chunk-bmires00.js': 'import{a}from"./chunk-shared00.js";export class BmiresultPage{}',
-  // The screen's chunk, two levels of static imports (one shared), and a lazy import to leave out.
-  'chunk-details0.js': 'import{b}from"./chunk-level100.js";import{c}from"./chunk-level1bb.js";export class DrugdetailsPage{x(){return import("./chunk-lazy0000.js")}}',
-  'chunk-level100.js': 'import{d}from"./chunk-level200.js";export const b=1;',
-  'chunk-level1bb.js': 'import{d}from"./chunk-level200.js";import"./main-AAAAAAAA.js";export const c=1;',
-  'chunk-level200.js': 'export const d=1;',
-  'chunk-lazy0000.js': '',
-  // The router outlet's swipe-back gesture, and what it imports.
-  'chunk-swipe000.js': 'import{g}from"./chunk-gesture0.js";import{a}from"./chunk-shared00.js";export const createSwipeBackGesture=g;',
-  'chunk-gesture0.js': 'export const g=1;',
-  // The split pane's element, which the root component loads at once.
-  'chunk-split000.js': 'import{g}from"./chunk-gesture0.js";var w=e(class{},[289,`ion-split-pane`,{contentId:[513]}]);export{w as defineCustomElement};',
+  'start-frame.js': '(function () {\n  var startUp = null;\n})();\n',
 };
+
+const statically = (...paths) => paths.map((p) => ({ path: p, kind: 'import-statement' }));
+const lazily = (...paths) => paths.map((p) => ({ path: p, kind: 'dynamic-import' }));
+const output = (inputs, imports = []) => ({ inputs: Object.fromEntries(inputs.map((i) => [i, { bytesInOutput: 1 }])), imports });
+
+/** The bundler's record of that build: the entry, a shared chunk it imports, the screens' chunks. */
+function metafile() {
+  return {
+    inputs: {
+      'src/main.ts': { imports: statically('src/app/app.routes.ts') },
+      'src/app/app.routes.ts': { imports: lazily('src/app/home/home.page.ts', 'src/app/bmiresult/bmiresult.page.ts', 'src/app/drugdetails/drugdetails.page.ts') },
+      'src/app/app.component.ts': { imports: lazily(SPLIT_PANE) },
+      [OUTLET]: { imports: lazily(SWIPE) },
+      'src/app/drugdetails/drugdetails.page.ts': { imports: lazily('src/app/drugdetails/later.ts') },
+    },
+    outputs: {
+      'main-AAAAAAAA.js': output(['src/main.ts', 'src/app/app.routes.ts', 'src/app/app.component.ts', OUTLET], [
+        ...statically('chunk-shared00.js'),
+        ...lazily('chunk-home0000.js', 'chunk-bmires00.js', 'chunk-details0.js', 'chunk-swipe000.js', 'chunk-split000.js'),
+      ]),
+      'chunk-shared00.js': output(['src/app/shared.ts']),
+      'chunk-home0000.js': output(['src/app/home/home.page.ts'], statically('chunk-homeonly.js')),
+      'chunk-homeonly.js': output(['src/app/home/tiles.ts']),
+      'chunk-bmires00.js': output(['src/app/bmiresult/bmiresult.page.ts'], statically('chunk-shared00.js')),
+      // The screen's chunk, two levels of static imports (one shared, one back to the entry), and a lazy import to leave out.
+      'chunk-details0.js': output(['src/app/drugdetails/drug-label-record.ts', 'src/app/drugdetails/drugdetails.page.ts'], [
+        ...statically('chunk-level100.js', 'chunk-level1bb.js'),
+        ...lazily('chunk-lazy0000.js'),
+      ]),
+      'chunk-level100.js': output(['src/app/a.ts'], statically('chunk-level200.js')),
+      'chunk-level1bb.js': output(['src/app/b.ts'], statically('chunk-level200.js', 'main-AAAAAAAA.js')),
+      'chunk-level200.js': output(['src/app/c.ts']),
+      'chunk-lazy0000.js': output(['src/app/drugdetails/later.ts']),
+      'chunk-swipe000.js': output([SWIPE], statically('chunk-gesture0.js', 'chunk-shared00.js')),
+      'chunk-gesture0.js': output(['node_modules/@ionic/core/components/gesture.js']),
+      'chunk-split000.js': output([SPLIT_PANE], statically('chunk-gesture0.js')),
+      'drugdetails.page-AAAA.css': output(['src/app/drugdetails/drugdetails.page.scss']),
+    },
+  };
+}
 
 let dir;
 beforeEach(() => {
@@ -48,42 +68,51 @@ beforeEach(() => {
 });
 
 describe('the files each screen needs', () => {
-  test("each lazily loaded route but the start screen: its chunk and static imports, then the shell's swipe-back gesture, less what start-up loads", () => {
-    const swipe = ['chunk-swipe000.js', 'chunk-gesture0.js', 'chunk-split000.js'];
-    assert.deepEqual(screenFiles(dir, ROUTES), [
-      ['bmiresult/:result', ['chunk-bmires00.js', ...swipe]],
-      ['drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js', ...swipe]],
+  test("each lazily loaded screen but home: the file its page went into and that file's static imports, then the shell's, less what start-up loads", () => {
+    const shell = ['chunk-swipe000.js', 'chunk-gesture0.js', 'chunk-split000.js'];
+    assert.deepEqual(screenFiles(dir, metafile(), SCREENS), [
+      ['bmiresult/:result', ['chunk-bmires00.js', ...shell]],
+      ['drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js', ...shell]],
     ]);
   });
 
-  test('written into the built start-frame.js, with the request a screen makes first', () => {
-    writeScreenFiles(dir, writeRoutes(ROUTES), { 'drugdetails/**': 'https://api.fda.test/label?name=' });
+  test('written into the built start-frame.js, with the home paths and the request a screen makes first', () => {
+    writeScreenFiles(dir, metafile(), { 'drugdetails/**': 'https://api.fda.test/label?name=' }, SCREENS);
     const script = fs.readFileSync(path.join(dir, 'start-frame.js'), 'utf8');
-    assert.match(script, /var screenFiles = \[\["bmiresult\/:result",\["chunk-bmires00\.js","chunk-swipe000\.js","chunk-gesture0\.js","chunk-split000\.js"\]\],\["drugdetails\/\*\*",\[/);
-    assert.match(script, /"chunk-split000\.js"\],"https:\/\/api\.fda\.test\/label\?name="\]\];/);
+    const table = JSON.parse(/var startUp = (.*);\n/.exec(script)[1]);
+    assert.deepEqual(table.homePaths, ['', 'home', 'index.html']);
+    assert.deepEqual(table.screens.map((screen) => [screen[0], screen[1][0], screen[2]]), [
+      ['bmiresult/:result', 'chunk-bmires00.js', undefined],
+      ['drugdetails/**', 'chunk-details0.js', 'https://api.fda.test/label?name='],
+    ]);
+  });
+
+  test('finds the shell in packages reached through a link, as the record names them', () => {
+    const linked = (name) => name.replace(/^node_modules\//, '../../elsewhere/node_modules/');
+    const record = metafile();
+    record.inputs = Object.fromEntries(Object.entries(record.inputs).map(([name, input]) => [linked(name), { imports: input.imports.map((i) => ({ ...i, path: linked(i.path) })) }]));
+    for (const output of Object.values(record.outputs)) output.inputs = Object.fromEntries(Object.entries(output.inputs).map(([name, bytes]) => [linked(name), bytes]));
+    assert.deepEqual(screenFiles(dir, record, SCREENS), screenFiles(dir, metafile(), SCREENS));
   });
 
   for (const [fault, change, message] of [
-    ['a route whose chunk the build does not name', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('e.BmiresultPage', 'e.Other')), /no chunk loaded for BmiresultPage/],
-    ['an import of a file that was not built', (files) => delete files['chunk-level200.js'], /chunk-level200\.js is imported but was not built/],
-    ['a start-frame.js without its table', (files) => (files['start-frame.js'] = '(function () {})();'), /no empty table/],
-    ['a router outlet whose swipe-back gesture is not found', (files) => (files['main-AAAAAAAA.js'] = files['main-AAAAAAAA.js'].replace('createSwipeBackGesture', 'other')), /swipe-back gesture is not loaded/],
-    ['a split pane that is not loaded from a chunk of its own', (files) => (files['chunk-split000.js'] = 'export const x=1;'), /the split pane is not loaded/],
+    ['a screen whose page went into no built file', (m) => delete m.outputs['chunk-bmires00.js'].inputs['src/app/bmiresult/bmiresult.page.ts'], /the screen at bmiresult\/:result: src\/app\/bmiresult\/bmiresult\.page\.ts is in no built file/],
+    ['a screen in the list that the routes do not load', (m) => m.inputs['src/app/app.routes.ts'].imports.pop(), /the screen at drugdetails\/\*\*: nothing loads src\/app\/drugdetails\/drugdetails\.page\.ts with import\(\)/],
+    ['an import of a file that was not built', (m) => delete m.outputs['chunk-level200.js'], /chunk-level200\.js is imported but was not built/],
+    ['a router outlet that is not in the build', (m) => delete m.inputs[OUTLET], /swipe-back gesture: .*ion-router-outlet\.js is not in the build/],
+    ['a router outlet that loads no swipe-back gesture', (m) => (m.inputs[OUTLET].imports = []), /swipe-back gesture: .*ion-router-outlet\.js loads nothing/],
+    ['a split pane that is in no built file', (m) => delete m.outputs['chunk-split000.js'], /the split pane: .*ion-split-pane\.js is in no built file/],
   ]) {
     test(`fails the build on ${fault}`, () => {
-      const files = { ...BUILT };
-      change(files);
-      fs.rmSync(dir, { recursive: true });
-      fs.mkdirSync(dir);
-      for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-      assert.throws(() => writeScreenFiles(dir, writeRoutes(ROUTES)), message);
+      const record = metafile();
+      change(record);
+      assert.throws(() => writeScreenFiles(dir, record, {}, SCREENS), message);
     });
   }
 
-  test('fails on a route table it cannot read whole', () => {
-    const odd = ROUTES.replace("{ path: 'bmiresult/:result', loadComponent: () =>", "{ loadComponent: () =>");
-    assert.throws(() => lazyRoutes(odd), /read 2 of its 3 lazily loaded routes/);
-    assert.throws(() => lazyRoutes(ROUTES.replace("redirectTo: 'home'", "component: Home")), /start screen/);
+  test('fails the build on a start-frame.js without its table', () => {
+    fs.writeFileSync(path.join(dir, 'start-frame.js'), '(function () {})();');
+    assert.throws(() => writeScreenFiles(dir, metafile(), {}, SCREENS), /no empty table/);
   });
 });
 
@@ -106,9 +135,3 @@ describe('the entry', () => {
     assert.throws(() => preloadEntries(dir), /no script in the head/);
   });
 });
-
-function writeRoutes(text) {
-  const file = path.join(dir, 'app.routes.ts');
-  fs.writeFileSync(file, text);
-  return file;
-}

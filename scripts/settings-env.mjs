@@ -1,39 +1,14 @@
-// Maps the TABSCOPE_* environment variables onto the app's settings object.
-export const SETTING_VARIABLES = {
-  TABSCOPE_RXIMAGE_URL: 'rximageUrl',
-  TABSCOPE_OPENFDA_URL: 'openfdaUrl',
-  TABSCOPE_DRUGNAMES_URL: 'drugnamesUrl',
-  TABSCOPE_PILLBOX_URL: 'pillboxUrl',
-  TABSCOPE_RXNAV_URL: 'rxnavUrl',
-  TABSCOPE_TOMTOM_URL: 'tomtomUrl',
-  TABSCOPE_TOMTOM_KEY: 'tomtomKey',
-  TABSCOPE_ADMOB_BANNER_ID: 'admobBannerId',
-  TABSCOPE_ADMOB_INTERSTITIAL_ID: 'admobInterstitialId',
-  TABSCOPE_STORE_URL: 'storeUrl',
-  TABSCOPE_REQUEST_TIMEOUT_MS: 'requestTimeoutMs',
-  TABSCOPE_INTERACTIONS_SOURCE: 'interactionsSource',
-  TABSCOPE_PILLS_SOURCE: 'pillsSource',
-  TABSCOPE_DAILYMED_URL: 'dailymedUrl',
-};
-
-/** The services' public base URLs, as src/app/settings.ts defaults them (a test keeps the two alike). */
-export const DEFAULT_SERVICE_URLS = {
-  rximageUrl: 'https://rximage.nlm.nih.gov',
-  openfdaUrl: 'https://api.fda.gov',
-  pillboxUrl: 'https://datadiscovery.nlm.nih.gov',
-  rxnavUrl: 'https://rxnav.nlm.nih.gov',
-  tomtomUrl: 'https://api.tomtom.com',
-  dailymedUrl: 'https://dailymed.nlm.nih.gov',
-};
+// The build's settings from the TABSCOPE_* environment variables; what the page may talk to.
+import { SETTING_TABLE, resolveSettings } from '../src/app/shared-facts.mjs';
 
 /** The settings that name an outside service the app asks for data (the store page is only linked). */
-export const SERVICE_URL_SETTINGS = ['rximageUrl', 'openfdaUrl', 'drugnamesUrl', 'pillboxUrl', 'rxnavUrl', 'tomtomUrl', 'dailymedUrl'];
+export const SERVICE_URL_SETTINGS = Object.keys(SETTING_TABLE).filter((key) => 'service' in SETTING_TABLE[key]);
 
-/** The origins the built app talks to: each service setting, or its public default. */
+/** The origins the built app talks to: each service setting that names one. */
 export function serviceOrigins(settings) {
   const origins = new Set();
   for (const key of SERVICE_URL_SETTINGS) {
-    const url = settings[key] || DEFAULT_SERVICE_URLS[key];
+    const url = settings[key];
     if (!url) continue;
     const parsed = new URL(url);
     if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error(`${key}: not an http(s) URL: ${url}`);
@@ -65,14 +40,9 @@ export function contentSecurityPolicy(settings) {
   ].join('; ');
 }
 
+/** Every setting: the environment's, or its public default where a variable is unset or empty. */
 export function settingsFromEnv(env = process.env) {
-  const settings = {};
-  for (const [variable, key] of Object.entries(SETTING_VARIABLES)) {
-    const value = env[variable];
-    if (value === undefined || value === '') continue;
-    settings[key] = key === 'requestTimeoutMs' ? Number(value) : value;
-  }
-  return settings;
+  return resolveSettings(env, { byVariable: true });
 }
 
 /**

@@ -1,14 +1,35 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { DEFAULT_SERVICE_URLS, contentSecurityPolicy, sandboxEnv, settingsFromEnv } from './settings-env.mjs';
+import { contentSecurityPolicy, sandboxEnv, settingsFromEnv } from './settings-env.mjs';
 
 const directives = (policy) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
-test('the public service URLs are the ones the app falls back to', () => {
-  const source = fs.readFileSync(new URL('../src/app/settings.ts', import.meta.url), 'utf8');
-  for (const [key, url] of Object.entries(DEFAULT_SERVICE_URLS)) assert.ok(source.includes(`${key}: '${url}',`), `${key} ${url}`);
+test('a build with no settings has every setting whole: the public hosts and the defaults', () => {
+  const settings = settingsFromEnv({});
+  assert.equal(settings.openfdaUrl, 'https://api.fda.gov');
+  assert.equal(settings.dailymedUrl, 'https://dailymed.nlm.nih.gov');
+  assert.equal(settings.drugnamesUrl, '');
+  assert.equal(settings.requestTimeoutMs, 15000);
+  assert.equal(settings.interactionsSource, 'labels');
+  assert.equal(settings.pillsSource, 'labels');
+  assert.ok(Object.values(settings).every((value) => value !== undefined));
 });
+
+for (const [variable, value, key, expected] of [
+  ['TABSCOPE_OPENFDA_URL', 'https://labels.example.org/base//', 'openfdaUrl', 'https://labels.example.org/base'],
+  ['TABSCOPE_OPENFDA_URL', '', 'openfdaUrl', 'https://api.fda.gov'],
+  ['TABSCOPE_REQUEST_TIMEOUT_MS', '4000', 'requestTimeoutMs', 4000],
+  ['TABSCOPE_REQUEST_TIMEOUT_MS', 'soon', 'requestTimeoutMs', 15000],
+  ['TABSCOPE_REQUEST_TIMEOUT_MS', '-1', 'requestTimeoutMs', 15000],
+  ['TABSCOPE_INTERACTIONS_SOURCE', 'rxnav', 'interactionsSource', 'rxnav'],
+  ['TABSCOPE_INTERACTIONS_SOURCE', 'RXNAV', 'interactionsSource', 'labels'],
+  ['TABSCOPE_PILLS_SOURCE', 'rximage', 'pillsSource', 'rximage'],
+  ['TABSCOPE_TOMTOM_KEY', 'k3y', 'tomtomKey', 'k3y'],
+]) {
+  test(`${variable}=${JSON.stringify(value)} gives ${key} ${JSON.stringify(expected)}`, () => {
+    assert.equal(settingsFromEnv({ [variable]: value })[key], expected);
+  });
+}
 
 test('a build with no settings may talk to the public services only, and run no code but its own', () => {
   const policy = directives(contentSecurityPolicy(settingsFromEnv({})));

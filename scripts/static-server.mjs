@@ -1,5 +1,13 @@
 // Serves the built web app from one folder, falling back to index.html for deep links,
 // with the compression and cache headers a real host would send.
+//
+// Kept rather than sirv, which was weighed for it: sirv sends only compressed copies made
+// beforehand (a step writing .br and .gz files into the build, or a second folder), where
+// this compresses each file once on first request; its fallback to index.html goes by
+// whether the path looks like a file (an extension), and a route parameter may hold a dot
+// ("TYLENOL 8.5"), where this asks whether the browser wants a page; and the per-file split
+// of immutable and no-cache, the framing headers and the app for any navigation it cannot
+// decode would each need a hook around it. What is left here is that and no more.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -73,8 +81,15 @@ function compress(file, stat, encoding, hashed) {
   return body;
 }
 
+/**
+ * On every answer: no other site may show the app in a frame (a page that did could make
+ * its taps land on the app's controls). frame-ancestors works only as a header, never in
+ * the page's meta tag; X-Frame-Options says the same to browsers that predate it.
+ */
+const FRAMING_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 function plain(response, status, text) {
-  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  response.writeHead(status, { ...FRAMING_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
   response.end(text);
 }
 
@@ -108,22 +123,30 @@ function serve(base, request, response) {
     response.setHeader('Allow', 'GET, HEAD');
     return plain(response, 405, 'Method not allowed');
   }
+  // A page the browser navigates to that names no file (a deep link, or an address that
+  // cannot even be decoded) gets the app, which goes home from what it cannot read; a
+  // missing file asked for by a script or an image stays an error. (A route parameter may
+  // hold a dot, so the extension can't tell.)
+  const isNavigation = (request.headers.accept ?? '').includes('text/html');
+  const app = () => {
+    const index = path.join(base, 'index.html');
+    const indexStat = statOf(index);
+    return indexStat ? { file: index, stat: indexStat } : undefined;
+  };
   const resolved = resolvePath(base, request.url);
-  if (resolved.status) return plain(response, resolved.status, resolved.status === 400 ? 'Bad request' : 'Not found');
   let file = resolved.file;
-  let stat = statOf(file);
-  if (stat === null) return plain(response, 404, 'Not found');
+  let stat = file === undefined ? null : statOf(file);
   if (!stat || !stat.isFile()) {
-    // Deep links fall back to the app; a missing file asked for by a script or an
-    // image stays a 404. (A route parameter may hold a dot, so the extension can't tell.)
-    const isNavigation = (request.headers.accept ?? '').includes('text/html');
-    if (!isNavigation) return plain(response, 404, 'Not found');
-    file = path.join(base, 'index.html');
-    stat = statOf(file);
-    if (!stat) return plain(response, 404, 'Not found');
+    const fallback = isNavigation ? app() : undefined;
+    if (!fallback) {
+      if (resolved.status === 400) return plain(response, 400, 'Bad request');
+      return plain(response, 404, 'Not found');
+    }
+    ({ file, stat } = fallback);
   }
   const extension = path.extname(file).toLowerCase();
   const headers = {
+    ...FRAMING_HEADERS,
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': isHashed(base, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'Last-Modified': stat.mtime.toUTCString(),

@@ -21,7 +21,7 @@ function raw(requestLine, headers = {}) {
     let text = '';
     socket.setEncoding('latin1');
     socket.on('data', (chunk) => (text += chunk));
-    socket.on('end', () => resolve(Number(text.split(' ')[1])));
+    socket.on('end', () => resolve({ status: Number(text.split(' ')[1]), body: text }));
     socket.on('error', reject);
     socket.setTimeout(3000, () => {
       socket.destroy();
@@ -52,21 +52,31 @@ after(async () => {
 });
 
 describe('bad paths', () => {
+  const html = { Accept: 'text/html' };
   const cases = [
-    ['a NUL byte', 'GET /main%00.js HTTP/1.1'],
-    ['a NUL byte in a deep link', 'GET /drugdetails/a%00b HTTP/1.1', { Accept: 'text/html' }],
-    ['a name too long for the file system', `GET /${'a'.repeat(5000)}.js HTTP/1.1`],
-    ['a deep link too long for the file system', `GET /drugdetails/${'a'.repeat(5000)} HTTP/1.1`, { Accept: 'text/html' }],
-    ['a broken percent escape', 'GET /%E0%A4%A HTTP/1.1', { Accept: 'text/html' }],
-    ['a way out of the folder', `GET /../${path.basename(os.tmpdir())}/static-server-secret.txt HTTP/1.1`],
-    ['an escaped way out of the folder', 'GET /%2e%2e/%2e%2e/etc/passwd HTTP/1.1'],
-    ['a file used as a folder', 'GET /index.html/x.js HTTP/1.1'],
-    ['a request line that is not HTTP', 'GET /\x01 HTTP/1.1'],
+    ['a NUL byte', 'GET /main%00.js HTTP/1.1', {}, 'error'],
+    ['a NUL byte in a deep link', 'GET /drugdetails/a%00b HTTP/1.1', html, 'app'],
+    ['a name too long for the file system', `GET /${'a'.repeat(5000)}.js HTTP/1.1`, {}, 'error'],
+    ['a deep link too long for the file system', `GET /drugdetails/${'a'.repeat(5000)} HTTP/1.1`, html, 'app'],
+    ['a broken percent escape in a script path', 'GET /main%E0%A4%A.js HTTP/1.1', {}, 'error'],
+    ['a broken percent escape in a deep link', 'GET /%E0%A4%A HTTP/1.1', html, 'app'],
+    ['a bare percent sign in a deep link', 'GET /drugdetails/% HTTP/1.1', html, 'app'],
+    ['a way out of the folder', `GET /../${path.basename(os.tmpdir())}/static-server-secret.txt HTTP/1.1`, {}, 'error'],
+    ['an escaped way out of the folder', 'GET /%2e%2e/%2e%2e/etc/passwd HTTP/1.1', {}, 'error'],
+    ['an escaped way out of the folder, as a page', 'GET /%2e%2e/%2e%2e/etc/passwd HTTP/1.1', html, 'app'],
+    ['a file used as a folder', 'GET /index.html/x.js HTTP/1.1', {}, 'error'],
+    ['a request line that is not HTTP', 'GET /\x01 HTTP/1.1', html, 'error'],
   ];
-  for (const [name, line, headers] of cases) {
-    test(`${name} is answered 400 or 404, and the server goes on serving`, async () => {
-      const status = await raw(line, headers);
-      assert.ok(status === 400 || status === 404, `status ${status}`);
+  for (const [name, line, headers, answer] of cases) {
+    test(`${name} is answered ${answer === 'app' ? 'with the app' : '400 or 404'}, and the server goes on serving`, async () => {
+      const { status, body } = await raw(line, headers);
+      if (answer === 'app') {
+        assert.equal(status, 200);
+        assert.ok(body.endsWith(INDEX), 'the app');
+      } else {
+        assert.ok(status === 400 || status === 404, `status ${status}`);
+        assert.ok(!body.includes('secret'));
+      }
       const next = await get('/main-AB12CD34.js');
       assert.equal(next.status, 200);
       assert.equal(await next.text(), MAIN);
@@ -82,6 +92,14 @@ describe('bad paths', () => {
 });
 
 describe('headers', () => {
+  test('no other site may frame the app: every answer says so', async () => {
+    for (const [pathname, headers] of [['/', { Accept: 'text/html' }], ['/drugdetails/ADVIL', { Accept: 'text/html' }], ['/main-AB12CD34.js', {}], ['/missing.js', {}]]) {
+      const response = await get(pathname, headers);
+      assert.equal(response.headers.get('content-security-policy'), "frame-ancestors 'none'", pathname);
+      assert.equal(response.headers.get('x-frame-options'), 'DENY', pathname);
+    }
+  });
+
   test('hashed files are cached for good, index.html and other files are checked each time', async () => {
     const cases = [
       ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],

@@ -3,9 +3,10 @@
 // start-up frame; a deep link gets the neutral frame, and asks at once for every file its
 // screen needs, beside main.js, rather than one import after another once main.js has run.
 (function () {
-  // [route pattern, files, the request the screen makes first less its name (if any)] for
-  // each lazily loaded screen but home; the build fills it in.
-  var screenFiles = [];
+  // Written in by the build (scripts/route-preloads.mjs, from src/app/shared-facts.mjs):
+  // homePaths, the home screen's own addresses; screens, [route pattern, files, the request
+  // the screen makes first less its name (if any)] for each lazily loaded screen but home.
+  var startUp = null;
 
   // The request is handed to the app as it starts (window.tabscopeEarlyRequest), which then
   // waits for its answer rather than asking again. A name the browser cannot decode is left
@@ -17,6 +18,8 @@
     } catch (error) {
       return;
     }
+    // An empty name, or spaces alone, is never asked of the service (it refuses them).
+    if (/^\s*$/.test(name)) return;
     if (typeof fetch !== 'function' || typeof AbortController !== 'function') return;
     var controller = new AbortController();
     var url = request + encodeURIComponent(name);
@@ -35,15 +38,17 @@
     return parts.length === segments.length;
   }
 
+  if (!startUp) return;
   var base = new URL(document.baseURI).pathname;
   var path = location.pathname.indexOf(base) === 0 ? location.pathname.slice(base.length) : location.pathname;
   path = path.replace(/^\/+|\/+$/g, '');
-  if (path === '' || path === 'home' || path === 'index.html') return;
+  if (startUp.homePaths.indexOf(path) >= 0) return;
   document.documentElement.classList.add('start-frame-neutral');
   var segments = path.split('/');
-  for (var i = 0; i < screenFiles.length; i++) {
-    if (!matches(screenFiles[i][0], segments)) continue;
-    var files = screenFiles[i][1];
+  var screens = startUp.screens;
+  for (var i = 0; i < screens.length; i++) {
+    if (!matches(screens[i][0], segments)) continue;
+    var files = screens[i][1];
     for (var j = 0; j < files.length; j++) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
@@ -51,7 +56,7 @@
       document.head.appendChild(link);
     }
     // The request the screen makes first is on its way while main.js comes.
-    if (screenFiles[i][2]) askEarly(screenFiles[i][2], segments[1] || '');
+    if (screens[i][2]) askEarly(screens[i][2], segments[1] || '');
     return;
   }
 })();

@@ -46,6 +46,7 @@ function openfdaBlock(d, ids) {
   block.route = [d.route || 'ORAL'];
   block.substance_name = d.substances || [d.generic];
   if (d.rxcui) block.rxcui = d.rxcui;
+  if (d.products) block.rxstring = d.products;
   block.spl_id = [ids.id];
   block.spl_set_id = [ids.set_id];
   block.package_ndc = d.ndcs.flatMap((n) => [`${n}-30`, `${n}-90`]);
@@ -131,6 +132,7 @@ const OTC = [
   {
     brands: ['ADVIL'], generic: 'IBUPROFEN', maker: 'Meridian Consumer Health', application: 'NDA018989', ndcs: ['50580-101', '50580-104'],
     substances: ['IBUPROFEN'], rxcui: ['731531', '731533'], unii: ['WK2XYI10QM'],
+    products: ['ibuprofen 200 MG Oral Tablet [Advil]', 'ibuprofen 200 MG Oral Capsule [Advil]'],
     epc: 'Nonsteroidal Anti-inflammatory Drug [EPC]', moa: 'Cyclooxygenase Inhibitors [MoA]',
     active: 'Active ingredient (in each tablet) Ibuprofen 200 mg (NSAID)* *nonsteroidal anti-inflammatory drug',
     purpose: 'Purpose Pain reliever/fever reducer',

@@ -18,9 +18,13 @@
 
 import { buildLabels, META } from '../data/openfda.mjs';
 import { labelRecords } from '../data/fda-labels.mjs';
+import { readFileSync } from 'node:fs';
 import { json } from './reply.mjs';
 
-const labels = [...buildLabels(), ...labelRecords];
+// Short passages of real labels, for the interaction report's pairs (see the file's `_about`).
+const passages = JSON.parse(readFileSync(new URL('../data/openfda-label-passages.json', import.meta.url), 'utf8')).results;
+
+const labels = [...buildLabels(), ...labelRecords, ...passages];
 
 export const paths = ['/drug/label.json'];
 

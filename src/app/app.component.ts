@@ -2,13 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './start-up/first-screen';
 import { MenuEntries } from './menu-entries';
 import { DeviceShell } from './platform/device-shell';
 import { Navigator } from './platform/navigator';
+import { ScreenHeading } from './screen-heading';
 import { SETTINGS } from './settings';
 import { SideMenu } from './side-menu';
-import { StartUp } from './start-up';
+import { StartUp } from './start-up/start-up';
 
 @Component({
   selector: 'app-root',
@@ -23,8 +24,10 @@ export class AppComponent {
   protected readonly sideMenu = inject(SideMenu);
   protected readonly startUp = inject(StartUp);
   private readonly shell = inject(DeviceShell);
+  private readonly settings = inject(SETTINGS);
   private readonly navigator = inject(Navigator);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly screenHeading = inject(ScreenHeading);
 
   constructor() {
     // The split pane only acts on a wide display: its code loads beside the first screen's
@@ -55,6 +58,7 @@ export class AppComponent {
   /** A screen is on show: the start-up frame under the app can go. */
   protected screenShown(): void {
     this.firstScreen.screenShown();
+    this.screenHeading.screenShown();
   }
 
   /**
@@ -62,7 +66,8 @@ export class AppComponent {
    * the content (Ionic's own menu button waits for this same event).
    */
   protected menuChanged(event: Event): void {
-    this.sideMenu.attach(event.target as HTMLIonMenuElement);
+    const menu = event.target as HTMLIonMenuElement;
+    this.sideMenu.attach(menu, menu.querySelector('img')?.decode());
   }
 
   home(): void {
@@ -70,10 +75,10 @@ export class AppComponent {
   }
 
   tellfriend(): void {
-    this.shell.openShareSheet('Download this app', undefined, undefined, SETTINGS.storeUrl);
+    this.shell.openShareSheet('Download this app', undefined, undefined, this.settings.storeUrl);
   }
 
   ratethisapp(): void {
-    this.shell.openInSystemBrowser(SETTINGS.storeUrl);
+    this.shell.openInSystemBrowser(this.settings.storeUrl);
   }
 }

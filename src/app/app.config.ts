@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   UrlSerializer,
   provideRouter,
   withDisabledInitialNavigation,
@@ -9,25 +10,32 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
-import { provideIonic } from './ionic-setup';
+import { IdlePreloading } from './start-up/idle-preloading';
+import { provideIonic } from './start-up/ionic-setup';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
+import { BackupReader, WorkerBackupReader } from './platform/backup-reader';
 import { CapacitorDeviceShell, DeviceShell } from './platform/device-shell';
+import { DeviceFilePicker, FilePicker } from './platform/file-picker';
+import { DeviceFileSharer, FileSharer } from './platform/file-sharer';
 import { FetchHttpJsonClient, HttpJsonClient } from './platform/http-json-client';
 import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-store';
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
+import { prefersReducedMotion } from './platform/motion-preference';
+import { BrowserNetworkStatus, NetworkStatus } from './platform/network-status';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
 import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
+import { BrowserPrinter, Printer } from './platform/printer';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
-import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up';
+import { ScreenTitleStrategy } from './screen-titles';
+import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
 import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
@@ -35,8 +43,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The hardware back button is routed through Ionic on every platform, so the
-    // screens' priority-9999 handler can keep it from ever navigating.
-    provideIonic({ hardwareBackButton: true }),
+    // screens' priority-9999 handler can keep it from ever navigating. Screens and overlays
+    // come and go without sliding or fading where the system asks for reduced motion.
+    provideIonic({ hardwareBackButton: true, animated: !prefersReducedMotion() }),
     provideRouter(
       eachScreenInItsOwnTask(routes),
       withPreloading(IdlePreloading),
@@ -46,9 +55,11 @@ export const appConfig: ApplicationConfig = {
     provideStartInSteps(),
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
+    { provide: NetworkStatus, useClass: BrowserNetworkStatus },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: AlertPresenter, useClass: IonicAlertPresenter },
     { provide: LoadingIndicator, useClass: IonicLoadingIndicator },
@@ -61,5 +72,9 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoPicker, useClass: DevicePhotoPicker },
     { provide: PictureScaler, useClass: WorkerPictureScaler },
     { provide: PositionService, useClass: CapacitorPositionService },
+    { provide: FilePicker, useClass: DeviceFilePicker },
+    { provide: FileSharer, useClass: DeviceFileSharer },
+    { provide: Printer, useClass: BrowserPrinter },
+    { provide: BackupReader, useClass: WorkerBackupReader },
   ],
 };

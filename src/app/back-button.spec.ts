@@ -12,7 +12,7 @@ describe('BackButton', () => {
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector('button');
 
-    expect(button?.getAttribute('aria-label')).toBe('Back');
+    expect(button?.getAttribute('aria-label')).toBe('back');
     expect([...(button?.querySelectorAll('svg') ?? [])].every((icon) => icon.getAttribute('aria-hidden') === 'true')).toBe(true);
     button?.click();
     expect(navigator.backs).toBe(1);

@@ -8,7 +8,7 @@ import { Navigator } from './platform/navigator';
  */
 @Component({
   selector: 'app-back-button',
-  template: `<button type="button" class="toolbar-button back-button" aria-label="Back" (click)="back()">
+  template: `<button type="button" class="toolbar-button back-button" aria-label="back" (click)="back()">
     <svg class="arrow" viewBox="0 0 512 512" aria-hidden="true"><path d="M244 400 100 256l144-144M120 256h292" /></svg>
     <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true"><path d="M328 112 184 256l144 144" /></svg>
   </button>`,

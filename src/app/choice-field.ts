@@ -52,7 +52,7 @@ export interface Choice {
       color: var(--app-placeholder);
     }
     ion-icon {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--app-placeholder);
     }
     .label {
@@ -69,7 +69,7 @@ export interface Choice {
         --background: transparent;
       }
       .value {
-        font-size: 16px;
+        font-size: 1rem;
       }
     }
     // Ionic moves the alert to the app's root when it opens; it keeps this component's

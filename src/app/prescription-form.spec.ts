@@ -11,6 +11,7 @@ import { FakePhotoPicker } from './platform/photo-picker.fake';
 import { SqlDatabase } from './platform/sql-database';
 import { NodeSqlDatabase } from './platform/sql-database.fake';
 import { PHOTO_PLACEHOLDER, PrescriptionForm } from './prescription-form';
+import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
 import { StoreprescriptioncreatePage } from './storeprescriptioncreate/storeprescriptioncreate.page';
 import { StoreprescriptioneditPage } from './storeprescriptionedit/storeprescriptionedit.page';
 import { SAVE_FAILED_MESSAGE } from './platform/toast-presenter';
@@ -21,9 +22,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Row = [id: string, title: string, note: string | null, photo1: string, photo2: string | null];
 
-async function open(screen: Type<PrescriptionForm>, { id = '7', rows = [] as Row[], failing = undefined as string | undefined } = {}) {
+async function open(
+  screen: Type<PrescriptionForm>,
+  { id = '7', rows = [] as Row[], failing = undefined as string | undefined, table = true } = {},
+) {
   const sql = new NodeSqlDatabase();
-  await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
+  if (table) await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
   for (const row of rows) await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', row);
   if (failing) sql.failStatement(failing);
   const { navigator, shell, ads, toasts, providers } = screenFakes();
@@ -203,6 +207,18 @@ describe('StoreprescriptioncreatePage', () => {
     expect(await rowsInDb()).toEqual([{ rowid: expect.any(String), prescriptiontittle: 'T', note: '', photo1: PHOTO_A, photo2: PHOTO_B }]);
   });
 
+  it('stores the first prescription of a new install, whose table no list has made yet', async () => {
+    const { view, navigator, toasts, rowsInDb } = await open(StoreprescriptioncreatePage, { table: false });
+    await view.typeTitle('First');
+    await view.choose(1, { ok: true, base64: base64(PHOTO_A) });
+
+    await view.save();
+
+    expect(toasts.shown).toEqual([]);
+    expect(await rowsInDb()).toMatchObject([{ prescriptiontittle: 'First', photo1: PHOTO_A }]);
+    expectListPath(navigator.lastPath);
+  });
+
   it('draws the id again while the drawn one is taken, so that no two prescriptions share an id', async () => {
     // 0.5 draws 2573948 (taken, twice), 0 draws 0 (free); the counter is drawn with 0.25.
     const draws = [0.5, 0.5, 0, 0.25];
@@ -306,16 +322,36 @@ describe('StoreprescriptioneditPage', () => {
     expect(page.tittle()).toBe('Nine');
   });
 
-  it('shows an empty form for an id no row carries; saving it then changes nothing and opens the list', async () => {
-    const { page, view, navigator, rowsInDb } = await open(StoreprescriptioneditPage, { id: '4', rows: [['45', 'Kept', null, PHOTO_A, null]] });
-    expect([page.tittle(), page.note(), page.photo1(), page.photo2()]).toEqual([undefined, undefined, undefined, undefined]);
+  it.each<[string, string, (sql: NodeSqlDatabase) => Promise<unknown>]>([
+    ['an id no row carries', '4', () => Promise.resolve()],
+    ['a prescription removed after it was loaded', '45', (sql) => sql.query('zodudedb.db', "DELETE FROM storeprescription WHERE rowid='45'")],
+  ])('for %s, "Save" says it no longer exists, keeps the input and offers to store it anew', async (_, id, removeMeanwhile) => {
+    const { page, view, sql, navigator, alerts, toasts, render, rowsInDb } = await open(StoreprescriptioneditPage, {
+      id,
+      rows: [['45', 'Kept', null, PHOTO_A, null], ['46', 'Other', null, PHOTO_A, null]],
+    });
+    await removeMeanwhile(sql);
     const before = await rowsInDb();
-    await view.typeTitle('Nobody');
+    await view.typeTitle('Typed');
+    await view.typeNote('typed note');
     await view.choose(1, { ok: true, base64: base64(PHOTO_B) });
 
     await view.save();
 
+    expect(navigator.paths).toEqual([]);
+    expect(toasts.shown).toEqual([]);
+    expect(alerts.shown.map((alert) => [alert.message, alert.buttons.map((button) => button.text)])).toEqual([
+      [PRESCRIPTION_GONE_MESSAGE, ['Cancel', 'Save as new']],
+    ]);
+    expect([page.tittle(), page.note(), page.photo1()]).toEqual(['Typed', 'typed note', PHOTO_B]);
     expect(await rowsInDb()).toEqual(before);
+
+    alerts.tap('Save as new');
+    await render();
+
+    const added = (await rowsInDb()).filter((row) => !before.some((kept) => kept['rowid'] === row['rowid']));
+    expect(added).toEqual([{ rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed', note: 'typed note', photo1: PHOTO_B, photo2: null }]);
+    expect(navigator.paths).toHaveLength(1);
     expectListPath(navigator.lastPath);
   });
 

@@ -7,6 +7,9 @@ import { AlertPresenter } from './platform/alert-presenter';
 import { Navigator } from './platform/navigator';
 import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
+import { RecordStore, StoreResult, StoreValue } from './record-store/record-store';
+import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
+import { drawPrescriptionId } from './storeprescriptioncreate/prescription-id';
 import { textInputValue } from './text-input';
 
 /** Quality 50, upright, full size, no editing step, nothing saved into the album. */
@@ -19,6 +22,9 @@ export const PRESCRIPTION_PHOTO_OPTIONS: PhotoOptions = {
 
 export const PHOTO_PLACEHOLDER = 'assets/images/placeholder_imgs.png';
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
+
+/** A drawn id that is taken is drawn again; past this many draws the save fails. */
+const MAX_ID_DRAWS = 20;
 
 /** What a form hands its screen to write: `note` and `photo2` absent where never set. */
 export interface PrescriptionInput {
@@ -46,6 +52,7 @@ export abstract class PrescriptionForm {
   protected readonly placeholder = PHOTO_PLACEHOLDER;
   protected readonly typed = textInputValue;
   protected readonly navigator = inject(Navigator);
+  protected readonly store = inject(RecordStore);
   private readonly alerts = inject(AlertPresenter);
   private readonly sheets = inject(ActionSheetPresenter);
   private readonly picker = inject(PhotoPicker);
@@ -71,10 +78,29 @@ export abstract class PrescriptionForm {
     const photo1 = this.photo1();
     if (!tittle) return this.alert('Enter a prescription tittle name');
     if (!photo1) return this.alert('Please upload your Prescription');
+    const input = { tittle, note: this.note(), photo1, photo2: this.photo2() };
+    await this.write(input, () => this.save(input));
+  }
+
+  /** Writes the input. A failure leaves the screen as it is. */
+  protected abstract save(input: PrescriptionInput): Promise<StoreResult>;
+
+  /** Stores the input as a new prescription, under an id no other one carries. */
+  protected async addNew(input: PrescriptionInput): Promise<StoreResult> {
+    const id = await this.freeId();
+    if (!id.ok) return id;
+    return this.store.addPrescription(id.value, input.tittle, input.note, input.photo1, input.photo2);
+  }
+
+  private async write(input: PrescriptionInput, save: () => Promise<StoreResult>): Promise<void> {
+    if (this.saving) return;
     this.saving = true;
     try {
-      if (!(await this.save({ tittle, note: this.note(), photo1, photo2: this.photo2() }))) {
-        void this.toasts.present(SAVE_FAILED_MESSAGE);
+      const saved = await save();
+      if (!saved.ok) {
+        // Removed meanwhile (in another tab, say): what was typed stays, and can still be kept.
+        if (saved.failed === 'missing') this.offerToSaveAsNew(input);
+        else void this.toasts.present(SAVE_FAILED_MESSAGE);
         return;
       }
       this.counter = drawPrescriptionCounter();
@@ -84,8 +110,30 @@ export abstract class PrescriptionForm {
     }
   }
 
-  /** Writes the input; true once it is stored. A failure leaves the screen as it is. */
-  protected abstract save(input: PrescriptionInput): Promise<boolean>;
+  private offerToSaveAsNew(input: PrescriptionInput): void {
+    void this.alerts.present({
+      header: 'Alert',
+      message: PRESCRIPTION_GONE_MESSAGE,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Save as new', handler: () => void this.write(input, () => this.addNew(input)) },
+      ],
+    });
+  }
+
+  // Two prescriptions with one id would be edited and removed together: an id that is
+  // already taken is drawn again.
+  private async freeId(): Promise<StoreValue<string>> {
+    for (let draw = 0; draw < MAX_ID_DRAWS; draw++) {
+      const id = drawPrescriptionId();
+      const taken = await this.store.isPrescriptionIdTaken(id);
+      if (!taken.ok) return taken;
+      if (!taken.value) return { ok: true, value: id };
+    }
+    const error = `No free prescription id after ${MAX_ID_DRAWS} draws`;
+    console.error(error);
+    return { ok: false, failed: 'statement', error };
+  }
 
   private choosePhoto(slot: WritableSignal<string | undefined>): void {
     void this.sheets.present({

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { NetworkStatus } from './platform/network-status';
 
 /**
  * The line every screen with an outside request adds to its own empty state when the
  * request failed (no answer, the time limit, an error status without a usable body, a
- * body that is not JSON), so that a failure is never mistaken for an empty answer.
+ * body that is not JSON), so that a failure is never mistaken for an empty answer. It says
+ * which failure it was: the device offline (a failed request while the browser knows of no
+ * connection), no answer in time, or anything else.
  */
 @Component({
   selector: 'app-request-failure',
@@ -12,7 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
   imports: [IonButton],
   template: `
     <div class="request-failure" role="alert">
-      <p>The service could not be reached.</p>
+      <p>{{ sentence() }}</p>
       <ion-button fill="outline" (click)="retry.emit()">Try again</ion-button>
     </div>
   `,
@@ -35,5 +38,13 @@ import { IonButton } from '@ionic/angular/ion-button';
   `,
 })
 export class RequestFailure {
+  /** The request reached its time limit without an answer. */
+  readonly timedOut = input(false);
   readonly retry = output<void>();
+
+  private readonly network = inject(NetworkStatus);
+  protected readonly sentence = computed(() => {
+    if (!this.network.online()) return 'You are offline. Connect to the internet, then try again.';
+    return this.timedOut() ? 'The service did not answer in time.' : 'The service could not be reached.';
+  });
 }

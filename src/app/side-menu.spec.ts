@@ -37,6 +37,23 @@ describe('SideMenu', () => {
     expect(calls).toEqual(['open']);
   });
 
+  it.each([
+    ['is decoded', (ready: () => void) => ready()],
+    ['cannot be had', (_: () => void, fail: () => void) => fail()],
+  ])('opens the menu only once its logo %s', async (_, settle) => {
+    const { menu, calls } = fakeMenu();
+    let ready = () => undefined as void;
+    let fail = () => undefined as void;
+    sideMenu.attach(menu, new Promise<void>((resolve, reject) => ((ready = resolve), (fail = () => reject(new Error('broken'))))));
+    const opened = sideMenu.open();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(calls).toEqual([]);
+
+    settle(ready, fail);
+    await opened;
+    expect(calls).toEqual(['open']);
+  });
+
   it('opens an attached menu on every tap', async () => {
     const { menu, calls } = fakeMenu();
     sideMenu.attach(menu);

@@ -1,5 +1,8 @@
 import { Injectable, signal } from '@angular/core';
 
+/** The longest a menu opening waits for its logo. */
+const LOGO_WAIT_MS = 1500;
+
 /** What the menu button needs of the side menu's element, once it has loaded. */
 export interface OpenableMenu {
   open(): Promise<boolean>;
@@ -25,6 +28,8 @@ export class SideMenu {
 
   private attachMenu!: (menu: OpenableMenu) => void;
   private readonly menu = new Promise<OpenableMenu>((resolve) => (this.attachMenu = resolve));
+  /** Resolves once what the menu shows at once (its logo) is ready to be drawn. */
+  private drawn: Promise<unknown> = Promise.resolve();
   private attached = false;
   private opener?: MenuOpener;
 
@@ -32,10 +37,16 @@ export class SideMenu {
     this.wanted.set(true);
   }
 
-  /** Called by the root component once the menu has loaded (and again at each change of its state). */
-  attach(menu: OpenableMenu): void {
+  /**
+   * Called by the root component once the menu has loaded (and again at each change of its
+   * state), with what resolves once its logo is ready to be drawn: a menu opened before then
+   * would slide in without it.
+   */
+  attach(menu: OpenableMenu, drawn: Promise<unknown> = Promise.resolve()): void {
     if (this.attached) return;
     this.attached = true;
+    // Never held up for long by a logo that is slow to come or cannot be had.
+    this.drawn = Promise.race([drawn.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, LOGO_WAIT_MS))]);
     menu.addEventListener('ionDidClose', () => this.giveFocusBack());
     this.attachMenu(menu);
   }
@@ -43,6 +54,7 @@ export class SideMenu {
   async open(opener?: MenuOpener): Promise<void> {
     this.want();
     const menu = await this.menu;
+    await this.drawn;
     this.opener = opener;
     await menu.open();
   }

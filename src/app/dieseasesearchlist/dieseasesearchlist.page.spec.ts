@@ -51,6 +51,7 @@ async function open(dieseaname: string, reply: (http: FakeHttpJsonClient) => voi
     list: () => element.querySelector('ul.topics'),
     rows: () => [...element.querySelectorAll<HTMLElement>('ul.topics li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
     failure: () => element.querySelector('app-request-failure')?.textContent?.trim(),
+    message: () => element.querySelector('.no-result')?.textContent?.trim(),
     type: async (text: string) => {
       const field = element.querySelector<HTMLInputElement>('.search-field');
       if (!field) throw new Error('no filter field');
@@ -72,10 +73,11 @@ describe('DieseasesearchlistPage', () => {
   it('reads the packaged list under the busy indicator before its page frame runs, and lists the exact match as stored', async () => {
     const { page, view, http, loading, order, element } = await open('hiv/aids');
     expect(http.urls).toEqual(['assets/json/disease.json']);
-    expect(order).toEqual(['busy', 'page frame', 'get assets/json/disease.json']);
+    expect(order).toEqual(['get assets/json/disease.json', 'busy', 'page frame']);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
     expect(page.dieseaname).toBe('HIV/AIDS');
     expect(view.rows()).toEqual(['HIV/AIDS']);
+    expect(view.message()).toBeUndefined();
     expect(element.querySelector('ion-title')?.textContent).toBe('Disease-Search');
     expect(element.querySelector('.search-field')?.getAttribute('placeholder')).toBe('Search');
   });
@@ -94,10 +96,10 @@ describe('DieseasesearchlistPage', () => {
     expect(shell.calls).toContain('openInsideApp:disease source');
   });
 
-  it.each(['HIV/AIDS ', 'HIV', 'aids'])('shows an empty list box and no message for %j', async (name) => {
+  it.each(['HIV/AIDS ', 'HIV', 'aids'])('lists nothing for %j and says "No result found", with no failure line', async (name) => {
     const { view } = await open(name);
-    expect(view.list()).not.toBeNull();
     expect(view.rows()).toEqual([]);
+    expect(view.message()).toBe('No result found');
     expect(view.failure()).toBeUndefined();
   });
 
@@ -111,9 +113,10 @@ describe('DieseasesearchlistPage', () => {
     expect(view.rows()).toEqual(['HIV/AIDS']);
   });
 
-  it('shows no list box for an empty Sheet1, and no failure', async () => {
+  it('shows no list box for an empty Sheet1, "No result found" and no failure', async () => {
     const { view, loading } = await open('HIV/AIDS', (http) => http.replyWith({ Sheet1: [] }));
     expect(view.list()).toBeNull();
+    expect(view.message()).toBe('No result found');
     expect(view.failure()).toBeUndefined();
     expect(loading.isShowing).toBe(false);
   });

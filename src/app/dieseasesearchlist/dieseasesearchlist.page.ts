@@ -30,6 +30,8 @@ export class DieseasesearchlistPage implements OnInit {
   readonly drugindexdata = signal<readonly DiseaseTopic[] | undefined>(undefined);
   /** The topic list could not be read: told apart from a name that matches nothing. */
   readonly readFailed = signal(false);
+  /** The list was read and holds no topic of that name. */
+  readonly noResult = signal(false);
   private readonly term = signal('');
 
   protected readonly rows = computed(() =>
@@ -58,9 +60,8 @@ export class DieseasesearchlistPage implements OnInit {
   async drugindexlist(): Promise<void> {
     this.dieseaname = (this.route.snapshot.paramMap.get('dieseaname') ?? '').toUpperCase();
     this.readFailed.set(false);
-    const busy = await this.loading.present('Please wait...');
-    const reply = await this.http.get(DISEASE_LIST_PATH);
-    await busy.dismiss();
+    this.noResult.set(false);
+    const reply = await this.loading.during('Please wait...', this.http.get(DISEASE_LIST_PATH));
     if (!reply.ok) {
       // The client has logged the failure.
       this.readFailed.set(true);
@@ -72,6 +73,9 @@ export class DieseasesearchlistPage implements OnInit {
       this.readFailed.set(true);
     } else if (found.kind === 'matches') {
       this.drugindexdata.set(found.topics);
+      this.noResult.set(found.topics.length === 0);
+    } else {
+      this.noResult.set(true);
     }
   }
 

@@ -75,6 +75,11 @@ describe('readLabelReply', () => {
     ['a server error', { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } }, 'failed'],
     ['a bad gateway with an empty object', { ok: true, status: 502, body: {} }, 'failed'],
     ['a transport failure', { ok: false, error: 'drop' }, 'failed'],
+    ['a 200 without results', { ok: true, status: 200, body: { meta: {} } }, 'failed'],
+    ['a 200 whose results are no list', { ok: true, status: 200, body: { results: { id: 'x' } } }, 'failed'],
+    ['a 200 whose results are no labels', { ok: true, status: 200, body: { results: ['ADVIL'] } }, 'failed'],
+    ['a 200 that is a list', { ok: true, status: 200, body: [LABEL] }, 'failed'],
+    ['a 200 that is text', { ok: true, status: 200, body: 'ADVIL' }, 'failed'],
   ])('%s -> %s', (_, reply, kind) => {
     expect(readLabelReply(reply, 'X').kind).toBe(kind);
   });

@@ -1,5 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { wellFormed } from '../well-formed-text';
+import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -64,9 +65,24 @@ export const SECTION_ROWS: readonly {
 /** How many characters of a collapsed section show. */
 export const COLLAPSED_LENGTH = 100;
 
-/** The openFDA label request for one brand name, the name travelling as a query value. */
-export function drugLabelUrl(openfdaUrl: string, drugname: string): string {
-  return openfdaUrl + '/drug/label.json?search=' + 'openfda.brand_name:' + encodeURIComponent(wellFormed(drugname));
+/**
+ * An empty name, or one of spaces alone, names no drug: openFDA refuses such a search (400),
+ * so it is never asked and the screen says "No result found" at once.
+ */
+export function isBlankDrugName(drugname: string): boolean {
+  return /^\s*$/.test(drugname);
+}
+
+/** What a set id is made of; anything else in the address is not a set id. */
+const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
+
+/**
+ * The openFDA label request for one brand name, the name travelling as a query value; for
+ * exactly one label when the screen was opened with its set id.
+ */
+export function drugLabelUrl(openfdaUrl: string, drugname: string, setId?: string | null): string {
+  if (setId && SET_ID.test(setId)) return `${openfdaUrl}/drug/label.json?search=set_id:%22${setId}%22`;
+  return openfdaUrl + LABEL_BY_BRAND_NAME + encodeURIComponent(wellFormed(drugname));
 }
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
@@ -93,9 +109,17 @@ export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelRe
   if (!reply.ok) return { kind: 'failed' };
   const record = buildDrugLabelRecord(reply.body, drugname);
   if (record) return { kind: 'record', record };
-  const answered = (reply.status >= 200 && reply.status <= 299) || isNotFoundError(reply.status, reply.body);
-  if (!answered) return { kind: 'failed' };
-  return isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'noResult' };
+  if (isNotFoundError(reply.status, reply.body)) return { kind: 'noResult' };
+  if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
+  if (isFalseDocument(reply.body)) return { kind: 'blank' };
+  // A 200 that is not the service's answer (a portal's page, another service's reply) is no answer either.
+  return isLabelAnswer(reply.body) ? { kind: 'noResult' } : { kind: 'failed' };
+}
+
+/** The label service's answer: `results`, a list of label objects (possibly empty). */
+function isLabelAnswer(body: unknown): boolean {
+  const results = isObject(body) ? body['results'] : undefined;
+  return Array.isArray(results) && results.every(isObject);
 }
 
 function isNotFoundError(status: number, body: unknown): boolean {

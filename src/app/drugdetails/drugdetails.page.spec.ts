@@ -8,10 +8,12 @@ import { HttpJsonClient } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
-import { SETTINGS } from '../settings';
-import { nextPaint } from '../start-up';
+import { BUILD_SETTINGS } from '../settings';
+import { nextPaint } from '../start-up/start-up';
 import { DrugdetailsPage } from './drugdetails.page';
 
 /** A task, and the frames the screen waits for before opening the database. */
@@ -36,6 +38,7 @@ async function open(
   drugname: string | null,
   reply: (http: FakeHttpJsonClient) => void = (http) => http.replyWith(label()),
   sql = new NodeSqlDatabase(),
+  query: Record<string, string> = {},
 ) {
   const http = new FakeHttpJsonClient();
   reply(http);
@@ -45,12 +48,13 @@ async function open(
   const params = drugname === null ? {} : { drugname };
   TestBed.configureTestingModule({
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params), queryParamMap: convertToParamMap(query) } } },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
       { provide: AlertPresenter, useValue: alerts },
       ...providers,
       { provide: SqlDatabase, useValue: sql },
+      { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -85,7 +89,7 @@ async function open(
 }
 
 async function medicines(sql: NodeSqlDatabase) {
-  return sql.query('zodudedb.db', 'SELECT * FROM mymeddeb');
+  return sql.query('zodudedb.db', 'SELECT rowid, brandname FROM mymeddeb');
 }
 
 async function storedMedicines(...rows: [string, string][]): Promise<NodeSqlDatabase> {
@@ -99,7 +103,7 @@ describe('DrugdetailsPage', () => {
   it('asks openFDA for the route name and shows the label, rows in order, with the busy indicator gone', async () => {
     const { view, http, loading } = await open('ADVIL');
 
-    expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:ADVIL`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:ADVIL`]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
     expect(view.text()).toBe(
       'ADVIL Brand Name ADVIL Generic Name IBUPROFEN NDC 0573-0150 Type HUMAN OTC DRUG ' +
@@ -135,17 +139,24 @@ describe('DrugdetailsPage', () => {
     expect(order).toEqual(['label request', 'busy indicator', 'database, with on screen: ADVIL']);
   });
 
-  it('expands and collapses one section at a time', async () => {
-    const { view } = await open('ADVIL');
+  it('expands and collapses one section at a time, each link named after its section and telling its state', async () => {
+    const { view, element } = await open('ADVIL');
+    const links = () =>
+      [...element.querySelectorAll('.read-link')].map((link) => [link.getAttribute('aria-label'), link.getAttribute('aria-expanded')]);
 
     await view.tap('section[data-field="warnings"] .read-link');
     expect(view.text()).toContain(
       'Warnings Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.,Stomach bleeding warning Read less',
     );
     expect(view.text()).toContain('menstrual cra... Read More');
+    expect(links()).toEqual([
+      ['Read More, Usage', 'false'],
+      ['Read less, Warnings', 'true'],
+    ]);
 
     await view.tap('section[data-field="warnings"] .read-link');
     expect(view.text()).toContain('allergic to aspi... Read More');
+    expect(links()[1]).toEqual(['Read More, Warnings', 'false']);
   });
 
   it('shows markup inside label texts as text', async () => {
@@ -169,12 +180,10 @@ describe('DrugdetailsPage', () => {
     expect(view.control()).toBe('Remove to My Meds');
   });
 
-  it('sends an empty route name with nothing after the colon, also when the parameter is missing', async () => {
-    for (const drugname of ['', null]) {
-      TestBed.resetTestingModule();
-      const { http } = await open(drugname);
-      expect(http.urls).toEqual([`${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:`]);
-    }
+  it.each(['', null, ' ', '  \t'])('asks nothing for the name %j, which names no drug, and says "No result found"', async (drugname) => {
+    const { http, view } = await open(drugname);
+    expect(http.urls).toEqual([]);
+    expect(view.text()).toBe('No result found');
   });
 
   describe('without a label', () => {
@@ -195,7 +204,7 @@ describe('DrugdetailsPage', () => {
 
       await page.addtomymed();
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran).toEqual([]);
+      expect(sql.ran.filter((ran) => /^(INSERT|UPDATE|DELETE)/.test(ran.statement))).toEqual([]);
     });
 
     it('"Try again" after a failure asks again and shows the label that comes', async () => {
@@ -330,7 +339,7 @@ describe('DrugdetailsPage', () => {
 
       await Promise.all([page.addtomymed(), page.addtomymed(), page.addtomymed()]);
       expect(await medicines(sql)).toEqual([{ rowid: 'advil-id', brandname: 'ADVIL' }]);
-      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT'))).toHaveLength(2);
+      expect(sql.ran.filter((s) => s.statement.startsWith('INSERT INTO mymeddeb'))).toHaveLength(2);
     });
 
     it('removes when "Remove" is pressed before the question has finished coming up', async () => {
@@ -350,7 +359,7 @@ describe('DrugdetailsPage', () => {
       await asking;
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
 
     it('asks once about a double tap on "Remove to My Meds", and removes once', async () => {
@@ -363,7 +372,7 @@ describe('DrugdetailsPage', () => {
       await view.settle();
 
       expect(view.control()).toBe('Add to My Meds');
-      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE'))).toHaveLength(1);
+      expect(sql.ran.filter((s) => s.statement.startsWith('DELETE FROM mymeddeb'))).toHaveLength(1);
     });
   });
 
@@ -377,5 +386,22 @@ describe('DrugdetailsPage', () => {
 
     expect(ads.calls).toEqual(['presentInterstitial', 'placeBanner']);
     expect(shell.backHandlers.map((h) => h.priority)).toEqual([9999]);
+  });
+
+  describe('opened from a pill listed from its label', () => {
+    it.each([
+      ['a set id', { set_id: '0b0be196-0c62-461c-94f4-9a35339b4501', product: 'Viagra 50 mg' }, `search=set_id:%220b0be196-0c62-461c-94f4-9a35339b4501%22`],
+      ['something that is no set id', { set_id: '" OR openfda.brand_name:*', product: 'Viagra 50 mg' }, 'search=openfda.brand_name:VIAGRA'],
+    ])('with %s asks for that label, and names the product tapped as text', async (_, query, search) => {
+      const { view, http } = await open('VIAGRA', undefined, undefined, query);
+      expect(http.urls).toEqual([`${BUILD_SETTINGS.openfdaUrl}/drug/label.json?${search}`]);
+      expect(view.text()).toContain('The pill you chose: Viagra 50 mg');
+    });
+
+    it('shows a product name holding markup as text', async () => {
+      const { element } = await open('VIAGRA', undefined, undefined, { product: '<img src=x onerror=alert(1)>' });
+      expect(element.querySelector('.product')?.textContent).toContain('<img src=x onerror=alert(1)>');
+      expect(element.querySelector('.product img')).toBeNull();
+    });
   });
 });

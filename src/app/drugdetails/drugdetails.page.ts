@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../back-button';
-import { FirstScreen } from '../first-screen';
+import { FirstScreen } from '../start-up/first-screen';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -22,19 +22,29 @@ import {
   SectionField,
   drugLabelUrl,
   readLabelReply,
+  isBlankDrugName,
   sectionLink,
   sectionText,
   shownSections,
   shownTextRows,
   toggleSection,
 } from './drug-label-record';
-import { nextPaint, nextRender, nextTask } from '../start-up';
+import { nextPaint, nextRender, nextTask } from '../start-up/start-up';
+import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } from './kept-label';
+import { MedicineDetailsForm } from '../mymeds/medicine-details-form';
+import { detailsLine } from '../mymeds/medicine-details';
+import { showDate } from '../mymeds/care-summary';
+import { medicineQuery, mentionedWith } from '../mymeds/list-clash';
+import { DrugQuery, InteractionChecker, reportParameter } from '../druginteractiondetails/interaction-checker';
+import { Navigator } from '../platform/navigator';
+import type { HttpJsonResult } from '../platform/http-json-client';
+import type { MedicineDetails } from '../record-store/record-store';
 
 @Component({
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -54,6 +64,19 @@ export class DrugdetailsPage implements OnInit {
   protected readonly announcement = signal('');
   /** The label request failed, as opposed to finding no label: the screen offers to ask again. */
   readonly requestFailed = signal(false);
+  /** The product and strength of the pill tapped in a pill list, when the screen was opened from one. */
+  protected readonly product = signal('');
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
+
+  /** When the label shown is the copy kept on the device, the date it was read, as shown. */
+  readonly keptOn = signal<string | undefined>(undefined);
+  /** What the user takes of this medicine, once it is known to be on the list. */
+  protected readonly details = signal<MedicineDetails>({});
+  protected readonly detailsText = computed(() => detailsLine(this.details()));
+  protected readonly editingDetails = signal(false);
+  /** Listed medicines that the labels mention together with the one just added. */
+  readonly clashes = signal<readonly string[]>([]);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -68,6 +91,7 @@ export class DrugdetailsPage implements OnInit {
   protected readonly sectionLink = sectionLink;
 
   private readonly route = inject(ActivatedRoute);
+  private readonly settings = inject(SETTINGS);
   private readonly frame = inject(PageFrame);
   private readonly http = inject(HttpJsonClient);
   private readonly loading = inject(LoadingIndicator);
@@ -76,6 +100,13 @@ export class DrugdetailsPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly checker = inject(InteractionChecker);
+  private readonly interactionsSource = this.settings.interactionsSource;
+  private readonly navigator = inject(Navigator);
+  /** The label as the service gave it, kept on the device while the medicine is on the list. */
+  private labelDocument?: unknown;
+  /** The products the label lists, offered as the strength. */
+  protected products: readonly string[] = [];
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
   private asking = false;
@@ -103,30 +134,102 @@ export class DrugdetailsPage implements OnInit {
   /** Resolves once the label (or the want of one) is painted; the My Med List lookup follows. */
   async pilldetails(): Promise<void> {
     const drugname = this.route.snapshot.paramMap.get('drugname') ?? '';
+    const query = this.route.snapshot.queryParamMap;
+    this.product.set((query.get('product') ?? '').slice(0, 300));
+    if (isBlankDrugName(drugname)) {
+      await this.contentDrawn;
+      this.noResult.set(true);
+      return;
+    }
     // The label is asked for before anything else loads: the busy indicator comes beside it
     // (a step later, so that the screen is not held up drawing it, and gone at once when the
     // label is in), and the local database only once the label is on screen.
-    const request = this.http.get(drugLabelUrl(SETTINGS.openfdaUrl, drugname));
+    const request = this.http.get(drugLabelUrl(this.settings.openfdaUrl, drugname, query.get('set_id')));
     await nextTask();
-    const reply = readLabelReply(await this.loading.during('Please wait...', request), drugname);
+    const answer = await this.loading.during('Please wait...', request);
+    const reply = readLabelReply(answer, drugname);
     if (reply.kind === 'blank') return;
     // A label already in (asked for early) still waits for the content to be drawn: the two
     // are drawn in steps of their own, neither holding the browser long.
     await this.contentDrawn;
+    if (reply.kind === 'failed' && (await this.showKeptLabel(drugname))) return;
     if (reply.kind !== 'record') {
       this.noResult.set(true);
       this.requestFailed.set(reply.kind === 'failed');
+      this.timedOut.set(!answer.ok && answer.timedOut === true);
       return;
     }
+    this.labelDocument = bodyOf(answer);
+    this.products = labelProducts(this.labelDocument);
+    this.keptOn.set(undefined);
     this.detailspilldata.set([reply.record]);
     await this.labelShown();
     void this.lookUpMembership(reply.record.id);
+  }
+
+  /** The label kept for a listed medicine of this name, shown when the service cannot be reached. */
+  private async showKeptLabel(drugname: string): Promise<boolean> {
+    const kept = await this.store.readLabelCopyByBrand(drugname);
+    const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, drugname) : undefined;
+    if (!kept.ok || !kept.value || !label) return false;
+    this.products = label.products;
+    this.keptOn.set(showDate(kept.value.readon) ?? 'an earlier day');
+    this.requestFailed.set(true);
+    this.detailspilldata.set([label.record]);
+    await this.labelShown();
+    void this.lookUpMembership(label.record.id);
+    return true;
+  }
+
+  protected openReport(): void {
+    void this.navigator.navigate(['druginteractiondetails', reportParameter(this.clashDrugs)]);
+  }
+
+  protected detailsSaved(details: MedicineDetails): void {
+    this.details.set(details);
+    this.editingDetails.set(false);
+  }
+
+  /** The added medicine and those the notice names, for the report it opens. */
+  private clashDrugs: DrugQuery[] = [];
+
+  /**
+   * Says when the labels mention the added medicine together with one already listed. The
+   * add is done before; the labels the checker keeps answer at once, else it asks for them.
+   */
+  private async noticeClashes(record: DrugLabelRecord): Promise<void> {
+    const added = medicineQuery(labelRxcuis(this.labelDocument)[0], record.brandname, this.interactionsSource);
+    const listed = await this.store.listMedicines();
+    if (!added || !listed.ok) return;
+    const others: { brandname: string; query: DrugQuery }[] = [];
+    for (const row of listed.rows) {
+      if (row.rowid === record.id || others.some((other) => other.brandname === row.brandname)) continue;
+      const kept = await this.store.readLabelCopy(row.rowid);
+      const label: KeptLabel | undefined = kept.ok && kept.value ? readKeptLabel(kept.value.label, row.brandname) : undefined;
+      const query = medicineQuery(label?.rxcuis[0], row.brandname, this.interactionsSource);
+      if (query) others.push({ brandname: row.brandname, query });
+    }
+    if (others.length === 0) return;
+    const drugs = [added, ...others.map((other) => other.query)];
+    const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
+    // Taken off the list again meanwhile: nothing to say.
+    if (!this.onMyMedList()) return;
+    const places = mentionedWith(check, 0).filter((place) => place > 0);
+    this.clashDrugs = [added, ...places.map((place) => drugs[place])];
+    this.clashes.set(places.map((place) => others[place - 1].brandname));
+  }
+
+  /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
+  private async keepLabel(id: string): Promise<void> {
+    const text = this.labelDocument === undefined ? undefined : keptLabelText(this.labelDocument);
+    if (text) await this.store.keepLabelCopy(id, text);
   }
 
   /** "Try again" after a failed label request. */
   protected retry(): void {
     this.noResult.set(false);
     this.requestFailed.set(false);
+    this.keptOn.set(undefined);
     void this.pilldetails();
   }
 
@@ -137,8 +240,14 @@ export class DrugdetailsPage implements OnInit {
     try {
       const added = await this.store.addMedicine(record.id, record.brandname);
       if (this.saved(added)) {
+        // The label is kept before the control says the medicine is on the list: leaving at
+        // once keeps it too.
+        await this.keepLabel(record.id);
         this.onMyMedList.set(true);
         this.announcement.set('Added to My Med List');
+        this.details.set({});
+        // Not awaited: the control takes taps again at once, while the labels are compared.
+        void this.noticeClashes(record).catch((error: unknown) => console.error('Could not check the list', error));
       }
     } finally {
       this.writing = false;
@@ -181,7 +290,13 @@ export class DrugdetailsPage implements OnInit {
 
   private async lookUpMembership(id: string): Promise<void> {
     const listed = await this.store.listMedicines();
-    if (listed.ok && listed.rows.some((row) => row.rowid === id)) this.onMyMedList.set(true);
+    const row = listed.ok ? listed.rows.find((listedRow) => listedRow.rowid === id) : undefined;
+    if (!row) return;
+    this.onMyMedList.set(true);
+    const { strength, dose, howoften, whatfor, note } = row;
+    this.details.set(Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)));
+    // Read online, the copy kept is brought up to date.
+    if (this.keptOn() === undefined) await this.keepLabel(id);
   }
 
   private async remove(): Promise<void> {
@@ -192,6 +307,8 @@ export class DrugdetailsPage implements OnInit {
       const removed = await this.store.removeMedicine(record.id);
       if (this.saved(removed)) {
         this.onMyMedList.set(false);
+        this.editingDetails.set(false);
+        this.clashes.set([]);
         this.announcement.set('Removed from My Med List');
       }
     } finally {
@@ -205,3 +322,8 @@ export class DrugdetailsPage implements OnInit {
     return result.ok;
   }
 }
+
+function bodyOf(answer: HttpJsonResult): unknown {
+  return answer.ok ? answer.body : undefined;
+}
+

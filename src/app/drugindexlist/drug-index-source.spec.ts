@@ -3,11 +3,11 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, Settings, provideSettings } from '../settings';
 import { BRAND_NAMES_MAX_AGE_MS } from './brand-names';
-import { DrugIndexSource, RxNormBrandNames } from './drug-index-source';
+import { DrugIndexSource, DrugNameService, RxNormBrandNames } from './drug-index-source';
 
-const ALL_BRANDS = `${SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`;
+const ALL_BRANDS = `${BUILD_SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`;
 const DAY = 24 * 60 * 60 * 1000;
 /** RxNav's answer listing these brand names. */
 const brands = (...names: string[]) => ({
@@ -15,12 +15,13 @@ const brands = (...names: string[]) => ({
 });
 
 /** A fresh app run: a new instance over the same device store. */
-function run(store = new FakeKeyValueStore(), http = new FakeHttpJsonClient()) {
+function run(store = new FakeKeyValueStore(), http = new FakeHttpJsonClient(), settings: Partial<Settings> = {}) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpJsonClient, useValue: http },
       { provide: KeyValueStore, useValue: store },
+      provideSettings(settings),
     ],
   });
   return { source: TestBed.inject(DrugIndexSource), store, http };
@@ -35,8 +36,16 @@ describe('RxNormBrandNames', () => {
   afterEach(() => vi.useRealTimers());
 
   it('is the source of a build without a drug-name search service', () => {
-    expect(SETTINGS.drugnamesUrl).toBe('');
+    expect(BUILD_SETTINGS.drugnamesUrl).toBe('');
     expect(run().source).toBeInstanceOf(RxNormBrandNames);
+  });
+
+  it('gives way to the drug-name search service where the build has one, asked at its address', async () => {
+    const { source, http } = run(undefined, undefined, { drugnamesUrl: 'https://names.example.test/' });
+    expect(source).toBeInstanceOf(DrugNameService);
+    http.replyWith([]);
+    await source.namesUnder('Q');
+    expect(http.urls).toEqual(['https://names.example.test/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q']);
   });
 
   it('fetches the list once, keeps it on the device, and lists each letter from it', async () => {

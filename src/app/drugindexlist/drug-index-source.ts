@@ -28,7 +28,7 @@ export interface DrugIndexOutcome {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (SETTINGS.drugnamesUrl !== '' ? inject(DrugNameService) : inject(RxNormBrandNames)),
+  useFactory: () => (inject(SETTINGS).drugnamesUrl !== '' ? inject(DrugNameService) : inject(RxNormBrandNames)),
 })
 export abstract class DrugIndexSource {
   /** Whether pulling the list down asks the source again. */
@@ -65,9 +65,10 @@ export class DrugNameService extends DrugIndexSource {
   readonly refreshable = false;
 
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
 
   async namesUnder(letter: string): Promise<DrugIndexOutcome> {
-    const outcome = readDrugNameReply(await this.http.get(drugNameServiceUrl(SETTINGS.drugnamesUrl, letter)));
+    const outcome = readDrugNameReply(await this.http.get(drugNameServiceUrl(this.settings.drugnamesUrl, letter)));
     if (outcome.failure) console.error(`Drug names for ${letter} failed: ${outcome.failure}`);
     return outcome;
   }
@@ -83,6 +84,7 @@ export class RxNormBrandNames extends DrugIndexSource {
   readonly refreshable = true;
 
   private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
   private readonly store = inject(KeyValueStore);
   private kept?: KeptBrandNames;
   private storeRead?: Promise<void>;
@@ -118,6 +120,6 @@ export class RxNormBrandNames extends DrugIndexSource {
   }
 
   private async fetch(): Promise<{ names: string[] } | { failure: string }> {
-    return readBrandNames(await this.http.get(`${SETTINGS.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
+    return readBrandNames(await this.http.get(`${this.settings.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
   }
 }

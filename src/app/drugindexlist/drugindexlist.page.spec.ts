@@ -5,7 +5,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { DrugIndexSource, DrugNameService, RxNormBrandNames } from './drug-index-source';
@@ -84,8 +84,8 @@ describe('DrugindexlistPage with the drug-name search service', () => {
     const { view, log, loading } = await open('Q', success('Qvar', 'Qbrelis', 'Quillivant XR'));
 
     expect(log).toEqual([
+      `GET ${BUILD_SETTINGS.drugnamesUrl}/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q`,
       'busy',
-      `GET ${SETTINGS.drugnamesUrl}/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=Q`,
       'done',
     ]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
@@ -97,13 +97,15 @@ describe('DrugindexlistPage with the drug-name search service', () => {
     ['another action', { ok: true, status: 200, body: { action: 'failed', medicines: ['Advil'] } }],
     ['"Success" in another case', { ok: true, status: 200, body: { action: 'Success', medicines: ['Advil'] } }],
     ['an empty list', success()],
+    ['a list of no names', { ok: true, status: 200, body: { action: 'success', medicines: [null, 7, { toString: 1 }] } }],
+    ['medicines that are no list', { ok: true, status: 200, body: { action: 'success', medicines: 'Advil' } }],
     ['a document that is no object', { ok: true, status: 200, body: null }],
-  ])('shows nothing at all, no message either, for %s', async (_, reply) => {
-    const { view, page, loading } = await open('A', reply);
+  ])('says that no names were found for %s, without the failure line', async (_, reply) => {
+    const { view, element, loading } = await open('A', reply);
 
     expect(view.rows()).toEqual([]);
     expect(view.failure()).toBeUndefined();
-    expect(page.drugindexdata()).toEqual(reply.ok && (reply.body as { action?: string })?.action === 'success' ? [] : undefined);
+    expect(element.querySelector('.no-names')?.textContent?.trim()).toBe('No drug names found');
     expect(loading.isShowing).toBe(false);
   });
 
@@ -195,7 +197,7 @@ describe('DrugindexlistPage with RxNorm brand names', () => {
   it('lists the letter\'s brand names in index order behind the busy indicator', async () => {
     const { view, log, element } = await open('A', brands('Zoloft', 'Aleve', 'advil', 'Lipitor'), RxNormBrandNames);
 
-    expect(log).toEqual(['busy', `GET ${SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);
+    expect(log).toEqual(['busy', `GET ${BUILD_SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);
     expect(view.rows()).toEqual(['advil', 'Aleve']);
     expect(element.querySelector('ion-refresher')).not.toBeNull();
   });

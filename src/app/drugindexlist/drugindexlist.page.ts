@@ -1,5 +1,5 @@
 import { ScrollingModule, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnDestroy, OnInit, afterNextRender, computed, effect, inject, Injector, signal, viewChild } from '@angular/core';
+import { Component, OnInit, afterNextRender, computed, effect, inject, Injector, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { filterTerm, isShownByFilter } from '../list-filter';
 import { PageFrame } from '../page-frame';
-import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { RequestFailure } from '../request-failure';
 import { DrugIndexOutcome, DrugIndexSource } from './drug-index-source';
@@ -45,10 +45,12 @@ export const NAME_ROW_HEIGHT = 56;
     RequestFailure,
   ],
 })
-export class DrugindexlistPage implements OnInit, OnDestroy {
+export class DrugindexlistPage implements OnInit {
   /** Unset until an answer listed names; then every name, in the answer's order. */
   readonly drugindexdata = signal<readonly string[] | undefined>(undefined);
   protected readonly failed = signal(false);
+  /** The service answered, and with no name to list: said, rather than an empty screen. */
+  protected readonly noNames = signal(false);
   protected readonly refreshable: boolean;
   protected readonly rowHeight = NAME_ROW_HEIGHT;
   /** The term of the last key release; names that arrive show in full until the next one. */
@@ -68,7 +70,6 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingIndicator);
   private readonly navigator = inject(Navigator);
   private readonly injector = inject(Injector);
-  private busy?: BusyHandle;
   private asking = false;
 
   constructor() {
@@ -86,10 +87,6 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
     this.frame.run('drugindexlist/:letter', () => this.adssetting());
   }
 
-  ngOnDestroy(): void {
-    void this.busy?.dismiss();
-  }
-
   adssetting(): void {
     this.frame.placeAds('drugindexlist/:letter');
   }
@@ -98,10 +95,7 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
     if (this.asking) return;
     this.asking = true;
     try {
-      this.busy = await this.presentBusy();
-      const outcome = await this.source.namesUnder(this.letter());
-      await this.dismissBusy();
-      this.show(outcome);
+      this.show(await this.loading.during('Please wait...', this.source.namesUnder(this.letter())));
     } finally {
       this.asking = false;
     }
@@ -145,20 +139,6 @@ export class DrugindexlistPage implements OnInit, OnDestroy {
       this.term.set('');
     }
     this.failed.set(outcome.failure !== undefined);
-  }
-
-  private async presentBusy(): Promise<BusyHandle | undefined> {
-    try {
-      return await this.loading.present('Please wait...');
-    } catch (error) {
-      console.error('Could not show the busy indicator', error);
-      return undefined;
-    }
-  }
-
-  private async dismissBusy(): Promise<void> {
-    const busy = this.busy;
-    this.busy = undefined;
-    await busy?.dismiss().catch(() => undefined);
+    this.noNames.set(outcome.failure === undefined && (outcome.names?.length ?? 0) === 0);
   }
 }

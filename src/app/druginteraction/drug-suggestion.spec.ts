@@ -2,10 +2,10 @@ import {
   interactionParameter,
   isChosen,
   matchPillboxRows,
-  matchRxnormReply,
-  rxnormNameUrl,
+  rxnormSuggestionsOutcome,
   withoutDrug,
 } from './drug-suggestion';
+import type { HttpJsonResult } from '../platform/http-json-client';
 
 const rows = [
   { id: '1', medicine_name: 'Simvastatin', rxcui: '314231' },
@@ -37,20 +37,61 @@ describe('matchPillboxRows', () => {
   );
 });
 
-describe('matchRxnormReply', () => {
-  it.each([
-    [{ idGroup: { name: 'Zocor', rxnormId: ['196503'] } }, 'zocor', { kind: 'list', suggestions: [{ name: 'Zocor', rxcui: '196503' }] }],
-    [{ idGroup: { rxnormId: ['1', '2'] } }, 'Two', { kind: 'list', suggestions: [{ name: 'Two', rxcui: '1' }, { name: 'Two', rxcui: '2' }] }],
-    [{ idGroup: { name: 'nothing' } }, 'nothing', { kind: 'hide' }],
-    [{ idGroup: { name: 'x', rxnormId: [] } }, 'x', { kind: 'hide' }],
-    [{}, 'x', { kind: 'hide' }],
-    [[], 'x', { kind: 'hide' }],
-  ])('%j typed as %j', (body, typed, outcome) => {
-    expect(matchRxnormReply(body, typed)).toEqual(outcome);
-  });
+describe('rxnormSuggestionsOutcome', () => {
+  const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
+  const properties = (rxcui: string, name: string) => ok({ properties: { rxcui, name, tty: 'BN' } });
+  const replies = (answers: Record<string, HttpJsonResult>) => {
+    const asked: string[] = [];
+    const get = (url: string) => {
+      asked.push(url.replace('https://rx', ''));
+      return Promise.resolve(answers[url.replace('https://rx', '')] ?? ok({}));
+    };
+    return { asked, get };
+  };
 
-  it('sends the typed text encoded, untrimmed', () => {
-    expect(rxnormNameUrl('https://rx', 'a b&c ')).toBe('https://rx/REST/rxcui.json?name=a%20b%26c%20');
+  it.each<[string, string, Record<string, HttpJsonResult>, unknown]>([
+    [
+      'one row per name, named as RxNorm names it, the text trimmed',
+      ' zocor ',
+      {
+        '/REST/rxcui.json?name=zocor&search=2': ok({ idGroup: { name: 'zocor', rxnormId: ['196503', '196503b'] } }),
+        '/REST/rxcui/196503/properties.json': properties('196503', 'Zocor'),
+        '/REST/rxcui/196503b/properties.json': properties('196503b', 'ZOCOR'),
+      },
+      { kind: 'names', suggestions: [{ rxcui: '196503', name: 'Zocor' }] },
+    ],
+    [
+      'a name whose properties cannot be had keeps the text as typed',
+      'Lanoxin',
+      {
+        '/REST/rxcui.json?name=Lanoxin&search=2': ok({ idGroup: { name: 'Lanoxin', rxnormId: [202] } }),
+        '/REST/rxcui/202/properties.json': { ok: false, error: 'down' },
+      },
+      { kind: 'names', suggestions: [{ rxcui: '202', name: 'Lanoxin' }] },
+    ],
+    [
+      'nothing by that name: the spelling suggestions, each once',
+      'warfarine',
+      {
+        '/REST/rxcui.json?name=warfarine&search=2': ok({ idGroup: { name: 'warfarine' } }),
+        '/REST/spellingsuggestions.json?name=warfarine': ok({ suggestionGroup: { name: 'warfarine', suggestionList: { suggestion: ['warfarin', 'Warfarin', 'warfarine'] } } }),
+      },
+      { kind: 'didYouMean', spellings: ['warfarin'] },
+    ],
+    [
+      'nothing by that name nor spelled like it',
+      'qqqq',
+      {
+        '/REST/rxcui.json?name=qqqq&search=2': ok({ idGroup: { name: 'qqqq' } }),
+        '/REST/spellingsuggestions.json?name=qqqq': ok({ suggestionGroup: { name: 'qqqq', suggestionList: null } }),
+      },
+      { kind: 'nothing' },
+    ],
+    ['RxNorm not reached', 'zocor', { '/REST/rxcui.json?name=zocor&search=2': { ok: false, error: 'offline' } }, { kind: 'failed', reason: 'offline' }],
+    ['an error status', 'zocor', { '/REST/rxcui.json?name=zocor&search=2': { ok: true, status: 503, body: {} } }, { kind: 'failed', reason: 'HTTP 503' }],
+  ])('%s', async (_, typed, answers, outcome) => {
+    const { get } = replies(answers);
+    expect(await rxnormSuggestionsOutcome(typed, get, 'https://rx')).toEqual(outcome);
   });
 });
 

@@ -1,3 +1,6 @@
+import type { HttpJsonResult } from '../platform/http-json-client';
+import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from '../druginteractiondetails/drug-label-finder';
+
 /** One row of the suggestion list. */
 export interface DrugSuggestion {
   readonly name: string;
@@ -80,24 +83,72 @@ export function interactionParameter(rxcuis: readonly (string | undefined)[]): s
   return rxcuis.map((rxcui) => rxcui ?? '').join('-');
 }
 
-export const RXNORM_NAME_PATH = '/REST/rxcui.json';
+/** What RxNorm gives for a name typed on the `labels` road. */
+export type NameLookup =
+  /** One row per name. */
+  | { readonly kind: 'names'; readonly suggestions: DrugSuggestion[] }
+  /** Nothing by that name, but names spelled like it: "Did you mean warfarin?". */
+  | { readonly kind: 'didYouMean'; readonly spellings: string[] }
+  /** Nothing by that name and nothing spelled like it. */
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'failed'; readonly reason: string };
 
-/** RxNorm's whole-name lookup of the typed text, sent as typed. */
-export function rxnormNameUrl(base: string, typed: string): string {
-  return `${base}${RXNORM_NAME_PATH}?name=${encodeURIComponent(typed)}`;
+export interface LabelSuggestions {
+  lookUp(text: string): Promise<NameLookup>;
+}
+
+/** Quiet time after a key release before a name is looked up: RxNav takes 20 requests a second. */
+export const LOOKUP_PAUSE_MS = 300;
+const MAX_NAMES = 5;
+const MAX_SPELLINGS = 3;
+
+export function rxnormSpellingUrl(base: string, name: string): string {
+  return `${base}/REST/spellingsuggestions.json?name=${encodeURIComponent(name)}`;
+}
+
+/** RxNorm's spelling suggestions for a name, each once. */
+export function readSpellings(reply: HttpJsonResult): string[] {
+  if (!reply.ok || reply.status >= 400) return [];
+  const group = field(field(reply.body, 'suggestionGroup'), 'suggestionList');
+  const suggestions = field(group, 'suggestion');
+  const names = Array.isArray(suggestions) ? suggestions.filter((s): s is string => typeof s === 'string' && s.trim() !== '') : [];
+  return uniqueBy(names, (name) => name.toUpperCase()).slice(0, MAX_SPELLINGS);
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+function uniqueBy<T>(items: readonly T[], key: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter((item) => {
+    const k = key(item);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
 }
 
 /**
- * The concepts RxNorm gives for a name, one suggestion per RxCUI, named as RxNorm echoes
- * the name (else as typed). An answer without any RxCUI only hides the suggestions, as a
- * dataset answer without rows does.
+ * Looks a typed name up in RxNorm, trimmed: its exact and normalized matches
+ * (`search=2`), each named as RxNorm names it, one row per name; when none, RxNorm's
+ * spelling suggestions. Never rejects.
  */
-export function matchRxnormReply(body: unknown, typed: string): SuggestionOutcome {
-  const group = typeof body === 'object' && body !== null ? (body as { idGroup?: unknown }).idGroup : undefined;
-  if (typeof group !== 'object' || group === null) return { kind: 'hide' };
-  const { name, rxnormId } = group as { name?: unknown; rxnormId?: unknown };
-  const ids = Array.isArray(rxnormId) ? rxnormId.map(rxcuiText).filter((id): id is string => id !== undefined) : [];
-  if (ids.length === 0) return { kind: 'hide' };
-  const shown = typeof name === 'string' && name !== '' ? name : typed;
-  return { kind: 'list', suggestions: ids.map((rxcui) => ({ name: shown, rxcui })) };
+export async function rxnormSuggestionsOutcome(text: string, get: (url: string) => Promise<HttpJsonResult>, base: string): Promise<NameLookup> {
+  const name = text.trim();
+  try {
+    const ids = readRxnormIds(await get(rxnormIdUrl(base, name)));
+    if (ids.kind === 'failed') return { kind: 'failed', reason: ids.reason };
+    if (ids.value.length > 0) {
+      const concepts = await Promise.all(ids.value.slice(0, MAX_NAMES).map(async (rxcui) => {
+        const properties = readRxnormProperties(await get(rxnormPropertiesUrl(base, rxcui)));
+        return { rxcui, name: properties.kind === 'ok' && properties.value ? properties.value.name : name };
+      }));
+      return { kind: 'names', suggestions: uniqueBy(concepts, (concept) => concept.name.toUpperCase()) };
+    }
+    const spellings = readSpellings(await get(rxnormSpellingUrl(base, name))).filter((spelling) => spelling.toUpperCase() !== name.toUpperCase());
+    return spellings.length > 0 ? { kind: 'didYouMean', spellings } : { kind: 'nothing' };
+  } catch (error) {
+    return { kind: 'failed', reason: String(error) };
+  }
 }

@@ -4,9 +4,9 @@ import { AlertPresenter } from '../platform/alert-presenter';
 import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { DruginteractionPage } from './druginteraction.page';
-import { INTERACTIONS_SOURCE } from './interactions-source';
+import { LOOKUP_PAUSE_MS } from './drug-suggestion';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,7 +27,7 @@ function open(source: 'rxnav' | 'labels' = 'rxnav') {
     providers: [
       { provide: HttpJsonClient, useValue: http },
       { provide: AlertPresenter, useValue: alerts },
-      { provide: INTERACTIONS_SOURCE, useValue: source },
+      provideSettings({ interactionsSource: source }),
       ...providers,
     ],
   });
@@ -66,7 +66,7 @@ describe('DruginteractionPage', () => {
     expect(http.urls).toEqual([]);
     await view.type('Sim');
     await view.type('Sim');
-    expect(http.urls).toEqual([`${SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`, `${SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`, `${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`]);
     await view.type('Si');
     expect(http.urls.length).toBe(2);
   });
@@ -236,13 +236,102 @@ describe('DruginteractionPage', () => {
     expect(ads.calls).toEqual(['placeBanner', 'loadInterstitial']);
   });
 
-  it('with the label sources, looks the typed name up in RxNorm instead', async () => {
-    const { view, http } = open('labels');
-    http.replyWith({ idGroup: { name: 'zocor', rxnormId: ['196503'] } });
+  describe('with the label sources', () => {
+    const pause = () => new Promise((resolve) => setTimeout(resolve, LOOKUP_PAUSE_MS + 50));
+    const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
+    const rxnorm = (path: string) => `${BUILD_SETTINGS.rxnavUrl}${path}`;
+    const NAMES: Record<string, HttpJsonResult> = {
+      [rxnorm('/REST/rxcui.json?name=Zocor&search=2')]: ok({ idGroup: { name: 'Zocor', rxnormId: ['196503'] } }),
+      [rxnorm('/REST/rxcui/196503/properties.json')]: ok({ properties: { rxcui: '196503', name: 'Zocor', tty: 'BN' } }),
+      [rxnorm('/REST/rxcui.json?name=warfarine&search=2')]: ok({ idGroup: { name: 'warfarine' } }),
+      [rxnorm('/REST/spellingsuggestions.json?name=warfarine')]: ok({ suggestionGroup: { suggestionList: { suggestion: ['warfarin'] } } }),
+      [rxnorm('/REST/rxcui.json?name=warfarin&search=2')]: ok({ idGroup: { name: 'warfarin', rxnormId: ['11289'] } }),
+      [rxnorm('/REST/rxcui/11289/properties.json')]: ok({ properties: { rxcui: '11289', name: 'warfarin', tty: 'IN' } }),
+    };
+    const answering = (http: FakeHttpJsonClient, answers = NAMES) => (http.responder = (url) => answers[url] ?? ok({ idGroup: {} }));
 
-    await view.type('zo');
-    await view.type('zocor');
-    expect(http.urls).toEqual([`${SETTINGS.rxnavUrl}/REST/rxcui.json?name=zocor`]);
-    expect(view.suggestions()).toEqual(['zocor']);
+    it('waits for a pause in typing, then looks the trimmed text up in RxNorm, one row per name', async () => {
+      const { view, http } = open('labels');
+      answering(http);
+      for (const text of ['Zoc', 'Zoco', 'Zocor', 'Zocor ']) await view.type(text);
+      expect(http.urls).toEqual([]);
+
+      await pause();
+      await view.settle();
+      expect(http.urls).toEqual([rxnorm('/REST/rxcui.json?name=Zocor&search=2'), rxnorm('/REST/rxcui/196503/properties.json')]);
+      expect(view.suggestions()).toEqual(['Zocor']);
+    });
+
+    it('never lets an answer to older text replace the answer to newer text', async () => {
+      const { view, http } = open('labels');
+      let late: (reply: HttpJsonResult) => void = () => undefined;
+      http.responder = (url) => (url.includes('name=Zoc&') ? new Promise((resolve) => (late = resolve)) : (NAMES[url] ?? ok({ idGroup: {} })));
+      await view.type('Zoc');
+      await pause();
+      await view.type('Zocor');
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual(['Zocor']);
+
+      late(ok({ idGroup: { name: 'Zoc', rxnormId: ['1'] } }));
+      await view.settle();
+      expect(view.suggestions()).toEqual(['Zocor']);
+    });
+
+    it('offers RxNorm\'s spelling for a name it does not know, and looks that up when tapped', async () => {
+      const { view, http, element } = open('labels');
+      answering(http);
+      await view.type('warfarine');
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual([]);
+      expect([...element.querySelectorAll('.spelling')].map((e) => e.textContent?.trim())).toEqual(['Did you mean warfarin?']);
+
+      element.querySelector<HTMLElement>('.spelling')!.click();
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual(['warfarin']);
+    });
+
+    it('says so when RxNorm knows nothing like the name, and offers "Try again" when it cannot be reached', async () => {
+      const { view, http, element } = open('labels');
+      answering(http);
+      await view.type('qqqq');
+      await pause();
+      await view.settle();
+      expect(element.querySelector('.not-found')?.textContent?.trim()).toBe('No drug named “qqqq” was found in RxNorm. Check the spelling.');
+
+      http.failWith('offline');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await view.type('Zocor');
+      await pause();
+      await view.settle();
+      expect(element.querySelector('app-request-failure')).not.toBeNull();
+      answering(http);
+      element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual(['Zocor']);
+    });
+
+    it('closes the suggestions on Escape and on a tap outside them', async () => {
+      const { view, http, input, element } = open('labels');
+      answering(http);
+      await view.type('Zocor');
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual(['Zocor']);
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await view.settle();
+      expect(view.suggestions()).toEqual([]);
+
+      await view.type('Zocor');
+      await pause();
+      await view.settle();
+      expect(view.suggestions()).toEqual(['Zocor']);
+      element.querySelector<HTMLElement>('.instruction')!.click();
+      await view.settle();
+      expect(view.suggestions()).toEqual([]);
+    });
   });
 });

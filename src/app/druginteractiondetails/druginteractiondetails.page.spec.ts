@@ -2,12 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { screenFakes } from '../../testing/screen-fakes';
 import { textOf } from '../../testing/text-of';
-import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
+import { labelRecord } from '../../testing/labels';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
+import { labelSearchUrl } from './drug-label-finder';
 import { DruginteractiondetailsPage } from './druginteractiondetails.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +41,7 @@ async function open(rxcuiid: string, reply: (http: FakeHttpJsonClient) => void) 
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rxcuiid }) } } },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
-      { provide: INTERACTIONS_SOURCE, useValue: 'rxnav' },
+      provideSettings({ interactionsSource: 'rxnav' }),
       ...providers,
     ],
   });
@@ -62,7 +65,7 @@ describe('DruginteractiondetailsPage', () => {
     const { http, loading, page } = await open('577033-311197-1', (http) => http.replyWith(FOUND));
 
     expect(page.rxcinumber).toBe('577033-311197-1');
-    expect(http.urls).toEqual([`${SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=577033+311197+1`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=577033+311197+1`]);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
   });
 
@@ -91,7 +94,7 @@ describe('DruginteractiondetailsPage', () => {
   it('an empty group list shows nothing and no message, the interstitial already shown', async () => {
     const { view, ads, http } = await open('', (http) => http.replyWith({ fullInteractionTypeGroup: [] }));
 
-    expect(http.urls).toEqual([`${SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=`]);
+    expect(http.urls).toEqual([`${BUILD_SETTINGS.rxnavUrl}/REST/interaction/list.json?rxcuis=`]);
     expect(view.text()).toBe('');
     expect(ads.calls).toEqual(['presentInterstitial']);
   });
@@ -119,6 +122,7 @@ describe('DruginteractiondetailsPage', () => {
     expect(loading.isShowing).toBe(true);
 
     fixture.destroy();
+    await settle();
     expect(loading.isShowing).toBe(false);
     answer({ ok: true, status: 200, body: FOUND });
     await settle();
@@ -128,16 +132,18 @@ describe('DruginteractiondetailsPage', () => {
 });
 
 describe('DruginteractiondetailsPage on the FDA labels', () => {
-  const labelOf = (brand: string, generic: string, interactions?: string) => ({
-    meta: { results: { skip: 0, limit: 5, total: 1 } },
-    results: [{ openfda: { brand_name: [brand], generic_name: [generic] }, ...(interactions ? { drug_interactions: [interactions] } : {}) }],
-  });
-  const NOT_FOUND = { error: { code: 'NOT_FOUND', message: 'No matches found!' } };
-  const byRxcui = (rxcui: string) => `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.rxcui:%22${rxcui}%22&limit=5`;
+  const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
+  const NOT_FOUND: HttpJsonResult = { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } };
+  const properties = (rxcui: string) => `${BUILD_SETTINGS.rxnavUrl}/REST/rxcui/${rxcui}/properties.json`;
+  const byRxcui = (rxcui: string) => labelSearchUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', [rxcui]);
+  const product = (rxcui: string, name: string) => ok({ properties: { rxcui, name, tty: 'SCD' } });
+  const labels = (...keys: string[]) => ok({ meta: {}, results: keys.map(labelRecord) });
+  const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check.';
 
-  async function openLabels(rxcuiid: string, answers: Record<string, HttpJsonResult>) {
+  async function openLabels(rxcuiid: string, answers: Record<string, HttpJsonResult>, store = new FakeKeyValueStore()) {
+    TestBed.resetTestingModule();
     const http = new FakeHttpJsonClient();
-    http.responder = (url) => answers[url] ?? { ok: true, status: 404, body: NOT_FOUND };
+    http.responder = (url) => answers[url] ?? NOT_FOUND;
     const loading = new FakeLoadingIndicator();
     const { ads, providers } = screenFakes();
     TestBed.configureTestingModule({
@@ -145,7 +151,8 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ rxcuiid }) } } },
         { provide: HttpJsonClient, useValue: http },
         { provide: LoadingIndicator, useValue: loading },
-        { provide: INTERACTIONS_SOURCE, useValue: 'labels' },
+        { provide: KeyValueStore, useValue: store },
+        provideSettings({ interactionsSource: 'labels' }),
         ...providers,
       ],
     });
@@ -154,91 +161,114 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const settleAll = async () => {
-      for (let i = 0; i < 5; i++) await settle();
+      for (let i = 0; i < 40; i++) await settle();
       await fixture.whenStable();
     };
     await settleAll();
-    return { http, loading, ads, element, settleAll, text: () => textOf(element.querySelector('ion-content')) };
+    const content = () => element.querySelector('ion-content');
+    return {
+      http,
+      loading,
+      ads,
+      element,
+      store,
+      settleAll,
+      text: () => textOf(content()),
+      sources: () => [...element.querySelectorAll('.mention .source')].map((e) => e.textContent?.trim()),
+    };
   }
 
-  const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
-  const AMLODIPINE = labelOf('AMLODIPINE BESYLATE', 'AMLODIPINE BESYLATE', '7 DRUG INTERACTIONS\n7.2 Simvastatin\nLimit simvastatin to 20 mg daily with amlodipine. Other text.');
-  const SIMVASTATIN = labelOf('ZOCOR', 'SIMVASTATIN', 'Strong CYP3A4 inhibitors raise levels.');
-  const METFORMIN = labelOf('GLUCOPHAGE', 'METFORMIN HYDROCHLORIDE');
-  const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check. Ask a pharmacist or doctor about the medicines you take together.';
+  const SILDENAFIL_NITRATE = {
+    [properties('577033')]: product('577033', 'sildenafil 20 MG Oral Tablet'),
+    [properties('991201')]: product('991201', 'nitroglycerin 0.4 MG Sublingual Tablet'),
+    [byRxcui('577033')]: labels('viagra'),
+    [byRxcui('991201')]: labels('nitrostat'),
+  };
 
-  it('draws the sentences of each label that name the other drug, under the label they come from', async () => {
-    const { text, ads, loading, http } = await openLabels('197361-314231', { [byRxcui('197361')]: ok(AMLODIPINE), [byRxcui('314231')]: ok(SIMVASTATIN) });
+  it('lists what each label says of the other, heaviest section first, with the section and the class it names', async () => {
+    const { sources, text, ads, loading } = await openLabels('577033-991201', SILDENAFIL_NITRATE);
 
-    expect(http.urls).toEqual([byRxcui('197361'), byRxcui('314231')]);
-    expect(text()).toBe(`AMLODIPINE BESYLATE ZOCOR From the FDA label of AMLODIPINE BESYLATE Limit simvastatin to 20 mg daily with amlodipine. ${NOTE}`);
+    expect(sources()).toEqual([
+      'From the FDA label of VIAGRA: Contraindications',
+      'From the FDA label of NITROSTAT: Contraindications',
+      'From the FDA label of VIAGRA: Drug interactions',
+    ]);
+    expect(text()).toContain('VIAGRA NITROSTAT');
+    expect(text()).toContain('Mentioned as one of the nitrates.');
+    expect(text()).toContain('Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil, tadalafil, or vardenafil.');
+    expect(text()).toContain(NOTE);
+    expect(text()).not.toContain('0 Interaction Found');
     expect(ads.calls).toEqual(['presentInterstitial']);
-    expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
+    expect(loading.isShowing).toBe(false);
   });
 
-  it('looks an ingredient up by its RxNorm name when no label lists its RxCUI', async () => {
-    const properties = `${SETTINGS.rxnavUrl}/REST/rxcui/36567/properties.json`;
-    const byName = `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.generic_name:%22simvastatin%22+openfda.brand_name:%22simvastatin%22+openfda.substance_name:%22simvastatin%22&limit=5`;
-    const { text, http } = await openLabels('197361-36567', {
-      [byRxcui('197361')]: ok(AMLODIPINE),
-      [properties]: ok({ properties: { rxcui: '36567', name: 'simvastatin', tty: 'IN' } }),
-      [byName]: ok(SIMVASTATIN),
-    });
+  it('cuts a long piece with "Read more", keeping the naming sentence in view', async () => {
+    const { element, settleAll } = await openLabels('577033-991201', SILDENAFIL_NITRATE);
+    const first = element.querySelector('.mention')!;
+    const shown = () => first.querySelector('.description')!.textContent!.trim();
+    expect(shown()).toContain('VIAGRA was shown to potentiate the hypotensive effects of nitrates');
+    const short = shown();
 
-    expect(http.urls).toEqual([byRxcui('197361'), byRxcui('36567'), properties, byName]);
-    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE Limit simvastatin');
+    first.querySelector<HTMLButtonElement>('.read-more')!.click();
+    await settleAll();
+    expect(shown().length).toBeGreaterThan(short.length);
+    expect(first.querySelector('.read-more')!.textContent!.trim()).toBe('Show less');
   });
 
-  it('says plainly that labels not naming the drugs together does not make them safe together', async () => {
-    const { text, ads } = await openLabels('314231-861007', { [byRxcui('314231')]: ok(SIMVASTATIN), [byRxcui('861007')]: ok(METFORMIN) });
-
-    expect(text()).toBe(
-      `0 Interaction Found The FDA labels of these drugs do not mention them together. This does not mean that they are safe to take together. ${NOTE}`,
-    );
+  it.each([
+    ['', 'No drug is chosen. Add two or more drugs to check them against each other.'],
+    ['991201', 'Only NITROSTAT is chosen. Add a second drug to check them against each other.'],
+    ['991201-991201', 'Only NITROSTAT is chosen. Add a second drug to check them against each other.'],
+  ])('with the drugs %j, asks for a second drug rather than saying "0 Interaction Found"', async (rxcuiid, message) => {
+    const { text, ads } = await openLabels(rxcuiid, SILDENAFIL_NITRATE);
+    expect(text()).toContain(message);
+    expect(text()).not.toContain('0 Interaction Found');
     expect(ads.calls).toEqual([]);
   });
 
-  it('a label that could not be fetched leaves its pair unchecked, with the failure line to ask again', async () => {
-    const answers: Record<string, HttpJsonResult> = { [byRxcui('197361')]: ok(AMLODIPINE), [byRxcui('314231')]: { ok: false, error: 'transport failure' } };
-    const { text, element, settleAll, http } = await openLabels('197361-314231', answers);
+  it('says "0 Interaction Found" only when every label was read and none names the other', async () => {
+    const { text } = await openLabels('577033-990101', {
+      ...SILDENAFIL_NITRATE,
+      [properties('990101')]: product('990101', 'acetaminophen 500 MG Oral Tablet [Tylenol]'),
+      [byRxcui('990101')]: labels('tylenol'),
+    });
+    expect(text()).toContain('0 Interaction Found');
+    expect(text()).toContain('This does not mean that they are safe to take together.');
+  });
 
-    expect(text()).toBe(
-      'AMLODIPINE BESYLATE and RxCUI 314231: The FDA label of the drug with RxCUI 314231 could not be fetched. This pair was not checked. ' +
-        `The service could not be reached. Try again ${NOTE}`,
+  it('a label that cannot be fetched leaves its pair "not checked", naming the drugs, with "Try again"', async () => {
+    const failing = { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: { ok: false, error: 'offline' } as HttpJsonResult };
+    const { text, element, settleAll, http } = await openLabels('577033-991201', failing);
+    expect(text()).toContain(
+      'VIAGRA and nitroglycerin 0.4 MG Sublingual Tablet: The FDA label of nitroglycerin 0.4 MG Sublingual Tablet could not be fetched. This pair was not checked.',
     );
     expect(text()).not.toContain('0 Interaction Found');
 
-    answers[byRxcui('314231')] = ok(SIMVASTATIN);
+    http.responder = (url) => SILDENAFIL_NITRATE[url] ?? NOT_FOUND;
     element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();
     await settleAll();
-    expect(http.urls.length).toBe(4);
-    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE');
-    expect(element.querySelector('app-request-failure')).toBeNull();
+    expect(text()).toContain('From the FDA label of NITROSTAT: Contraindications');
+    expect(text()).not.toContain('not checked');
   });
 
-  it('a drug without any label leaves its pair unchecked, without the failure line', async () => {
-    const { text, element } = await openLabels('197361-999', {
-      [byRxcui('197361')]: ok(AMLODIPINE),
-      [`${SETTINGS.rxnavUrl}/REST/rxcui/999/properties.json`]: ok({}),
-    });
+  it('keeps the labels it read on the device: a second report with the same drugs asks nothing', async () => {
+    const first = await openLabels('577033-991201', SILDENAFIL_NITRATE);
+    expect(first.http.urls.length).toBeGreaterThan(0);
 
-    expect(text()).toContain('No FDA label was found for the drug with RxCUI 999. This pair was not checked.');
-    expect(text()).not.toContain('0 Interaction Found');
-    expect(element.querySelector('.unmentioned')).toBeNull();
-    expect(element.querySelector('app-request-failure')).toBeNull();
+    const again = await openLabels('991201-577033', {}, first.store);
+    expect(again.http.urls).toEqual([]);
+    expect(again.loading.events).toEqual([]);
+    expect(again.sources()[0]).toBe('From the FDA label of NITROSTAT: Contraindications');
   });
 
-  it('with some pairs shown, tells the pairs whose labels do not name each other apart', async () => {
-    const { text, element } = await openLabels('197361-314231-861007', {
-      [byRxcui('197361')]: ok(AMLODIPINE),
-      [byRxcui('314231')]: ok(SIMVASTATIN),
-      [byRxcui('861007')]: ok(METFORMIN),
-    });
+  it.each([40_000, 300_000])('a label whose names run to %i characters still ends in a report, the busy indicator gone', async (length) => {
+    const long = `${'(a '.repeat(length / 3)}+[`;
+    const hostile = labelRecord('nitrostat');
+    hostile['openfda'] = { ...(hostile['openfda'] as object), brand_name: [long], generic_name: [long], substance_name: [long, 'NITROGLYCERIN'] };
+    const { text, loading } = await openLabels('577033-991201', { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: ok({ results: [hostile] }) });
 
-    expect(text()).toContain('From the FDA label of AMLODIPINE BESYLATE');
-    expect(text()).toContain('AMLODIPINE BESYLATE and GLUCOPHAGE: their FDA labels do not mention each other. This does not mean that they are safe to take together.');
-    expect(text()).toContain('ZOCOR and GLUCOPHAGE: their FDA labels');
-    expect(text()).not.toContain('0 Interaction Found');
-    expect(element.querySelectorAll('.unmentioned').length).toBe(2);
+    expect(loading.isShowing).toBe(false);
+    expect(text()).toContain('From the FDA label of VIAGRA: Contraindications');
+    expect(text()).toContain(NOTE);
   });
 });

@@ -9,26 +9,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { codeOutline } from 'ionicons/icons';
-import { INTERACTIONS_SOURCE } from '../druginteraction/interactions-source';
+import { InteractionsSource, ReportOutcome } from '../druginteraction/interactions-source';
 import { PageFrame } from '../page-frame';
-import { HttpJsonClient } from '../platform/http-json-client';
-import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { LoadingIndicator } from '../platform/loading-indicator';
 import { RequestFailure } from '../request-failure';
-import { SETTINGS } from '../settings';
-import { InteractionEntry, InteractionOutcome, interactionQueryUrl, readInteractionReply } from './interaction-entry';
-import {
-  LabelEntry,
-  LabelLookup,
-  LabelReport,
-  UncheckedPair,
-  buildLabelReport,
-  labelByNameUrl,
-  labelByRxcuiUrl,
-  readLabelReply,
-  readRxnormName,
-  routeRxcuis,
-  rxnormPropertiesUrl,
-} from './label-interactions';
+import { InteractionEntry } from './interaction-entry';
+import { InteractionCheck } from './label-mentions';
+import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
 
 @Component({
   selector: 'app-druginteractiondetails',
@@ -38,34 +25,44 @@ import {
 })
 export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   rxcinumber = '';
-  /** Unset until an answer with interactions has been read. */
-  readonly interactionresult = signal<readonly (InteractionEntry | LabelEntry)[] | undefined>(undefined);
+  /** RxNav road: unset until an answer with interactions has been read. */
+  readonly interactionresult = signal<readonly InteractionEntry[] | undefined>(undefined);
   readonly noInteraction = signal(false);
   readonly failed = signal(false);
-  /** Label road: the pairs whose labels could not be had. */
-  readonly unchecked = signal<readonly UncheckedPair[]>([]);
-  /** Label road: pairs read whose labels do not name each other, told apart when other pairs are shown. */
-  readonly unmentioned = signal<readonly (readonly [string, string])[]>([]);
-  /** Label road: set once an answer has been read, for the note on where the text comes from. */
-  readonly answered = signal(false);
-  /** Interactions from the FDA labels rather than RxNav's interaction API. */
-  protected readonly labelsRoad = inject(INTERACTIONS_SOURCE) === 'labels';
+  /** Labels road: the report, once the labels have been read. */
+  readonly check = signal<InteractionCheck | undefined>(undefined);
+  protected readonly labelsRoad = inject(InteractionsSource).road === 'labels';
 
   protected readonly first = computed(() => this.interactionresult()?.[0]);
+  protected readonly pairs = computed(() => {
+    const check = this.check();
+    if (check?.kind !== 'report') return [];
+    return check.pairs.map((pair) => ({
+      pair,
+      views: pair.kind === 'mentioned' ? pair.mentions.map(mentionView) : ([] as MentionView[]),
+      line: pairLine(pair),
+      shared: sharedLine(pair),
+    }));
+  });
+  /** Every pair read, and no label names another drug of the list. */
+  protected readonly nothingFound = computed(() => {
+    const check = this.check();
+    return check?.kind === 'report' && check.pairs.every((pair) => pair.kind === 'unmentioned');
+  });
+  /** The mentions whose whole text is shown, by pair and mention. */
+  protected readonly expanded = signal<ReadonlySet<string>>(new Set());
 
   private readonly route = inject(ActivatedRoute);
   private readonly frame = inject(PageFrame);
-  private readonly http = inject(HttpJsonClient);
+  private readonly source = inject(InteractionsSource);
   private readonly loading = inject(LoadingIndicator);
-  private busy: BusyHandle | undefined;
   private gone = false;
+  private leave: () => void = () => undefined;
+  /** Settles when the screen is left: its busy indicator goes with it, even while the work runs on. */
+  private readonly left = new Promise<undefined>((resolve) => (this.leave = () => resolve(undefined)));
 
   constructor() {
     addIcons({ codeOutline });
-  }
-
-  protected sourceOf(entry: InteractionEntry | LabelEntry): string | undefined {
-    return 'source' in entry ? entry.source : undefined;
   }
 
   ngOnInit(): void {
@@ -75,7 +72,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
-    void this.busy?.dismiss().catch(() => undefined);
+    this.leave();
   }
 
   adssetting(): void {
@@ -86,19 +83,38 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     this.rxcinumber = this.route.snapshot.paramMap.get('rxcuiid') ?? '';
     this.failed.set(false);
     this.noInteraction.set(false);
-    this.unchecked.set([]);
-    this.unmentioned.set([]);
-    this.answered.set(false);
-    await this.presentBusy();
-    if (this.labelsRoad) {
-      const report = await this.askLabels(this.rxcinumber);
-      await this.dismissBusy();
-      if (!this.gone) this.showLabelReport(report);
+    this.check.set(undefined);
+    let outcome: ReportOutcome | undefined;
+    try {
+      // Labels on the device are drawn at once, without a busy indicator coming and going.
+      outcome = await Promise.race([this.source.keptReport(this.rxcinumber), this.left]);
+      // `during` takes the indicator away whatever the work ends in.
+      outcome ??= await this.loading.during('Please wait...', Promise.race([this.source.report(this.rxcinumber), this.left]));
+    } catch (error) {
+      console.error('Interaction report failed', error);
+      if (!this.gone) this.failed.set(true);
       return;
     }
-    const outcome = await this.ask(this.rxcinumber);
-    await this.dismissBusy();
-    if (this.gone) return;
+    if (this.gone || !outcome) return;
+    if (outcome.road === 'labels') this.showLabelReport(outcome.check);
+    else this.showRxNavReport(outcome);
+  }
+
+  protected toggle(key: string): void {
+    this.expanded.update((keys) => {
+      const next = new Set(keys);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
+  }
+
+  private showLabelReport(check: InteractionCheck): void {
+    if (check.kind === 'report' && check.pairs.some((pair) => pair.kind === 'mentioned')) this.frame.presentInterstitial();
+    this.check.set(check);
+    this.failed.set(check.kind === 'report' && check.failed);
+  }
+
+  private showRxNavReport({ outcome }: Extract<ReportOutcome, { road: 'rxnav' }>): void {
     if (outcome.kind === 'found') {
       this.frame.presentInterstitial();
       this.interactionresult.set(outcome.entries);
@@ -108,65 +124,5 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
       console.error(`Interaction report failed: ${outcome.reason}`);
       this.failed.set(true);
     }
-  }
-
-  private showLabelReport(report: LabelReport): void {
-    if (report.entries.length > 0) this.frame.presentInterstitial();
-    this.interactionresult.set(report.entries);
-    this.unchecked.set(report.unchecked);
-    this.unmentioned.set(report.unmentioned);
-    this.noInteraction.set(report.entries.length === 0 && report.unchecked.length === 0);
-    this.failed.set(report.failed);
-    this.answered.set(true);
-  }
-
-  private async askLabels(rxcuiid: string): Promise<LabelReport> {
-    const rxcuis = routeRxcuis(rxcuiid);
-    const lookups = await Promise.all(rxcuis.map((rxcui) => this.lookUpLabel(rxcui)));
-    return buildLabelReport(rxcuis.map((rxcui, index) => ({ rxcui, lookup: lookups[index] })));
-  }
-
-  /**
-   * A drug's label by its RxCUI. Labels list the RxCUIs of products, so for an ingredient
-   * or a brand (what RxNorm gives for a plain drug name) the label is looked up by the
-   * concept's name instead. Never rejects.
-   */
-  private async lookUpLabel(rxcui: string): Promise<LabelLookup> {
-    try {
-      const byRxcui = readLabelReply(await this.http.get(labelByRxcuiUrl(SETTINGS.openfdaUrl, rxcui)));
-      if (byRxcui.kind !== 'missing') return byRxcui;
-      const concept = await this.http.get(rxnormPropertiesUrl(SETTINGS.rxnavUrl, rxcui));
-      if (!concept.ok) return { kind: 'failed', reason: concept.error };
-      const name = readRxnormName(concept);
-      if (name === undefined) return byRxcui;
-      return readLabelReply(await this.http.get(labelByNameUrl(SETTINGS.openfdaUrl, name)));
-    } catch (error) {
-      return { kind: 'failed', reason: String(error) };
-    }
-  }
-
-  /** Never rejects: whatever goes wrong ends as a failed request. */
-  private async ask(rxcuiid: string): Promise<InteractionOutcome> {
-    try {
-      return readInteractionReply(await this.http.get(interactionQueryUrl(SETTINGS.rxnavUrl, rxcuiid)));
-    } catch (error) {
-      return { kind: 'failed', reason: String(error) };
-    }
-  }
-
-  private async presentBusy(): Promise<void> {
-    try {
-      const busy = await this.loading.present('Please wait...');
-      if (this.gone) void busy.dismiss().catch(() => undefined);
-      else this.busy = busy;
-    } catch (error) {
-      console.error('Could not show the busy indicator', error);
-    }
-  }
-
-  private async dismissBusy(): Promise<void> {
-    const busy = this.busy;
-    this.busy = undefined;
-    await busy?.dismiss().catch(() => undefined);
   }
 }

@@ -35,7 +35,8 @@ export class LightboxPage implements OnInit, AfterViewInit, OnDestroy {
   /** The photos, one slide each; read once, when the viewer is created. */
   protected slides: readonly string[] = [];
 
-  private readonly modal = inject(ModalPresenter);
+  // Not `modal`: Ionic puts its modal element on the component under that name.
+  private readonly presenter = inject(ModalPresenter);
   private readonly slider = viewChild.required<ElementRef<HTMLElement>>('slider');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private swiper?: Swiper;
@@ -57,11 +58,16 @@ export class LightboxPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
+  // The photos are whole data URLs of megabytes each: nothing of the viewer may keep
+  // them once it is closed, the slider's listeners and styles included.
   ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
+    this.swiper?.destroy(true, true);
+    this.swiper = undefined;
+    this.slides = [];
+    this.img = undefined;
   }
 
   close(): void {
-    void this.modal.dismiss();
+    void this.presenter.dismiss();
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { careRecordFakes } from '../../testing/care-record-fakes';
 import { screenFakes } from '../../testing/screen-fakes';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
@@ -11,10 +12,12 @@ async function open(...medicines: [string, string][]) {
   await sql.query('zodudedb.db', 'CREATE TABLE mymeddeb(rowid TEXT,brandname TEXT)');
   for (const row of medicines) await sql.query('zodudedb.db', 'INSERT INTO mymeddeb VALUES(?,?)', row);
   const { navigator, shell, ads, providers } = screenFakes();
+  const care = careRecordFakes();
   TestBed.configureTestingModule({
     providers: [
       { provide: SqlDatabase, useValue: sql },
       ...providers,
+      ...care.providers,
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -27,7 +30,8 @@ async function open(...medicines: [string, string][]) {
   };
   const view = {
     /** What the screen shows: the visible rows' names, and the empty message if it is up. */
-    rows: () => [...element.querySelectorAll<HTMLElement>('.meds li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
+    rows: () =>
+      [...element.querySelectorAll<HTMLElement>('.meds li')].filter((row) => !row.hidden).map((row) => row.querySelector('.med .name')?.textContent?.trim()),
     allRows: () => element.querySelectorAll('.meds li').length,
     empty: () => element.querySelector('.empty')?.textContent?.trim(),
     /** Changes the field's text as the browser tells it: an `input` event, with how it changed. */
@@ -40,7 +44,7 @@ async function open(...medicines: [string, string][]) {
       await render();
     },
     tap: async (name: string) => {
-      [...element.querySelectorAll<HTMLElement>('.med')].find((row) => row.textContent?.trim() === name)?.click();
+      [...element.querySelectorAll<HTMLElement>('.med')].find((row) => row.querySelector('.name')?.textContent?.trim() === name)?.click();
       await render();
     },
     /** The screen about to be shown, as Ionic tells it on entry and on every return. */
@@ -51,7 +55,7 @@ async function open(...medicines: [string, string][]) {
   };
   fixture.detectChanges();
   await view.enter();
-  return { page, view, sql, navigator, shell, ads };
+  return { page, view, sql, navigator, shell, ads, care, element, render };
 }
 
 describe('MymedsPage', () => {
@@ -72,7 +76,7 @@ describe('MymedsPage', () => {
   it('reads the list again each time it is shown', async () => {
     const { view, sql } = await open();
 
-    await sql.query('zodudedb.db', "INSERT INTO mymeddeb VALUES('a1','ADVIL')");
+    await sql.query('zodudedb.db', "INSERT INTO mymeddeb(rowid,brandname) VALUES('a1','ADVIL')");
     await view.enter();
     expect(view.rows()).toEqual(['ADVIL']);
     expect(view.empty()).toBeUndefined();

@@ -1,6 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,21 +9,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { ellipsisVertical, search } from 'ionicons/icons';
+import { readKeptLabel } from '../drugdetails/kept-label';
 import { PageFrame } from '../page-frame';
+import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { Navigator } from '../platform/navigator';
-import { RecordStore } from '../record-store/record-store';
+import { MedicineDetails, MedicineRow, RecordStore } from '../record-store/record-store';
 import { filterTerm, isShownByFilter } from '../list-filter';
+import { CareRecord } from './care-record';
+import { MedicineDetailsForm } from './medicine-details-form';
+import { detailsLine } from './medicine-details';
 
-export interface MymedEntry {
-  readonly brandname: string;
-}
+export type MymedEntry = MedicineRow;
 
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
   styleUrls: ['../list-search.scss', '../filtered-list.scss', './mymeds.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonIcon, MedicineDetailsForm],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
@@ -30,17 +34,25 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   readonly emptyMessage = signal(false);
   /** The term of the field's text at its last change (typed, pasted or cleared); a refresh shows every row again. */
   private readonly term = signal('');
+  /** The listed row (by its place) whose details are being edited, with the products its label lists. */
+  protected readonly editing = signal<{ readonly index: number; readonly products: readonly string[] } | undefined>(undefined);
 
   protected readonly rows = computed(() =>
-    (this.savedata() ?? []).map((entry) => ({ entry, shown: isShownByFilter(entry.brandname, this.term()) })),
+    (this.savedata() ?? []).map((entry) => ({
+      entry,
+      shown: isShownByFilter(entry.brandname, this.term()),
+      details: detailsLine(entry),
+    })),
   );
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(RecordStore);
   private readonly navigator = inject(Navigator);
+  private readonly sheets = inject(ActionSheetPresenter);
+  private readonly care = inject(CareRecord);
 
   constructor() {
-    addIcons({ search });
+    addIcons({ search, ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -58,8 +70,9 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   async sagetfevData(): Promise<void> {
     const listed = await this.store.listMedicines();
     if (listed.ok) {
-      this.savedata.set(listed.rows.map((row) => ({ brandname: row.brandname })));
+      this.savedata.set(listed.rows);
       this.term.set('');
+      this.editing.set(undefined);
       this.emptyMessage.set(listed.rows.length === 0);
     } else if (listed.failed === 'open') {
       this.emptyMessage.set(true);
@@ -73,5 +86,44 @@ export class MymedsPage implements OnInit, ViewWillEnter {
 
   viewdetails(brandname: string): void {
     void this.navigator.navigate(['drugdetails', brandname]);
+  }
+
+  /** The list's actions: check it, share its summary, back everything up, restore a backup. */
+  async actions(): Promise<void> {
+    await this.sheets.present({
+      header: 'My Med List',
+      buttons: [
+        { text: 'Check my list', handler: () => void this.checkList() },
+        { text: 'Share summary', handler: () => void this.care.shareSummary() },
+        { text: 'Back up', handler: () => void this.care.backUp() },
+        { text: 'Restore', handler: () => void this.restore() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  async checkList(): Promise<void> {
+    await this.care.checkList(this.savedata() ?? []);
+  }
+
+  async restore(): Promise<void> {
+    const outcome = await this.care.restore();
+    if (outcome?.ok) await this.sagetfevData();
+  }
+
+  protected async editDetails(index: number): Promise<void> {
+    const entry = this.savedata()?.[index];
+    if (!entry) return;
+    const kept = await this.store.readLabelCopy(entry.rowid);
+    const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, entry.brandname) : undefined;
+    this.editing.set({ index, products: label?.products ?? [] });
+  }
+
+  /** Every row of that medicine takes the details, as the store wrote them to every row with its id. */
+  protected detailsSaved(rowid: string, details: MedicineDetails): void {
+    this.savedata.update((rows) =>
+      rows?.map((row) => (row.rowid === rowid ? { rowid: row.rowid, brandname: row.brandname, ...(row.addedon ? { addedon: row.addedon } : {}), ...details } : row)),
+    );
+    this.editing.set(undefined);
   }
 }

@@ -1,13 +1,20 @@
-import { doctorSearchUrl, readDoctorReply } from './doctor-search';
+import { dialNumber, doctorSearchUrl, readDoctorReply } from './doctor-search';
 
 const KEY = 'Ab12Cd34Ef56Gh78Ij90Kl12Mn34Op56';
 
-function result(name: string, phone?: string, extra: Record<string, unknown> = {}) {
+function nested(depth: number): unknown {
+  let value: unknown = 'x';
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
+
+function result(name: unknown, phone?: unknown, extra: Record<string, unknown> = {}) {
+  const label = typeof name === 'string' || typeof name === 'number' ? name : 'odd';
   return {
     type: 'POI',
-    id: `id-${name}`,
+    id: `id-${label}`,
     poi: { name, ...(phone === undefined ? {} : { phone }), categories: ['doctor'] },
-    address: { streetName: 'Elm Street', freeformAddress: `${name} Street, Maple Grove, NY 10016` },
+    address: { streetName: 'Elm Street', freeformAddress: `${label} Street, Maple Grove, NY 10016` },
     position: { lat: 40.1, lon: -73.2 },
     ...extra,
   };
@@ -59,11 +66,54 @@ describe('readDoctorReply', () => {
     expect(reply.kind === 'doctors' && reply.entries.map((e) => e.name)).toEqual(['A', 'B'].slice(0, kept));
   });
 
+  it.each<[string, unknown, string[], string | undefined]>([
+    ['a name that is an object with its own toString', { results: [result('A'), result({ toString: 1 }), result('C')] }, ['A', 'C'], 'TomTom results 1 have no name that can be read'],
+    ['a name nested 50,000 lists deep', { results: [result(nested(50_000)), result('B')] }, ['B'], 'TomTom results 0 have no name that can be read'],
+    ['a number for a name', { results: [result(42)] }, ['42'], undefined],
+  ])('skips %s, listing the others', (_, body, names, fault) => {
+    const reply = readDoctorReply(200, body);
+    expect(reply.kind === 'doctors' && reply.entries.map((entry) => entry.name)).toEqual(names);
+    expect(reply.kind === 'doctors' ? reply.fault : 'failed').toBe(fault);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object for an address', { toString: 1 }],
+    ['a list nested 50,000 deep for an address', nested(50_000)],
+  ])('shows %s as no address, and a phone of the wrong type as none', (_, address) => {
+    const reply = readDoctorReply(200, { results: [{ ...result('A', { toString: 1 }), address: { freeformAddress: address } }] });
+    expect(reply).toEqual({ kind: 'doctors', noResult: false, entries: [{ name: 'A', address: '', id: 'id-A', lat: 40.1, lng: -73.2 }] });
+  });
+
+  it('counts results of which not one can be read as a failed request', () => {
+    expect(readDoctorReply(200, { results: [result({ toString: 1 }), result(null)] })).toEqual({
+      kind: 'failed',
+      error: 'TomTom results 0, 1 have no name that can be read',
+    });
+  });
+
   it.each([
     [403, { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 'TomTom search answered HTTP 403: Forbidden: You are not allowed to access this endpoint'],
     [500, null, 'TomTom search answered HTTP 500'],
     [429, { error: 'x' }, 'TomTom search answered HTTP 429'],
   ])('counts HTTP %d without a results list as a failed request', (status, body, error) => {
     expect(readDoctorReply(status, body)).toEqual({ kind: 'failed', error });
+  });
+});
+
+describe('dialNumber', () => {
+  it.each([
+    ['+1 (319) 555 - 0172', '+1 (319) 555 - 0172'],
+    ['212.555.0147', '212.555.0147'],
+    ['+1 212-555-0147\u202E', '+1 212-555-0147'],
+    ['\u202E7410-555-212 1+', '7410-555-212 1'],
+    ['+1\u200B212\u00A0555\u20110147', '+1212 5550147'],
+    ['*#06#', '06'],
+    ['**21*5550147#', '215550147'],
+    ['555 0147 ext. 12', '555 0147 . 12'],
+    ['tel:+15550147;phone-context=x', '+15550147'],
+    ['#', undefined],
+    ['', undefined],
+  ])('dials %j as %j', (phone, dialled) => {
+    expect(dialNumber(phone)).toBe(dialled);
   });
 });

@@ -39,7 +39,31 @@ export type DoctorReply =
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+/**
+ * Text, or a number written as text; anything else is no text. Never String() over what
+ * the service sent: an object's own toString may be anything, and an array nested
+ * thousands deep would be joined by recursion until the stack runs out.
+ */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/**
+ * The number the dialler gets, which is also the one shown: digits, a leading "+" and the
+ * separators a number is written with (blanks, "-", ".", "/", brackets). Anything else
+ * goes: "*" and "#" (which would make it a code for the phone's network), letters, and
+ * the invisible controls that can make a number read otherwise than it dials.
+ * Undefined when no digit is left.
+ */
+export function dialNumber(phone: string): string | undefined {
+  const kept = phone
+    .replace(/\s/g, ' ')
+    .replace(/[^0-9+ ().\/-]/g, '')
+    .trim();
+  // A "+" only where it means "international": at the start.
+  const number = (kept.startsWith('+') ? '+' : '') + kept.replace(/\+/g, '');
+  // Separators left at the ends by what was dropped go too.
+  return /[0-9]/.test(number) ? number.replace(/^[\s./-]+|[\s./-]+$/g, '') : undefined;
+}
 
 export function readDoctorReply(status: number, body: unknown): DoctorReply {
   const results = isObject(body) ? body['results'] : undefined;
@@ -49,6 +73,7 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
   if (body === null) return { kind: 'doctors', entries: [], noResult: true };
   if (!Array.isArray(results)) return { kind: 'doctors', entries: [], noResult: true, fault: 'the TomTom answer has no results list' };
   const entries: DoctorEntry[] = [];
+  const unreadable: number[] = [];
   for (const [index, result] of (results as unknown[]).entries()) {
     const poi = isObject(result) ? result['poi'] : undefined;
     const address = isObject(result) ? result['address'] : undefined;
@@ -57,18 +82,28 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
       const missing = [['poi', poi], ['address', address], ['position', position]].filter(([, part]) => !isObject(part)).map(([name]) => name);
       return { kind: 'doctors', entries, noResult: true, fault: `TomTom result ${index} has no ${missing.join(', ')}` };
     }
-    const phone = poi['phone'];
+    // A doctor without a name to show is left out; the others are listed.
+    const name = textOf(poi['name']);
+    if (name === undefined) {
+      unreadable.push(index);
+      continue;
+    }
+    const phone = textOf(poi['phone']);
+    const dialled = phone === undefined ? undefined : dialNumber(phone);
     const id = (result as Json)['id'];
     entries.push({
-      name: text(poi['name']),
-      address: text(address['freeformAddress']),
-      ...(typeof phone === 'string' && phone !== '' ? { phone_number: phone } : {}),
+      name,
+      address: textOf(address['freeformAddress']) ?? '',
+      ...(dialled === undefined ? {} : { phone_number: dialled }),
       id: typeof id === 'string' ? id : undefined,
       lat: typeof position['lat'] === 'number' ? position['lat'] : undefined,
       lng: typeof position['lon'] === 'number' ? position['lon'] : undefined,
     });
   }
-  return { kind: 'doctors', entries, noResult: entries.length === 0 };
+  const fault = unreadable.length > 0 ? `TomTom results ${unreadable.join(', ')} have no name that can be read` : undefined;
+  // Results came, and not one could be read: as good as no answer.
+  if (entries.length === 0 && fault) return { kind: 'failed', error: fault };
+  return { kind: 'doctors', entries, noResult: entries.length === 0, ...(fault ? { fault } : {}) };
 }
 
 /** TomTom's error bodies name the reason under `detailedError`. */

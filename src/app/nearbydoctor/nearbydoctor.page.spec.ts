@@ -6,7 +6,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { PositionService } from '../platform/position-service';
 import { FakePositionService } from '../platform/position-service.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
 import { NearbydoctorPage } from './nearbydoctor.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,7 +80,7 @@ describe('NearbydoctorPage', () => {
     });
     expect(positions.requests).toBe(1);
     expect(http.urls).toEqual([
-      `${SETTINGS.tomtomUrl}/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${SETTINGS.tomtomKey}&lat=40.7484&lon=-73.9857`,
+      `${BUILD_SETTINGS.tomtomUrl}/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${BUILD_SETTINGS.tomtomKey}&lat=40.7484&lon=-73.9857`,
     ]);
     expect(order).toEqual(['busy', 'page frame']);
     expect(loading.events).toEqual(['present:Please wait...', 'dismiss']);
@@ -102,14 +102,34 @@ describe('NearbydoctorPage', () => {
     expect(shell.calls.filter((c) => c.startsWith('openInsideApp'))).toEqual([]);
   });
 
-  it('sends no request without a position, and says so', async () => {
-    const { view, http, loading, logged } = await open((_, positions) => positions.refuse('permission denied: User denied Geolocation'));
+  it.each([
+    ['is refused', 'permission denied: User denied Geolocation'],
+    ['does not come in time', 'no position within 4000 ms'],
+  ])('sends no request when the position %s, says so, and "Try again" asks for it again', async (_, error) => {
+    const { view, http, positions, loading, logged } = await open((_, positions) => positions.refuse(error));
     expect(http.urls).toEqual([]);
     expect(loading.isShowing).toBe(false);
     expect(view.box()).toBeUndefined();
     expect(view.messages()).toEqual(['No result found', 'Location is off or not allowed']);
     expect(view.failure()).toBeUndefined();
-    expect(logged).toHaveBeenCalledWith('Error getting location', 'permission denied: User denied Geolocation');
+    expect(logged).toHaveBeenCalledWith('Error getting location', error);
+
+    positions.grant(40.7484, -73.9857);
+    http.replyWith(THREE);
+    await view.tap('.ask-again ion-button');
+    expect(positions.requests).toBe(2);
+    expect(view.rows()).toHaveLength(3);
+    expect(view.messages()).toEqual([]);
+  });
+
+  it('lists the doctors whose fields can be read and dials only what a dialler takes', async () => {
+    const { view, shell } = await open((http) =>
+      http.replyWith({ results: [{ ...doctor('Odd'), poi: { name: { toString: 1 } } }, doctor('Kept', '*#06#\u202E+1 555-0147')] }),
+    );
+    expect(view.rows()).toEqual([['Kept', '1 Kept Road, Maple Grove, NY 10016', 'Phone No: 061 555-0147']]);
+    await view.tap('.phone a');
+    expect(shell.calls.filter((c) => c.startsWith('openInSystemBrowser'))).toEqual(['openInSystemBrowser:tel:061 555-0147']);
+    expect(view.messages()).toEqual([]);
   });
 
   it('keeps the busy indicator up while the position is outstanding', async () => {
@@ -139,14 +159,23 @@ describe('NearbydoctorPage', () => {
     expect(logged).toHaveBeenCalledWith('TomTom result 1 has no address');
   });
 
-  it.each<[string, (http: FakeHttpJsonClient) => void]>([
-    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: no answer within 30000 ms')],
-    ['the key is refused', (http) => http.replyWith({ detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 403)],
-  ])('when %s: no box, "No result found" and the failure line; "Try again" searches again', async (_, reply) => {
+  it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
+    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'), 'The service could not be reached.'],
+    [
+      'the request reaches its time limit',
+      (http) => (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
+      'The service did not answer in time.',
+    ],
+    [
+      'the key is refused',
+      (http) => http.replyWith({ detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 403),
+      'The service could not be reached.',
+    ],
+  ])('when %s: no box, "No result found" and the failure line; "Try again" searches again', async (_, reply, sentence) => {
     const { view, http, positions, loading } = await open(reply);
     expect(view.box()).toBeUndefined();
     expect(view.messages()).toEqual(['No result found']);
-    expect(view.failure()).toContain('The service could not be reached.');
+    expect(view.failure()).toContain(sentence);
     expect(loading.isShowing).toBe(false);
 
     http.replyWith(THREE);

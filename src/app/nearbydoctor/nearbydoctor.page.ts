@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
-import { HttpJsonClient } from '../platform/http-json-client';
+import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
 import { RequestFailure } from '../request-failure';
@@ -18,7 +19,7 @@ import { DoctorEntry, doctorSearchUrl, readDoctorReply } from './doctor-search';
   selector: 'app-nearbydoctor',
   templateUrl: './nearbydoctor.page.html',
   styleUrls: ['./nearbydoctor.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RequestFailure],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, RequestFailure],
 })
 export class NearbydoctorPage implements OnInit {
   /** Unset until an answer has been read; then the doctors in the answer's order. */
@@ -28,8 +29,11 @@ export class NearbydoctorPage implements OnInit {
   readonly locationOff = signal(false);
   /** The request failed: told apart from an answer without doctors. */
   readonly requestFailed = signal(false);
+  /** The failed request reached its time limit, which the failure line says. */
+  protected readonly timedOut = signal(false);
 
   private readonly frame = inject(PageFrame);
+  private readonly settings = inject(SETTINGS);
   private readonly loading = inject(LoadingIndicator);
   private readonly positions = inject(PositionService);
   private readonly http = inject(HttpJsonClient);
@@ -49,37 +53,42 @@ export class NearbydoctorPage implements OnInit {
     this.noResult.set(false);
     this.locationOff.set(false);
     this.requestFailed.set(false);
-    const busy = await this.loading.present('Please wait...');
-    // Asked anew at every search and not kept beyond the request.
-    const position = await this.positions.current();
-    if (!position.ok) {
-      await busy.dismiss();
+    const reply = await this.loading.during('Please wait...', this.askDoctors());
+    if (reply === 'no position') {
       this.noResult.set(true);
       this.locationOff.set(true);
-      console.error('Error getting location', position.error);
       return;
     }
-    const reply = await this.http.get(doctorSearchUrl(SETTINGS.tomtomUrl, SETTINGS.tomtomKey, position.latitude, position.longitude));
-    await busy.dismiss();
     if (!reply.ok) {
       // The client has logged the failure, with the key masked.
       this.noResult.set(true);
       this.requestFailed.set(true);
+      this.timedOut.set(reply.timedOut === true);
       return;
     }
     const doctors = readDoctorReply(reply.status, reply.body);
     if (doctors.kind === 'failed') {
       this.noResult.set(true);
       this.requestFailed.set(true);
-      console.error(withoutKey(doctors.error));
+      console.error(withoutKey(doctors.error, this.settings.tomtomKey));
       return;
     }
     this.nearbydoctor.set(doctors.entries);
     this.noResult.set(doctors.noResult);
-    if (doctors.fault) console.error(withoutKey(doctors.fault));
+    if (doctors.fault) console.error(withoutKey(doctors.fault, this.settings.tomtomKey));
   }
 
-  /** Hands "tel:" and the number, exactly as the service gave it, to the system's dialler. */
+  /** The position, asked anew at every search and not kept beyond the request, then the doctors around it. */
+  private async askDoctors(): Promise<HttpJsonResult | 'no position'> {
+    const position = await this.positions.current();
+    if (!position.ok) {
+      console.error('Error getting location', position.error);
+      return 'no position';
+    }
+    return this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
+  }
+
+    /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
   phonecall(number: string, event?: Event): void {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);
@@ -87,6 +96,6 @@ export class NearbydoctorPage implements OnInit {
 }
 
 /** Nothing the service sends back may carry the key into the log. */
-function withoutKey(text: string): string {
-  return SETTINGS.tomtomKey ? text.split(SETTINGS.tomtomKey).join('***') : text;
+function withoutKey(text: string, key: string): string {
+  return key ? text.split(key).join('***') : text;
 }

@@ -71,10 +71,22 @@ describe('readRxImageReply', () => {
     ['a body that is a list', { ok: true, status: 200, body: [element()] }],
     ['a body that is null', { ok: true, status: 200, body: null }],
     ['nlmRxImages that is not a list', reply({ 0: element() })],
-    ['an element without mpc', reply([element(), element({ mpc: undefined })])],
+    ['an element without mpc', reply([element({ mpc: undefined })])],
     ['an element without ingredients', reply([element({ ingredients: null })])],
-    ['an element that is not an object', reply([element(), 'pill'])],
+    ['elements none of which can be listed', reply(['pill', element({ name: 42, imageUrl: 7 }), element({ mpc: [] })])],
   ])('reads %s as a failure', (_, result) => {
     expect(readRxImageReply(result).kind).toBe('failed');
+  });
+
+  it.each<[string, unknown]>([
+    ['without mpc', element({ mpc: undefined })],
+    ['whose mpc is a list', element({ mpc: ['OVAL'] })],
+    ['without ingredients', element({ ingredients: 'none' })],
+    ['that is not an object', 'pill'],
+    ['whose name is not text', element({ name: { toString: 1 } })],
+    ['with neither a name nor a picture', element({ name: undefined, imageUrl: 12 })],
+  ])('leaves out an element %s and lists the others', (_, bad) => {
+    const page = readRxImageReply(reply([element({ id: 1 }), bad, element({ id: 3 })]));
+    expect(page.kind === 'pills' && page.pills.map((p) => p.id)).toEqual([1, 3]);
   });
 });

@@ -20,6 +20,21 @@ export interface PillRecord {
   imprint?: string;
   ingredients_active: unknown;
   ingredients_inactive: unknown;
+  /** The FDA label the pill is listed from: drug details opens exactly that label. */
+  setId?: string;
+  /** What the label's product data says the pill looks like, shown on its tile. */
+  looks?: PillLooks;
+}
+
+/** A listed product's coded looks; `known` is false when its SPL document could not be read. */
+export interface PillLooks {
+  readonly known: boolean;
+  /** SPL colour names, upper case. */
+  readonly colors: readonly string[];
+  /** The SPL shape name without the suffix some carry ("HEXAGON" for "HEXAGON (6 sided)"). */
+  readonly shape?: string;
+  readonly sizeMm?: number;
+  readonly score?: number;
 }
 
 /** What one RxImage reply amounts to for the list. */
@@ -71,10 +86,21 @@ export function readRxImageReply(result: HttpJsonResult): RxImagePage {
   if (images.length === 0) return { kind: 'empty' };
   const pills: PillRecord[] = [];
   for (const element of images as unknown[]) {
-    if (!isObject(element) || !isObject(element['mpc']) || !isObject(element['ingredients'])) {
-      return { kind: 'failed', reason: 'a pill without mpc or ingredients' };
-    }
-    pills.push(toPillRecord(element as Json & { mpc: Json; ingredients: Json }));
+    if (isReadable(element)) pills.push(toPillRecord(element));
   }
+  // Elements that cannot be listed are left out; a reply of nothing but those is no answer.
+  if (pills.length === 0) return { kind: 'failed', reason: 'none of the pills in the reply could be read' };
   return { kind: 'pills', pills };
+}
+
+/**
+ * Whether an element can make a tile: `mpc` and `ingredients` are objects, a `name` it has is
+ * text, and it has a name or a picture to show.
+ */
+function isReadable(element: unknown): element is Json & { mpc: Json; ingredients: Json } {
+  if (!isObject(element) || !isObject(element['mpc']) || !isObject(element['ingredients'])) return false;
+  const name = element['name'];
+  if (name !== undefined && typeof name !== 'string') return false;
+  const picture = element['imageUrl'];
+  return (typeof name === 'string' && name.trim() !== '') || (typeof picture === 'string' && picture !== '');
 }

@@ -6,11 +6,12 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS } from '../settings';
+import { PillSource, RxImagePills } from './pill-source';
 import { PillresultPage } from './pillresult.page';
 
 const QUERY_START = 'includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=';
-const url = (query: string) => `${SETTINGS.rximageUrl}/api/rximage/1/rxbase?${QUERY_START}${query}`;
+const url = (query: string) => `${BUILD_SETTINGS.rximageUrl}/api/rximage/1/rxbase?${QUERY_START}${query}`;
 
 function pill(id: number, name: string) {
   return {
@@ -50,6 +51,7 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
       { provide: KeyValueStore, useValue: store },
       { provide: HttpJsonClient, useValue: http },
       { provide: LoadingIndicator, useValue: loading },
+      { provide: PillSource, useExisting: RxImagePills },
       ...providers,
     ],
   });

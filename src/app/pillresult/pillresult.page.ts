@@ -13,15 +13,14 @@ import { searchOutline } from 'ionicons/icons';
 import { PageFrame } from '../page-frame';
 import { RequestFailure } from '../request-failure';
 import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
-import { HttpJsonClient } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
-import { BusyHandle, LoadingIndicator } from '../platform/loading-indicator';
+import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
-import { SETTINGS } from '../settings';
-import { pillDescription } from './pill-description';
+import { pillDescription, pillLooksLines } from './pill-description';
+import { PillDrawing } from './pill-drawing';
 import { pillSearchKey } from './pill-name';
-import { PillRecord, RxImagePage, readRxImageReply } from './pill-record';
-import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
+import { PillRecord } from './pill-record';
+import { PillPage, PillSource } from './pill-source';
 
 /** The loader for further pages, as the screen uses it. */
 export interface PageLoader {
@@ -30,6 +29,9 @@ export interface PageLoader {
 
 /** Gives the search screen's fire-and-forget write of the criteria time to land. */
 const CRITERIA_READ_DELAY_MS = 500;
+
+/** Pages read in a row, at most, when a colour or shape leaves none of a page's pills. */
+const PAGES_WITHOUT_PILLS = 10;
 
 @Component({
   selector: 'app-pillresult',
@@ -46,6 +48,7 @@ const CRITERIA_READ_DELAY_MS = 500;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     RequestFailure,
+    PillDrawing,
   ],
 })
 export class PillresultPage implements OnInit {
@@ -54,16 +57,26 @@ export class PillresultPage implements OnInit {
   readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
   protected readonly noResult = signal(false);
   protected readonly describe = pillDescription;
+  protected readonly looksLines = pillLooksLines;
+  /** The search names nothing to look for: the screen says what to enter. */
+  protected readonly nothingToSearch = signal(false);
+  /** A colour or shape was chosen that could not be checked for some listed pills. */
+  protected readonly unfiltered = signal(false);
   /** Page 1 failed (as opposed to matching nothing): the screen offers to ask again. */
   protected readonly requestFailed = signal(false);
   /** An empty later page: the list is complete and the loader is done. */
   protected readonly allLoaded = signal(false);
+  /**
+   * A page is being read that the loader did not ask for (page 1, or "Try again"): its tiles
+   * may show while it is read, and the loader waits until it is done.
+   */
+  protected readonly loadingPage = signal(false);
   /** A later page failed: the next scroll to the end asks for that same page again. */
   private pageFailed = false;
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
-  private readonly http = inject(HttpJsonClient);
+  private readonly source = inject(PillSource);
   private readonly loading = inject(LoadingIndicator);
   private readonly navigator = inject(Navigator);
 
@@ -81,15 +94,49 @@ export class PillresultPage implements OnInit {
   }
 
   async pilllistload(loader?: PageLoader): Promise<void> {
-    const firstPage = this.page === 1;
-    const busy = firstPage ? await this.presentBusy() : undefined;
-    const outcome = await this.fetchPage(this.page);
-    if (firstPage) void busy?.dismiss().catch(() => undefined);
-    loader?.complete();
-    this.pageFailed = !firstPage && outcome.kind === 'failed';
+    // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
+    const firstLoad = this.resinsertpilllisytdata().length === 0;
+    // The indicator comes in while the list waits for the search to be written (the wait need
+    // not also wait for its entrance) and goes as soon as the first tiles are in.
+    let dismissBusy!: () => void;
+    const firstTiles = new Promise<void>((resolve) => (dismissBusy = resolve));
+    const busy = firstLoad ? this.loading.during('Please wait...', firstTiles) : undefined;
+    let outcome: PillPage;
+    let unfiltered = false;
+    if (!loader) this.loadingPage.set(true);
+    // Pills of the page already on the list, shown as their part of the page came in.
+    let early = 0;
+    const shown = (pills: PillRecord[]) => {
+      dismissBusy();
+      early += pills.length;
+      this.resinsertpilllisytdata.update((listed) => [...listed, ...pills]);
+    };
+    try {
+      outcome = await this.fetchPage(this.page, shown);
+      // A page whose pills the colour or shape all left out is followed by the next one at once.
+      for (let read = 1; outcome.kind === 'pills' && outcome.pills.length === 0 && outcome.more === true; read++) {
+        unfiltered ||= outcome.unfiltered === true;
+        if (read >= PAGES_WITHOUT_PILLS) break;
+        this.page++;
+        outcome = await this.fetchPage(this.page, shown);
+      }
+    } finally {
+      dismissBusy();
+      await busy;
+      loader?.complete();
+      if (!loader) this.loadingPage.set(false);
+    }
+    this.pageFailed = !firstLoad && outcome.kind === 'failed';
     if (outcome.kind === 'pills') {
-      this.resinsertpilllisytdata.update((listed) => [...listed, ...outcome.pills]);
-    } else if (firstPage) {
+      if (unfiltered || outcome.unfiltered) this.unfiltered.set(true);
+      if (outcome.more === false) this.allLoaded.set(true);
+    }
+    if (outcome.kind === 'pills' && outcome.pills.length > 0) {
+      const rest = outcome.pills.slice(early);
+      if (rest.length) this.resinsertpilllisytdata.update((listed) => [...listed, ...rest]);
+    } else if (outcome.kind === 'nothingToSearch') {
+      this.nothingToSearch.set(true);
+    } else if (firstLoad) {
       this.noResult.set(true);
       this.requestFailed.set(outcome.kind === 'failed');
     } else if (outcome.kind === 'empty') {
@@ -109,12 +156,20 @@ export class PillresultPage implements OnInit {
     void this.pilllistload();
   }
 
-  pilldetails(name: string): void {
-    void this.navigator.navigate(['drugdetails', pillSearchKey(name)]);
+  /** Drug details of the pill's own label when it was listed from one, else of the first label for its name. */
+  pilldetails(name: string, pill?: PillRecord): void {
+    const path = ['drugdetails', pillSearchKey(name)];
+    if (pill?.setId) void this.navigator.navigate(path, { set_id: pill.setId, product: name });
+    else void this.navigator.navigate(path);
   }
 
   protected pictureOf(pill: PillRecord): string | null {
     return typeof pill.imageUrl === 'string' && pill.imageUrl !== '' ? pill.imageUrl : null;
+  }
+
+  /** Who put the label out: tiles of one product from several labels are told apart by it. */
+  protected labelerOf(pill: PillRecord): string | null {
+    return typeof pill.labeler === 'string' && pill.labeler.trim() !== '' ? pill.labeler : null;
   }
 
   /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
@@ -122,17 +177,8 @@ export class PillresultPage implements OnInit {
     (event.target as HTMLElement).classList.add('loaded');
   }
 
-  private async presentBusy(): Promise<BusyHandle | undefined> {
-    try {
-      return await this.loading.present('Please wait...');
-    } catch (error) {
-      console.error('Could not show the busy indicator', error);
-      return undefined;
-    }
-  }
-
   /** Never rejects: whatever goes wrong ends as a failed page. */
-  private async fetchPage(page: number): Promise<RxImagePage> {
+  private async fetchPage(page: number, shown: (pills: PillRecord[]) => void): Promise<PillPage> {
     try {
       await new Promise((resolve) => setTimeout(resolve, CRITERIA_READ_DELAY_MS));
       const criteria = readPillSearchRecord(await this.store.get(PILL_SEARCH_STORE_KEY));
@@ -140,12 +186,9 @@ export class PillresultPage implements OnInit {
         console.error(`No pill search under ${PILL_SEARCH_STORE_KEY}`);
         return { kind: 'failed', reason: 'no pill search stored' };
       }
-      const url = `${SETTINGS.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
-      const outcome = readRxImageReply(await this.http.get(url));
-      if (outcome.kind === 'failed') console.error(`RxImage page ${page} failed: ${outcome.reason}`);
-      return outcome;
+      return await this.source.page(criteria, page, shown);
     } catch (error) {
-      console.error(`RxImage page ${page} failed`, error);
+      console.error(`Pill page ${page} failed`, error);
       return { kind: 'failed', reason: String(error) };
     }
   }

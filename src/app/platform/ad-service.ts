@@ -26,12 +26,13 @@ export const BANNER_HEIGHT_PROPERTY = '--tabscope-banner-height';
 export class AdMobAdService extends AdService {
   private readonly loadPlugin = inject(ADMOB_PLUGIN);
   private readonly document = inject(DOCUMENT);
+  private readonly settings = inject(SETTINGS);
   private admob?: Promise<AdMobModule>;
 
   placeBanner(): void {
     this.run(({ AdMob, BannerAdPosition, BannerAdSize }) =>
       AdMob.showBanner({
-        adId: SETTINGS.admobBannerId,
+        adId: this.settings.admobBannerId,
         adSize: BannerAdSize.ADAPTIVE_BANNER,
         position: BannerAdPosition.BOTTOM_CENTER,
         margin: 0,
@@ -41,7 +42,7 @@ export class AdMobAdService extends AdService {
   }
 
   loadInterstitial(): void {
-    this.run(({ AdMob }) => AdMob.prepareInterstitial({ adId: SETTINGS.admobInterstitialId, isTesting: false }));
+    this.run(({ AdMob }) => AdMob.prepareInterstitial({ adId: this.settings.admobInterstitialId, isTesting: false }));
   }
 
   presentInterstitial(): void {

@@ -84,8 +84,7 @@ describe('CapacitorDeviceShell', () => {
       const { shell } = setUp();
       const { opened, logged } = spyOnLinks();
       shell.openInsideApp('https://medlineplus.gov/hivaids.html');
-      // The browser plugin loads its web part on first use.
-      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('https://medlineplus.gov/hivaids.html', '_blank'));
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('https://medlineplus.gov/hivaids.html', '_blank', 'noopener,noreferrer'));
       expect(logged).not.toHaveBeenCalled();
     });
 
@@ -110,7 +109,7 @@ describe('CapacitorDeviceShell', () => {
       expect(document.querySelector('a[href^="tel:"]')).toBeNull();
 
       shell.openInSystemBrowser('https://play.google.com/store/apps/details?id=x');
-      expect(opened).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x', '_blank', 'noopener');
+      expect(opened).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x', '_blank', 'noopener,noreferrer');
       expect(followed).toHaveLength(1);
     });
   });

@@ -68,7 +68,7 @@ export class CapacitorDeviceShell extends DeviceShell {
     } else if (/^tel:/i.test(link)) {
       followLink(link);
     } else {
-      window.open(link, '_blank', 'noopener');
+      window.open(link, '_blank', WEB_WINDOW_FEATURES);
     }
   }
 
@@ -76,6 +76,11 @@ export class CapacitorDeviceShell extends DeviceShell {
     // A relative or non-web link would open the app's own origin, or run as script.
     if (!isHttpsAddress(link)) {
       console.error('Not opening a link that is no https address:', link);
+      return;
+    }
+    // The browser plugin's web part opens a window the page could reach back into.
+    if (!Capacitor.isNativePlatform()) {
+      window.open(link, '_blank', WEB_WINDOW_FEATURES);
       return;
     }
     import('@capacitor/browser')
@@ -111,6 +116,9 @@ export class CapacitorDeviceShell extends DeviceShell {
     await toast.present();
   }
 }
+
+/** A page opened from the app gets no hold on it (`window.opener`) and is not told where it came from. */
+const WEB_WINDOW_FEATURES = 'noopener,noreferrer';
 
 /**
  * Follows the link the way a tapped link is followed, so that the browser hands a "tel:"

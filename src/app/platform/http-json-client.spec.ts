@@ -1,5 +1,7 @@
-import { FetchHttpJsonClient, askEarly } from './http-json-client';
-import { SETTINGS } from '../settings';
+import { TestBed } from '@angular/core/testing';
+import { FetchHttpJsonClient } from './http-json-client';
+import { BUILD_SETTINGS } from '../settings';
+import { EarlyRequests } from '../start-up/early-requests';
 
 function answer(body: string, status = 200) {
   return vi.fn(async () => new Response(body, { status }));
@@ -7,9 +9,16 @@ function answer(body: string, status = 200) {
 
 describe('FetchHttpJsonClient', () => {
   let errors: string[];
+  let early: EarlyRequests;
+
+  function newClient(): FetchHttpJsonClient {
+    return TestBed.runInInjectionContext(() => new FetchHttpJsonClient());
+  }
 
   beforeEach(() => {
     errors = [];
+    early = new EarlyRequests();
+    TestBed.configureTestingModule({ providers: [{ provide: EarlyRequests, useValue: early }] });
     vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
   });
 
@@ -25,7 +34,7 @@ describe('FetchHttpJsonClient', () => {
     ['an error status with a JSON body, status kept', '{"error":{"code":"NOT_FOUND"}}', 404, { ok: true, status: 404, body: { error: { code: 'NOT_FOUND' } } }],
   ])('delivers %s', async (_, body, status, expected) => {
     vi.stubGlobal('fetch', answer(body, status));
-    expect(await new FetchHttpJsonClient().get('https://example.test/x')).toEqual(expected);
+    expect(await newClient().get('https://example.test/x')).toEqual(expected);
   });
 
   it.each([
@@ -33,7 +42,7 @@ describe('FetchHttpJsonClient', () => {
     ['a transport failure', () => vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')))],
   ])('reports %s as a failure', async (_, fetchImpl) => {
     vi.stubGlobal('fetch', fetchImpl());
-    const result = await new FetchHttpJsonClient().get('https://example.test/x');
+    const result = await newClient().get('https://example.test/x');
     expect(result.ok).toBe(false);
     expect(errors).toHaveLength(1);
   });
@@ -47,19 +56,19 @@ describe('FetchHttpJsonClient', () => {
           new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
       ),
     );
-    const pending = new FetchHttpJsonClient().get('https://example.test/slow');
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs - 1);
+    const pending = newClient().get('https://example.test/slow');
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs - 1);
     let settled = false;
     void pending.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
   });
 
   it('never writes the API key into the log', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await new FetchHttpJsonClient().get('https://api.example.test/search/doctor.json?key=Abcdef0123456789Abcdef0123456789&lat=1');
+    await newClient().get('https://api.example.test/search/doctor.json?key=Abcdef0123456789Abcdef0123456789&lat=1');
     expect(errors.join('\n')).not.toContain('Abcdef0123456789Abcdef0123456789');
     expect(errors.join('\n')).toContain('key=***&lat=1');
   });
@@ -69,18 +78,18 @@ describe('FetchHttpJsonClient', () => {
     let answers = 0;
     const fetchImpl = vi.fn(async () => new Response(JSON.stringify({ answer: ++answers })));
     vi.stubGlobal('fetch', fetchImpl);
-    const client = new FetchHttpJsonClient();
+    const client = newClient();
 
-    askEarly('https://example.test/label?ADVIL');
-    askEarly('https://example.test/label?ADVIL');
+    early.ask('https://example.test/label?ADVIL');
+    early.ask('https://example.test/label?ADVIL');
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     expect(await client.get('https://example.test/label?ADVIL')).toEqual({ ok: true, status: 200, body: { answer: 1 } });
     // Taken: the next get asks afresh, as does one for another address.
     expect(await client.get('https://example.test/label?ADVIL')).toEqual({ ok: true, status: 200, body: { answer: 2 } });
     expect(await client.get('https://example.test/label?OTHER')).toEqual({ ok: true, status: 200, body: { answer: 3 } });
 
-    askEarly('https://example.test/label?STALE');
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
+    early.ask('https://example.test/label?STALE');
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
     expect(await client.get('https://example.test/label?STALE')).toEqual({ ok: true, status: 200, body: { answer: 5 } });
     expect(fetchImpl).toHaveBeenCalledTimes(5);
   });
@@ -89,24 +98,24 @@ describe('FetchHttpJsonClient', () => {
     vi.useFakeTimers();
     const fetchImpl = vi.fn(async () => new Response('{"asked":"again"}'));
     vi.stubGlobal('fetch', fetchImpl);
-    const client = new FetchHttpJsonClient();
+    const client = newClient();
     const answered = { url: 'https://example.test/label?A', response: Promise.resolve(new Response('{"from":"frame"}')), abort: vi.fn() };
     // Like fetch(): ending it rejects its answer.
     let end = () => undefined as void;
     const response = new Promise<Response>((_, reject) => (end = () => reject(new DOMException('aborted', 'AbortError'))));
     const hanging = { url: 'https://example.test/label?B', response, abort: vi.fn(() => end()) };
 
-    askEarly(answered.url, answered);
+    early.ask(answered.url, answered);
     expect(await client.get(answered.url)).toEqual({ ok: true, status: 200, body: { from: 'frame' } });
 
-    askEarly(hanging.url, hanging);
+    early.ask(hanging.url, hanging);
     const pending = client.get(hanging.url);
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs);
-    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within') });
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
     expect(hanging.abort).toHaveBeenCalled();
 
     // One the frame made for another address is left alone.
-    askEarly('https://example.test/label?C', answered);
+    early.ask('https://example.test/label?C', answered);
     expect(await client.get('https://example.test/label?C')).toEqual({ ok: true, status: 200, body: { asked: 'again' } });
     expect(fetchImpl).toHaveBeenCalledTimes(1);
   });

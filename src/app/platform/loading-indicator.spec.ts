@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonicLoadingIndicator } from './loading-indicator';
+import { Navigator } from './navigator';
+import { FakeNavigator } from './navigator.fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -20,8 +22,11 @@ class FakeLoadingController {
     await this.createGate;
     const overlay = { message, state: ['created'] };
     this.overlays.push(overlay);
+    let dismissed = () => undefined as void;
+    const gone = new Promise<void>((resolve) => (dismissed = resolve));
     const element = {
       animated: true,
+      style: {},
       present: async () => {
         await this.gate;
         overlay.state.push('presented');
@@ -29,8 +34,10 @@ class FakeLoadingController {
       dismiss: async () => {
         overlay.state.push(element.animated ? 'dismissed' : 'dismissed at once');
         await this.dismissGate;
+        dismissed();
         return true;
       },
+      onDidDismiss: () => gone,
       remove: () => overlay.state.push('removed'),
     };
     return Promise.resolve(element as unknown as HTMLIonLoadingElement);
@@ -39,6 +46,7 @@ class FakeLoadingController {
 
 function setUp() {
   const controller = new FakeLoadingController();
+  const navigator = new FakeNavigator();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -46,10 +54,11 @@ function setUp() {
         { path: 'b', component: Blank },
       ]),
       { provide: LoadingController, useValue: controller },
+      { provide: Navigator, useValue: navigator },
       IonicLoadingIndicator,
     ],
   });
-  return { controller, router: TestBed.inject(Router), indicator: TestBed.inject(IonicLoadingIndicator) };
+  return { controller, navigator, router: TestBed.inject(Router), indicator: TestBed.inject(IonicLoadingIndicator) };
 }
 
 describe('IonicLoadingIndicator', () => {
@@ -165,5 +174,44 @@ describe('IonicLoadingIndicator', () => {
     release();
     expect(await covering).toBe('label');
     expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']);
+  });
+
+  it('takes the indicator away when the work throws, and hands the error on', async () => {
+    const { controller, indicator } = setUp();
+    let fail = (_: Error) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((_, reject) => (fail = reject)));
+    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'presented']));
+
+    fail(new Error('broken reply'));
+    await expect(covering).rejects.toThrow('broken reply');
+    expect(controller.overlays[0].state).toEqual(['created', 'presented', 'dismissed at once']);
+  });
+
+  it('hands over the result when the indicator itself cannot be shown', async () => {
+    const { controller, indicator } = setUp();
+    vi.spyOn(controller, 'create').mockRejectedValue(new Error('no overlay'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let finish = (_: string) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    finish('label');
+    expect(await covering).toBe('label');
+  });
+
+  it.each([
+    ['Escape', 1],
+    ['Enter', 0],
+  ])('leaves the waiting screen on %s while the indicator is up, and no more once it is gone', async (key, backs) => {
+    const { controller, navigator, indicator } = setUp();
+    let finish = (_: string) => undefined as void;
+    const covering = indicator.during('Please wait...', new Promise<string>((resolve) => (finish = resolve)));
+    await vi.waitFor(() => expect(controller.overlays[0]?.state).toEqual(['created', 'presented']));
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    expect(navigator.backs).toBe(backs);
+    finish('label');
+    await covering;
+    document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    expect(navigator.backs).toBe(backs);
   });
 });

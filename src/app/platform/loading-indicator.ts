@@ -1,6 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { nextTask } from '../start-up';
+import { Platform } from '@ionic/angular/platform';
+import { nextTask } from '../start-up/start-up';
+import { BACK_HANDLER_PRIORITY } from '../page-frame';
+import { Navigator } from './navigator';
 
 export interface BusyHandle {
   dismiss(): Promise<void>;
@@ -10,6 +14,8 @@ export interface BusyHandle {
  * A modal busy indicator; `present` resolves once it is on screen. An indicator never
  * outlives its screen: leaving the screen (any navigation, the browser's back included)
  * takes it away at once, and one still on its way when the screen is left never shows.
+ * It never keeps the user on a screen that waits: the toolbar's back arrow stays within
+ * reach, and Escape and the phone's back button leave the screen as that arrow does.
  */
 @Injectable()
 export abstract class LoadingIndicator {
@@ -27,6 +33,9 @@ export abstract class LoadingIndicator {
 @Injectable()
 export class IonicLoadingIndicator extends LoadingIndicator {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
+  private readonly navigator = inject(Navigator);
+  private readonly platform = inject(Platform);
   private readonly shown = new Set<HTMLIonLoadingElement>();
   /** Counts the navigations begun, so that a present that spans one can tell. */
   private navigations = 0;
@@ -49,15 +58,21 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     let done = false;
     let coming = false;
     // Work done within a task (an answer asked for early, say) asks for none of the overlay's code.
-    const busy = nextTask().then(() =>
-      done
-        ? DISMISSED
-        : this.show(
-            message,
-            () => done,
-            () => (coming = true),
-          ),
-    );
+    const busy = nextTask()
+      .then(() =>
+        done
+          ? DISMISSED
+          : this.show(
+              message,
+              () => done,
+              () => (coming = true),
+            ),
+      )
+      // The work goes on, and its result is handed over, whatever became of the indicator.
+      .catch((error: unknown) => {
+        console.error('Could not show the busy indicator', error);
+        return DISMISSED;
+      });
     try {
       return await work;
     } finally {
@@ -78,13 +93,21 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await this.injector.get(LoadingController).create({ message });
+    const loading = await this.injector.get(LoadingController).create({ message, cssClass: 'busy-indicator' });
     if (left()) {
       loading.remove();
       return DISMISSED;
     }
     coming();
-    await loading.present();
+    this.leaveToolbarUncovered(loading);
+    const release = this.offerWayOut();
+    void loading.onDidDismiss().then(release);
+    try {
+      await loading.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
     // Once the work is done the indicator goes at once, without its leaving animation: the
     // screen is drawn meanwhile, and an overlay on its way out would still hold keyboard focus.
     const leave = () => {
@@ -102,6 +125,41 @@ export class IonicLoadingIndicator extends LoadingIndicator {
         if (!this.shown.delete(loading)) return;
         await leave();
       },
+    };
+  }
+
+  /**
+   * The backdrop starts below the toolbar of the screen on top, so that its back arrow takes
+   * a tap while the screen waits.
+   */
+  private leaveToolbarUncovered(loading: HTMLIonLoadingElement): void {
+    const screens = this.document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const screen = screens[screens.length - 1];
+    const header = screen?.querySelector<HTMLElement>(':scope > ion-header');
+    if (!screen?.parentElement || !header) return;
+    // Measured without the transforms of a screen still on its way in.
+    const bottom = screen.parentElement.getBoundingClientRect().top + header.offsetTop + header.offsetHeight;
+    if (bottom > 0) loading.style.top = `${bottom}px`;
+  }
+
+  /**
+   * While the indicator is up, Escape and the phone's back button do what the back arrow
+   * does: the overlay holds keyboard focus, so the arrow is out of the keyboard's reach.
+   * Returns what takes them back.
+   */
+  private offerWayOut(): () => void {
+    const back = () => void this.navigator.back();
+    const escape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      back();
+    };
+    this.document.addEventListener('keydown', escape);
+    // Above the screens' own handler, which keeps the button from navigating otherwise.
+    const press = this.platform.backButton.subscribeWithPriority(BACK_HANDLER_PRIORITY + 1, back);
+    return () => {
+      this.document.removeEventListener('keydown', escape);
+      press.unsubscribe();
     };
   }
 }

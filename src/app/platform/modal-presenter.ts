@@ -2,6 +2,8 @@ import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, injec
 
 export interface ModalOptions {
   readonly cssClass?: string;
+  /** The dialog's name, for screen readers. */
+  readonly label?: string;
 }
 
 /** A screen shown modally over the current one, without a path of its own. */
@@ -21,7 +23,12 @@ export class IonicModalPresenter extends ModalPresenter {
   private readonly injector = inject(EnvironmentInjector);
 
   async present(component: Type<unknown>, properties: Record<string, unknown>, options: ModalOptions = {}): Promise<void> {
-    const modal = await (await this.controller()).create({ component, componentProps: properties, cssClass: options.cssClass });
+    const modal = await (await this.controller()).create({
+      component,
+      componentProps: properties,
+      cssClass: options.cssClass,
+      htmlAttributes: options.label === undefined ? undefined : { 'aria-label': options.label },
+    });
     await modal.present();
   }
 

@@ -7,8 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
  */
 @Injectable()
 export abstract class Navigator {
-  /** Resolves true when the navigation happened, false when it failed or changed nothing. */
-  abstract navigate(path: readonly string[]): Promise<boolean>;
+  /**
+   * Resolves true when the navigation happened, false when it failed or changed nothing.
+   * `query` rides along as the address's query parameters.
+   */
+  abstract navigate(path: readonly string[], query?: Readonly<Record<string, string>>): Promise<boolean>;
   /**
    * The toolbar back action: drop the top screen and show the one below as it was left, or
    * home when there is none (a screen opened by its address).
@@ -22,8 +25,8 @@ export class IonicNavigator extends Navigator {
 
   // Ionic's router outlet keeps the stack: a path already in the stack is shown
   // again with everything above it dropped, and the top path is a no-op.
-  navigate(path: readonly string[]): Promise<boolean> {
-    return this.nav.navigateForward([...path]).then(
+  navigate(path: readonly string[], query?: Readonly<Record<string, string>>): Promise<boolean> {
+    return this.nav.navigateForward([...path], query ? { queryParams: { ...query } } : undefined).then(
       (done) => done,
       (error: unknown) => {
         console.error('Navigation failed', path, error);

@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { CapacitorPositionService, describePositionError } from './position-service';
-import { SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
+
+function positionService(): CapacitorPositionService {
+  return TestBed.runInInjectionContext(() => new CapacitorPositionService());
+}
 
 type Success = (position: { coords: Partial<GeolocationCoordinates>; timestamp: number }) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -22,9 +27,10 @@ function browserGeolocation(answer: (success: Success, failure: Failure, options
 
 describe('CapacitorPositionService', () => {
   it('gives the latitude and longitude, asking with the request time limit', async () => {
+    TestBed.configureTestingModule({ providers: [provideSettings({ requestTimeoutMs: 2500 })] });
     const asked = browserGeolocation((success) => success({ coords: { latitude: 51.5007, longitude: -0.1246, accuracy: 20 }, timestamp: 1 }));
-    await expect(new CapacitorPositionService().current()).resolves.toEqual({ ok: true, latitude: 51.5007, longitude: -0.1246 });
-    expect(asked).toEqual([expect.objectContaining({ timeout: SETTINGS.requestTimeoutMs })]);
+    await expect(positionService().current()).resolves.toEqual({ ok: true, latitude: 51.5007, longitude: -0.1246 });
+    expect(asked).toEqual([expect.objectContaining({ timeout: 2500 })]);
   });
 
   it.each([
@@ -32,13 +38,13 @@ describe('CapacitorPositionService', () => {
     [{ code: 2, message: '' }, 'position unavailable'],
   ])('resolves a refusal or no fix as a failure: %j', async (error, words) => {
     browserGeolocation((_, failure) => failure(error));
-    await expect(new CapacitorPositionService().current()).resolves.toEqual({ ok: false, error: words });
+    await expect(positionService().current()).resolves.toEqual({ ok: false, error: words });
   });
 
   it('resolves as a failure when the browser has no geolocation at all', async () => {
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: undefined });
     onTestFinished(() => void Reflect.deleteProperty(navigator, 'geolocation'));
-    const result = await new CapacitorPositionService().current();
+    const result = await positionService().current();
     expect(result.ok).toBe(false);
   });
 
@@ -46,14 +52,14 @@ describe('CapacitorPositionService', () => {
     browserGeolocation(() => undefined);
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    const result = new CapacitorPositionService().current();
-    await vi.advanceTimersByTimeAsync(SETTINGS.requestTimeoutMs - 1);
+    const result = positionService().current();
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs - 1);
     let settled = false;
     void result.then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toEqual({ ok: false, error: `no position within ${SETTINGS.requestTimeoutMs} ms` });
+    await expect(result).resolves.toEqual({ ok: false, error: `no position within ${BUILD_SETTINGS.requestTimeoutMs} ms` });
   });
 });
 

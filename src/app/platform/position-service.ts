@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { SETTINGS } from '../settings';
 
@@ -18,7 +18,7 @@ export abstract class PositionService {
 
 @Injectable()
 export class CapacitorPositionService extends PositionService {
-  private readonly timeoutMs = SETTINGS.requestTimeoutMs;
+  private readonly timeoutMs = inject(SETTINGS).requestTimeoutMs;
 
   async current(): Promise<PositionResult> {
     // The plugin's own timeout starts only once a permission prompt has been answered,

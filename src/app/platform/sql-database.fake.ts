@@ -1,5 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqlDatabase, SqlOpenResult, SqlRow, SqlRunResult, SqlValue } from './sql-database';
+import { SqlDatabase, SqlOpenResult, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
 
 let sqlite: Promise<Sqlite3Static> | undefined;
 
@@ -55,6 +55,10 @@ export class NodeSqlDatabase extends SqlDatabase {
           failure.times--;
           return Promise.resolve({ ok: false, error: failure.error });
         },
+        transaction: (statements) => {
+          for (const { statement, params } of statements) this.ran.push({ database: name, statement, params: [...params] });
+          return Promise.resolve(this.transaction(db, statements));
+        },
       },
     };
   }
@@ -64,6 +68,22 @@ export class NodeSqlDatabase extends SqlDatabase {
     const result = execute(await this.database(name), statement, params);
     if (!result.ok) throw new Error(result.error);
     return [...result.rows];
+  }
+
+  /** A failure injected into any of the statements stops the transaction there, as a real one would, and rolls it back. */
+  private transaction(db: Database, statements: readonly SqlStatement[]): SqlRunResult {
+    db.exec('BEGIN IMMEDIATE');
+    for (const { statement, params } of statements) {
+      const failure = this.statementFailures.find((f) => f.times > 0 && statement.includes(f.match));
+      if (failure) failure.times--;
+      const result: SqlRunResult = failure ? { ok: false, error: failure.error } : execute(db, statement, params);
+      if (!result.ok) {
+        db.exec('ROLLBACK');
+        return result;
+      }
+    }
+    db.exec('COMMIT');
+    return { ok: true, rows: [] };
   }
 
   private async database(name: string): Promise<Database> {
@@ -85,7 +105,7 @@ function execute(db: Database, statement: string, params: readonly SqlValue[]): 
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as SqlRow[];
-    return { ok: true, rows };
+    return { ok: true, rows, changes: db.changes() };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error.message : String(error) };
   }

@@ -2,6 +2,10 @@
 
 export type SqlValue = string | number | null;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
+export interface SqlStatement {
+  readonly statement: string;
+  readonly params: readonly SqlValue[];
+}
 
 export type SqlWorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly name: string }
@@ -11,10 +15,11 @@ export type SqlWorkerRequest =
       readonly name: string;
       readonly statement: string;
       readonly params: readonly SqlValue[];
-    };
+    }
+  | { readonly id: number; readonly kind: 'transaction'; readonly name: string; readonly statements: readonly SqlStatement[] };
 
 export type SqlWorkerReply =
-  | { readonly id: number; readonly ok: true; readonly rows: readonly SqlRow[] }
+  | { readonly id: number; readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number }
   /** `busy`: another tab of the app holds the database and did not hand it over. */
   | { readonly id: number; readonly ok: false; readonly error: string; readonly busy: boolean };
 

@@ -28,6 +28,10 @@ function pluginConnection(log: string[], fail?: string) {
       log.push(`run ${statement} ${JSON.stringify(values)} transaction=${transaction}`);
       return answer(statement, { changes: { changes: 1 } });
     },
+    executeSet: (set: { statement: string; values: unknown[] }[], transaction: boolean) => {
+      log.push(`set ${JSON.stringify(set)} transaction=${transaction}`);
+      return answer(set.map((entry) => entry.statement).join(';'), { changes: { changes: set.length } });
+    },
   } as unknown as SQLiteDBConnection;
 }
 
@@ -96,7 +100,7 @@ describe('CapacitorSqlDatabase', () => {
       'query SELECT * FROM mymeddeb ORDER BY rowid DESC []',
       'done SELECT * FROM mymeddeb ORDER BY rowid DESC',
     ]);
-    expect(created).toEqual({ ok: true, rows: [] });
+    expect(created).toEqual({ ok: true, rows: [], changes: 1 });
     expect(selected).toEqual({ ok: true, rows: [{ rowid: '1', brandname: 'ADVIL' }] });
   });
 
@@ -109,6 +113,27 @@ describe('CapacitorSqlDatabase', () => {
 
     expect(log.at(-2)).toBe('run INSERT INTO storeprescription VALUES(?,?,?,?,?) ["1","T",null,"p",null] transaction=false');
     expect(result).toEqual({ ok: false, error: 'plugin: INSERT' });
+  });
+
+  it('runs a transaction as one set of the plugin, in its transaction, queued behind what was issued before', async () => {
+    const { log, database } = plugin({ fail: 'DELETE' });
+    const opened = await database.open('zodudedb.db');
+    if (!opened.ok) throw new Error(opened.error);
+    const statements = [
+      { statement: 'INSERT INTO mymeddeb(rowid,brandname) VALUES(?,?)', params: ['a1', 'ADVIL'] },
+      { statement: 'DELETE FROM restorestage', params: [] },
+    ];
+
+    const [slow, done] = await Promise.all([opened.connection.run('CREATE TABLE IF NOT EXISTS slow(x)'), opened.connection.transaction(statements)]);
+
+    expect(log.slice(2)).toEqual([
+      'run CREATE TABLE IF NOT EXISTS slow(x) [] transaction=false',
+      'done CREATE TABLE IF NOT EXISTS slow(x)',
+      `set ${JSON.stringify(statements.map(({ statement, params }) => ({ statement, values: params })))} transaction=true`,
+      'done INSERT INTO mymeddeb(rowid,brandname) VALUES(?,?);DELETE FROM restorestage',
+    ]);
+    expect(slow.ok).toBe(true);
+    expect(done).toEqual({ ok: false, error: 'plugin: DELETE' });
   });
 
   it('reports a connection that cannot be made as a failed open, and tries again at the next', async () => {

@@ -1,6 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
-import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlValue } from './sql-database';
+import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
 
 /**
  * The phone's SQLite through @capacitor-community/sqlite, in the plugin's default
@@ -35,7 +35,13 @@ export class CapacitorSqlDatabase extends SqlDatabase {
     try {
       const db = await connection;
       if (!(await db.isDBOpen()).result) await db.open();
-      return { ok: true, connection: { run: (statement, params = []) => this.enqueue(() => runOn(db, statement, params)) } };
+      return {
+        ok: true,
+        connection: {
+          run: (statement, params = []) => this.enqueue(() => runOn(db, statement, params)),
+          transaction: (statements) => this.enqueue(() => runTransactionOn(db, statements)),
+        },
+      };
     } catch (error) {
       this.connections.delete(database);
       return { ok: false, error: errorText(error) };
@@ -85,15 +91,28 @@ function pluginName(name: string): string {
   return name.endsWith('.db') ? name.slice(0, -3) : name;
 }
 
+/** The plugin's own transaction: BEGIN, the set, COMMIT, or ROLLBACK when one fails. */
+async function runTransactionOn(db: SQLiteDBConnection, statements: readonly SqlStatement[]): Promise<SqlRunResult> {
+  try {
+    await db.executeSet(
+      statements.map(({ statement, params }) => ({ statement, values: [...params] })),
+      true,
+    );
+    return { ok: true, rows: [] };
+  } catch (error) {
+    return { ok: false, error: errorText(error) };
+  }
+}
+
 async function runOn(db: SQLiteDBConnection, statement: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
   try {
-    if (/^\s*SELECT\b/i.test(statement)) {
+    if (/^\s*(SELECT|PRAGMA)\b/i.test(statement)) {
       const { values = [] } = await db.query(statement, [...params]);
       return { ok: true, rows: values };
     }
     // One statement, committed on its own.
-    await db.run(statement, [...params], false);
-    return { ok: true, rows: [] };
+    const { changes } = await db.run(statement, [...params], false);
+    return { ok: true, rows: [], ...(typeof changes?.changes === 'number' ? { changes: changes.changes } : {}) };
   } catch (error) {
     return { ok: false, error: errorText(error) };
   }

@@ -1,14 +1,17 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SqlRow, SqlValue } from './sql-database.messages';
+import { SqlRow, SqlStatement, SqlValue } from './sql-database.messages';
 
-export type { SqlRow, SqlValue } from './sql-database.messages';
+export type { SqlRow, SqlStatement, SqlValue } from './sql-database.messages';
 
 export type SqlOpenResult =
   | { readonly ok: true; readonly connection: SqlConnection }
   | { readonly ok: false; readonly error: string };
 
-export type SqlRunResult = { readonly ok: true; readonly rows: readonly SqlRow[] } | { readonly ok: false; readonly error: string };
+export type SqlRunResult =
+  /** `changes`: how many rows an INSERT, UPDATE or DELETE changed, where the engine tells. */
+  | { readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number }
+  | { readonly ok: false; readonly error: string };
 
 export interface SqlConnection {
   /**
@@ -17,6 +20,11 @@ export interface SqlConnection {
    * issue several without waiting in between.
    */
   run(statement: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs the statements as one transaction, in the queue with the others: either all of
+   * them take effect or, when one fails or the app is killed on the way, none does.
+   */
+  transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult>;
 }
 
 /** An embedded SQLite database file, opened by name in the platform's usual place. */

@@ -26,6 +26,11 @@ export class WorkerSqlDatabase extends SqlDatabase {
         run: async (statement, params = []) => {
           const result = await this.send({ kind: 'run', name, statement, params });
           if (!result.ok && result.busy) this.onHeldElsewhere();
+          return result.ok ? { ok: true, rows: result.rows, changes: result.changes } : { ok: false, error: result.error };
+        },
+        transaction: async (statements) => {
+          const result = await this.send({ kind: 'transaction', name, statements });
+          if (!result.ok && result.busy) this.onHeldElsewhere();
           return result.ok ? { ok: true, rows: result.rows } : { ok: false, error: result.error };
         },
       },

@@ -7,7 +7,15 @@
 // given are done. Every statement is committed before its reply leaves, so a handover
 // loses nothing.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { DATABASE_LOCK, RELEASE_REQUEST, SqlRow, SqlValue, SqlWorkerReply, SqlWorkerRequest } from './sql-database.messages';
+import {
+  DATABASE_LOCK,
+  RELEASE_REQUEST,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqlWorkerReply,
+  SqlWorkerRequest,
+} from './sql-database.messages';
 
 /** How long a tab waits for the holder to hand the databases over before it gives up. */
 const HANDOVER_WAIT_MS = 3000;
@@ -197,6 +205,7 @@ async function attempt(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
     return failure(request.id, error, request.kind === 'run' ? `could not reopen ${request.name}: ` : '');
   }
   if (request.kind === 'open') return { id: request.id, ok: true, rows: [] };
+  if (request.kind === 'transaction') return runTransaction(database, request.id, request.statements);
   try {
     const rows = database.exec({
       sql: request.statement,
@@ -204,9 +213,32 @@ async function attempt(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
       rowMode: 'object',
       returnValue: 'resultRows',
     }) as SqlRow[];
-    return { id: request.id, ok: true, rows };
+    return { id: request.id, ok: true, rows, changes: database.changes() };
   } catch (error) {
     return failure(request.id, error);
+  }
+}
+
+/** BEGIN to COMMIT in one task: a kill before the COMMIT leaves the journal to roll it back on the next open. */
+function runTransaction(database: Database, id: number, statements: readonly SqlStatement[]): SqlWorkerReply {
+  try {
+    database.exec('BEGIN IMMEDIATE');
+  } catch (error) {
+    return failure(id, error);
+  }
+  try {
+    for (const { statement, params } of statements) {
+      database.exec({ sql: statement, bind: params.length > 0 ? (params as SqlValue[]) : undefined });
+    }
+    database.exec('COMMIT');
+    return { id, ok: true, rows: [] };
+  } catch (error) {
+    try {
+      database.exec('ROLLBACK');
+    } catch {
+      // A failed COMMIT has rolled back already.
+    }
+    return failure(id, error);
   }
 }
 

@@ -2,6 +2,12 @@
  * Requests to a module worker, started on first use, each matched to its reply by id.
  * A worker that cannot start, fails to load or crashes fails what it was given, and a fresh
  * one starts at the next request.
+ *
+ * Kept rather than Comlink (4.4): Comlink matches replies to calls the same way, but a call to
+ * a worker that fails to load, crashes or is ended never settles (a known, open gap of that
+ * library), so each caller would still need this watch of the worker's `error` event, the
+ * restart and a failure for each waiting request. Comlink would take over only the matching by
+ * id, a few lines here, for a dependency and a proxy layer in both the page and the worker.
  */
 export class WorkerRequests<Request extends { readonly id: number }, Reply extends { readonly id: number }> {
   private worker?: Worker;
@@ -18,12 +24,13 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     private readonly failure: (id: number, error: string) => Reply,
   ) {}
 
-  send(request: Omit<Request, 'id'>): Promise<Reply> {
+  /** `transfer`: buffers of the request handed over to the worker rather than copied. */
+  send(request: Omit<Request, 'id'>, transfer: Transferable[] = []): Promise<Reply> {
     const id = this.nextId++;
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
       try {
-        this.running().postMessage({ ...request, id });
+        this.running().postMessage({ ...request, id }, transfer);
       } catch (error) {
         this.waiting.delete(id);
         resolve(this.failure(id, `the ${this.name} did not start: ${String(error)}`));

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
-import { RecordStore } from './record-store';
+import { MedicineRow, RecordStore, StoreRows } from './record-store';
 
 const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,/9j/BBBB';
+
+/** The ids and names of a listing, without the dates and details it carries. */
+function names(listed: StoreRows<MedicineRow>) {
+  return listed.ok ? listed.rows.map(({ rowid, brandname }) => ({ rowid, brandname })) : listed;
+}
 
 function setUp() {
   const sql = new NodeSqlDatabase();
@@ -22,7 +27,7 @@ describe('RecordStore on SQLite', () => {
     expect(await store.listPrescriptions()).toEqual({ ok: true, rows: [] });
 
     const tables = await sql.query('zodudedb.db', "SELECT name FROM sqlite_master WHERE type='table' ORDER BY name");
-    expect(tables).toEqual([{ name: 'mymeddeb' }, { name: 'storeprescription' }]);
+    expect(tables).toEqual([{ name: 'labelcopy' }, { name: 'mymeddeb' }, { name: 'restorestage' }, { name: 'storeprescription' }]);
     expect(sql.opened.every((name) => name === 'zodudedb.db')).toBe(true);
   });
 
@@ -31,26 +36,33 @@ describe('RecordStore on SQLite', () => {
     const title = "Robert'); DROP TABLE storeprescription;--";
 
     await store.listMedicines();
-    await store.addMedicine('id-1', 'ADVIL');
+    await store.addMedicine('id-1', 'ADVIL', '2026-12-25T08:00:00.000Z');
     await store.removeMedicine('id-1');
     await store.listPrescriptions();
     await store.addPrescription('45', title, undefined, PHOTO_A, undefined);
     await store.updatePrescription('45', 'T', 'N', PHOTO_A, PHOTO_B);
     await store.removePrescription('45');
 
-    expect(sql.ran.map(({ statement, params }) => [statement, params])).toEqual([
-      ['CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)', []],
+    // The first open brings the schema up to date, once.
+    expect(sql.ran.slice(0, 3).map(({ statement }) => statement)).toEqual([
+      'PRAGMA table_info(mymeddeb)',
+      'CREATE TABLE IF NOT EXISTS labelcopy(rowid TEXT,label TEXT,readon TEXT)',
+      'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)',
+    ]);
+    expect(sql.ran.slice(3).map(({ statement, params }) => [statement, params])).toEqual([
+      ['CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT,strength TEXT,dose TEXT,howoften TEXT,whatfor TEXT,note TEXT,addedon TEXT)', []],
       ['SELECT * FROM mymeddeb ORDER BY rowid DESC', []],
-      ['INSERT INTO mymeddeb VALUES(?,?)', ['id-1', 'ADVIL']],
+      ['INSERT INTO mymeddeb(rowid,brandname,addedon) VALUES(?,?,?)', ['id-1', 'ADVIL', '2026-12-25T08:00:00.000Z']],
       ['DELETE FROM mymeddeb WHERE rowid=?', ['id-1']],
+      ['DELETE FROM labelcopy WHERE rowid=?', ['id-1']],
       ['CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)', []],
       ['SELECT * FROM storeprescription ORDER BY rowid DESC', []],
       ['INSERT INTO storeprescription VALUES(?,?,?,?,?)', ['45', title, null, PHOTO_A, null]],
       ['UPDATE storeprescription SET photo2=?, photo1=?, note=?, prescriptiontittle=? WHERE rowid=?', [PHOTO_B, PHOTO_A, 'N', 'T', '45']],
       ['DELETE FROM storeprescription WHERE rowid=?', ['45']],
     ]);
-    // Each operation opens the database for itself.
-    expect(sql.opened).toHaveLength(7);
+    // Each operation opens the database for itself; a removal of a medicine writes twice.
+    expect(sql.opened).toHaveLength(8);
   });
 
   it.each([
@@ -93,7 +105,7 @@ describe('RecordStore on SQLite', () => {
     await store.addPrescription('8', 'Other', undefined, PHOTO_A, undefined);
 
     expect(await store.updatePrescription('7', 'New', undefined, PHOTO_A, PHOTO_B)).toEqual({ ok: true });
-    expect(await store.updatePrescription('nobody', 'X', 'X', PHOTO_A, PHOTO_A)).toEqual({ ok: true });
+    expect(await store.updatePrescription('nobody', 'X', 'X', PHOTO_A, PHOTO_A)).toMatchObject({ ok: false, failed: 'missing' });
 
     expect(await store.listPrescriptions()).toEqual({
       ok: true,
@@ -110,18 +122,15 @@ describe('RecordStore on SQLite', () => {
     await Promise.all([store.addMedicine('a1', 'ADVIL'), store.addMedicine('a1', 'ADVIL')]);
     await store.addMedicine('b2', 'Advil PM');
 
-    expect(await store.listMedicines()).toEqual({
-      ok: true,
-      rows: [
-        { rowid: 'b2', brandname: 'Advil PM' },
-        { rowid: 'a1', brandname: 'ADVIL' },
-        { rowid: 'a1', brandname: 'ADVIL' },
-      ],
-    });
+    expect(names(await store.listMedicines())).toEqual([
+      { rowid: 'b2', brandname: 'Advil PM' },
+      { rowid: 'a1', brandname: 'ADVIL' },
+      { rowid: 'a1', brandname: 'ADVIL' },
+    ]);
 
     expect(await store.removeMedicine('a1')).toEqual({ ok: true });
     expect(await store.removeMedicine('a1')).toEqual({ ok: true });
-    expect(await store.listMedicines()).toEqual({ ok: true, rows: [{ rowid: 'b2', brandname: 'Advil PM' }] });
+    expect(names(await store.listMedicines())).toEqual([{ rowid: 'b2', brandname: 'Advil PM' }]);
   });
 
   describe('what the prescription list reads', () => {
@@ -159,7 +168,9 @@ describe('RecordStore on SQLite', () => {
 
       expect(seven).toEqual({ ok: true, rows: all.ok ? all.rows.filter((row) => row.rowid === '7') : [] });
       expect(seven.ok && seven.rows).toHaveLength(2);
-      expect(sql.ran[0].statement).toMatch(/^CREATE TABLE IF NOT EXISTS storeprescription/);
+      expect(sql.ran.find((ran) => / storeprescription[( ]/.test(ran.statement))?.statement).toMatch(
+        /^CREATE TABLE IF NOT EXISTS storeprescription/,
+      );
     });
 
     it('reads nothing for a row that is gone, and tells a taken id from a free one', async () => {
@@ -223,22 +234,41 @@ describe('RecordStore on SQLite', () => {
       await store.addMedicine('1', 'ADVIL');
       sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'busy');
 
-      expect(await store.listMedicines()).toEqual({ ok: true, rows: [{ rowid: '1', brandname: 'ADVIL' }] });
+      expect(names(await store.listMedicines())).toEqual([{ rowid: '1', brandname: 'ADVIL' }]);
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('busy'));
     });
 
     it.each([
-      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), [{ rowid: '1', brandname: 'ADVIL' }]],
-      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), []],
-      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
-      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), []],
-      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), []],
-    ])('%s on a database that lost its tables makes %s anew and writes once more', async (_, table, write, rows) => {
+      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), { ok: true }, [expect.objectContaining({ rowid: '1', brandname: 'ADVIL', dose: null })]],
+      ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), { ok: true }, []],
+      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), { ok: true }, [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
+      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), { ok: false, failed: 'missing' }, []],
+      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), { ok: false, failed: 'missing' }, []],
+      ['isPrescriptionIdTaken', 'storeprescription', (store: RecordStore) => store.isPrescriptionIdTaken('7'), { ok: true, value: false }, []],
+      ['readFirstPhoto', 'storeprescription', (store: RecordStore) => store.readFirstPhoto(1), { ok: true, value: undefined }, []],
+      ['readPhotos', 'storeprescription', (store: RecordStore) => store.readPhotos(1), { ok: true, value: undefined }, []],
+    ])('%s on a database that lost its tables (or never had them) makes %s anew and runs once more', async (_, table, operation, outcome, rows) => {
       const { sql, store } = setUp();
 
-      expect(await write(store)).toEqual({ ok: true });
+      expect(await operation(store)).toMatchObject(outcome);
       expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
-      expect(sql.ran.filter((ran) => ran.statement.startsWith('CREATE'))).toHaveLength(1);
+      expect(sql.ran.filter((ran) => ran.statement.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`))).toHaveLength(1);
+    });
+
+    it.each([
+      ['an update', (store: RecordStore) => store.updatePrescription('45', 'T', 'N', PHOTO_A, undefined)],
+      ['a removal', (store: RecordStore) => store.removePrescription('45')],
+    ])('reports %s of a prescription no row carries any more as missing, not as done', async (_, change) => {
+      const { store } = setUp();
+      await store.listPrescriptions();
+      await store.addPrescription('4', 'Other', undefined, PHOTO_A, undefined);
+      await store.addPrescription('45', 'Gone soon', undefined, PHOTO_A, undefined);
+      expect(await change(store)).toEqual({ ok: true });
+      await store.removePrescription('45');
+
+      expect(await change(store)).toMatchObject({ ok: false, failed: 'missing' });
+      const listed = await store.listPrescriptions();
+      expect(listed.ok && listed.rows.map((row) => row.rowid)).toEqual(['4']);
     });
 
     it('reports a write whose table cannot be made anew as a failed statement, tried only once', async () => {
@@ -246,7 +276,134 @@ describe('RecordStore on SQLite', () => {
       sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'disk I/O error');
 
       expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('no such table') });
-      expect(sql.ran.map((ran) => ran.statement.split(' ')[0])).toEqual(['INSERT', 'CREATE']);
+      const onTheList = sql.ran.filter((ran) => / mymeddeb[( ]/.test(ran.statement));
+      expect(onTheList.map((ran) => ran.statement.split(' ')[0])).toEqual(['INSERT', 'CREATE']);
     });
+  });
+
+  describe('the schema brought up to date', () => {
+    /** A database as the list's first version wrote it: two columns, a NULL note, no second photo. */
+    async function writtenByTheFirstVersion(sql: NodeSqlDatabase) {
+      await sql.query('zodudedb.db', 'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)');
+      await sql.query('zodudedb.db', 'CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
+      await sql.query('zodudedb.db', "INSERT INTO mymeddeb VALUES('b2','Advil PM'),('a1','ADVIL'),('a1','ADVIL')");
+      await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', ['45', 'Old', null, PHOTO_A, null]);
+    }
+
+    it('keeps every row of a database written before, which then takes details, dates and new rows', async () => {
+      const { sql, store } = setUp();
+      await writtenByTheFirstVersion(sql);
+
+      expect(await store.listMedicines()).toEqual({
+        ok: true,
+        rows: [
+          { rowid: 'b2', brandname: 'Advil PM' },
+          { rowid: 'a1', brandname: 'ADVIL' },
+          { rowid: 'a1', brandname: 'ADVIL' },
+        ],
+      });
+      expect(await store.listPrescriptions()).toEqual({ ok: true, rows: [{ rowid: '45', prescriptiontittle: 'Old', photo1: PHOTO_A }] });
+
+      expect(await store.updateMedicineDetails('a1', { strength: 'ibuprofen 200 MG Oral Tablet', dose: '1 tablet', howoften: '', whatfor: 'Headache' })).toEqual({ ok: true });
+      expect(await store.addMedicine('c3', 'Zocor', '2026-12-25T08:00:00.000Z')).toEqual({ ok: true });
+      const listed = await store.listMedicines();
+      expect(listed.ok && listed.rows).toEqual([
+        { rowid: 'c3', brandname: 'Zocor', addedon: '2026-12-25T08:00:00.000Z' },
+        { rowid: 'b2', brandname: 'Advil PM' },
+        { rowid: 'a1', brandname: 'ADVIL', strength: 'ibuprofen 200 MG Oral Tablet', dose: '1 tablet', whatfor: 'Headache' },
+        { rowid: 'a1', brandname: 'ADVIL', strength: 'ibuprofen 200 MG Oral Tablet', dose: '1 tablet', whatfor: 'Headache' },
+      ]);
+    });
+
+    it('brings a database up once, and a second run of the app on it changes nothing', async () => {
+      const { sql, store } = setUp();
+      await writtenByTheFirstVersion(sql);
+      await store.listMedicines();
+      await store.listMedicines();
+      expect(sql.ran.filter((ran) => ran.statement.startsWith('ALTER'))).toHaveLength(6);
+
+      const again = TestBed.runInInjectionContext(() => new RecordStore());
+      expect((await again.listMedicines()).ok).toBe(true);
+      expect(sql.ran.filter((ran) => ran.statement.startsWith('ALTER'))).toHaveLength(6);
+    });
+
+    it('leaves a database it could not bring up as it was, and tries again at the next operation', async () => {
+      const { sql, store } = setUp();
+      await writtenByTheFirstVersion(sql);
+      sql.failStatement('ADD COLUMN addedon', 'disk full');
+
+      expect(await store.listMedicines()).toMatchObject({ ok: false, failed: 'statement' });
+      const columns = await sql.query('zodudedb.db', 'PRAGMA table_info(mymeddeb)');
+      expect(columns.map((column) => column['name'])).toEqual(['rowid', 'brandname']);
+
+      expect(names(await store.listMedicines())).toHaveLength(3);
+    });
+  });
+
+  describe('labels kept on the device', () => {
+    it('keeps the last label read for a listed medicine, finds it by id and by the shown name, and drops it with the medicine', async () => {
+      const { store } = setUp();
+      await store.listMedicines();
+      await store.addMedicine('a1', 'ADVIL');
+      await store.addMedicine('z9', 'ZOCOR');
+      await store.keepLabelCopy('a1', '{"first":true}', '2026-12-01T10:00:00.000Z');
+      await store.keepLabelCopy('a1', '{"second":true}', '2026-12-24T10:00:00.000Z');
+
+      const copy = { rowid: 'a1', label: '{"second":true}', readon: '2026-12-24T10:00:00.000Z' };
+      expect(await store.readLabelCopy('a1')).toEqual({ ok: true, value: copy });
+      expect(await store.readLabelCopyByBrand('ADVIL')).toEqual({ ok: true, value: copy });
+      expect(await store.readLabelCopyByBrand('advil')).toEqual({ ok: true, value: undefined });
+      expect(await store.readLabelCopyByBrand('ZOCOR')).toEqual({ ok: true, value: undefined });
+
+      await store.removeMedicine('a1');
+      expect(await store.readLabelCopy('a1')).toEqual({ ok: true, value: undefined });
+    });
+  });
+
+  describe('a restore', () => {
+    async function arranged() {
+      const { sql, store } = setUp();
+      await store.listMedicines();
+      await store.listPrescriptions();
+      await store.addMedicine('a1', 'ADVIL', '2026-01-01T00:00:00.000Z');
+      await store.addPrescription('45', 'Kept', undefined, PHOTO_A, undefined);
+      await store.clearRestoredPrescriptions();
+      await store.stageRestoredPrescription({ rowid: '46', prescriptiontittle: 'Back', note: 'n', photo1: PHOTO_B, photo2: PHOTO_A });
+      const medicines = [
+        { rowid: 'a1', brandname: 'ADVIL from the backup', dose: '2' },
+        { rowid: 'b2', brandname: 'Advil PM', dose: '1 tablet', addedon: '2025-05-05T00:00:00.000Z' },
+      ];
+      return { sql, store, medicines };
+    }
+
+    it('adds the medicines not listed yet and the staged prescriptions, and empties the waiting room', async () => {
+      const { sql, store, medicines } = await arranged();
+      // Staged rows are in no list before the commit.
+      expect(await store.listPrescriptions()).toMatchObject({ rows: [{ rowid: '45' }] });
+
+      expect(await store.commitRestore(medicines)).toEqual({ ok: true });
+
+      expect((await store.listMedicines()).ok && (await store.listMedicines())).toMatchObject({
+        rows: [
+          { rowid: 'b2', brandname: 'Advil PM', dose: '1 tablet', addedon: '2025-05-05T00:00:00.000Z' },
+          { rowid: 'a1', brandname: 'ADVIL', addedon: '2026-01-01T00:00:00.000Z' },
+        ],
+      });
+      expect(await store.listPrescriptions()).toMatchObject({ rows: [{ rowid: '46', note: 'n' }, { rowid: '45' }] });
+      expect(await sql.query('zodudedb.db', 'SELECT * FROM restorestage')).toEqual([]);
+    });
+
+    it.each(['INSERT INTO mymeddeb', 'INSERT INTO storeprescription', 'DELETE FROM restorestage'])(
+      'changes nothing when %s fails inside the transaction',
+      async (failing) => {
+        const { sql, store, medicines } = await arranged();
+        const before = await Promise.all([store.listMedicines(), store.listPrescriptions()]);
+        sql.failStatement(failing, 'disk I/O error');
+
+        expect(await store.commitRestore(medicines)).toMatchObject({ ok: false, failed: 'statement' });
+
+        expect(await Promise.all([store.listMedicines(), store.listPrescriptions()])).toEqual(before);
+      },
+    );
   });
 });

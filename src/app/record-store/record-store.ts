@@ -6,10 +6,37 @@ export const DATABASE_NAME = 'zodudedb.db';
 
 // Both tables declare a TEXT column named rowid, which in SQLite takes that name over
 // from the internal row number: every rowid below is the text id, sorted as text.
-const CREATE_MYMEDDEB = 'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)';
+// The first two columns are the list's from its first version; the others (what the user
+// takes, and when the medicine was added) come after them, and `migrate` adds them to a
+// table written before they existed.
+const CREATE_MYMEDDEB =
+  'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT,strength TEXT,dose TEXT,howoften TEXT,whatfor TEXT,note TEXT,addedon TEXT)';
 const SELECT_MYMEDDEB = 'SELECT * FROM mymeddeb ORDER BY rowid DESC';
-const INSERT_MYMEDDEB = 'INSERT INTO mymeddeb VALUES(?,?)';
+const INSERT_MYMEDDEB = 'INSERT INTO mymeddeb(rowid,brandname,addedon) VALUES(?,?,?)';
 const DELETE_MYMEDDEB = 'DELETE FROM mymeddeb WHERE rowid=?';
+const UPDATE_MEDICINE_DETAILS = 'UPDATE mymeddeb SET strength=?, dose=?, howoften=?, whatfor=?, note=? WHERE rowid=?';
+/** What the user takes, added to each medicine row; NULL where nothing was said. */
+const MEDICINE_DETAIL_COLUMNS = ['strength', 'dose', 'howoften', 'whatfor', 'note'] as const;
+const ADDED_COLUMNS = [...MEDICINE_DETAIL_COLUMNS, 'addedon'] as const;
+const INSERT_RESTORED_MEDICINE =
+  'INSERT INTO mymeddeb(rowid,brandname,strength,dose,howoften,whatfor,note,addedon) ' +
+  'SELECT ?,?,?,?,?,?,?,? WHERE NOT EXISTS (SELECT 1 FROM mymeddeb WHERE rowid=?)';
+// The label as last read, so that a listed medicine can be read without a network.
+const CREATE_LABELCOPY = 'CREATE TABLE IF NOT EXISTS labelcopy(rowid TEXT,label TEXT,readon TEXT)';
+const DELETE_LABELCOPY = 'DELETE FROM labelcopy WHERE rowid=?';
+const INSERT_LABELCOPY = 'INSERT INTO labelcopy VALUES(?,?,?)';
+const SELECT_LABELCOPY_BY_ID = 'SELECT rowid, label, readon FROM labelcopy WHERE rowid=? LIMIT 1';
+const SELECT_LABELCOPY_BY_BRAND =
+  'SELECT labelcopy.rowid AS rowid, label, readon FROM labelcopy JOIN mymeddeb ON mymeddeb.rowid=labelcopy.rowid ' +
+  'WHERE mymeddeb.brandname=? LIMIT 1';
+// Prescriptions of a restore wait here, one statement each, until one transaction moves
+// them all: a restore cut off on the way leaves the list as it was.
+const CREATE_RESTORESTAGE =
+  'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
+const CLEAR_RESTORESTAGE = 'DELETE FROM restorestage';
+const INSERT_RESTORESTAGE = 'INSERT INTO restorestage VALUES(?,?,?,?,?)';
+const MOVE_RESTORESTAGE =
+  'INSERT INTO storeprescription(rowid,prescriptiontittle,note,photo1,photo2) SELECT rowid,prescriptiontittle,note,photo1,photo2 FROM restorestage';
 const CREATE_STOREPRESCRIPTION =
   'CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
 const SELECT_STOREPRESCRIPTION = 'SELECT * FROM storeprescription ORDER BY rowid DESC';
@@ -26,10 +53,29 @@ const SELECT_PHOTOS = 'SELECT photo1, photo2 FROM storeprescription WHERE _rowid
 const SELECT_PRESCRIPTION_ID = 'SELECT rowid FROM storeprescription WHERE rowid=? LIMIT 1';
 const SELECT_PRESCRIPTIONS_WITH_ID = 'SELECT * FROM storeprescription WHERE rowid=? ORDER BY rowid DESC';
 
-/** A My Med List row: the label's document id and the brand name shown for it. */
-export interface MedicineRow {
+/** What the user says of a medicine they take; each absent where nothing was said. */
+export interface MedicineDetails {
+  /** Strength and form, as the label's products name them ("atorvastatin 10 MG Oral Tablet") or typed. */
+  readonly strength?: string;
+  readonly dose?: string;
+  readonly howoften?: string;
+  readonly whatfor?: string;
+  readonly note?: string;
+}
+
+/** A My Med List row: the label's document id, the brand name shown for it, and what the user takes. */
+export interface MedicineRow extends MedicineDetails {
   readonly rowid: string;
   readonly brandname: string;
+  /** When it was put on the list (ISO 8601); absent for medicines saved before that was kept. */
+  readonly addedon?: string;
+}
+
+/** A label as it was last read on this device: the text kept, and when (ISO 8601). */
+export interface LabelCopy {
+  readonly rowid: string;
+  readonly label: string;
+  readonly readon: string;
 }
 
 /** A stored prescription; `note` and `photo2` are absent where the database holds NULL. */
@@ -55,10 +101,14 @@ export interface PrescriptionPhotos {
   readonly photo2?: string;
 }
 
-/** Which step failed matters to the lists: a database that will not open reads as empty there. */
+/**
+ * Which step failed matters to the lists: a database that will not open reads as empty
+ * there. `missing`: an update or a removal found no row with its id (removed meanwhile,
+ * in another tab say), which the screen must not take for a save.
+ */
 export interface StoreFailure {
   readonly ok: false;
-  readonly failed: 'open' | 'statement';
+  readonly failed: 'open' | 'statement' | 'missing';
   readonly error: string;
 }
 
@@ -74,6 +124,8 @@ export type StoreRows<T> = { readonly ok: true; readonly rows: readonly T[] } | 
 @Injectable({ providedIn: 'root' })
 export class RecordStore {
   private readonly sql = inject(SqlDatabase);
+  /** The schema brought up to date, once per run (again if the database is lost while open). */
+  private migrated?: Promise<StoreResult>;
 
   constructor() {
     offerToBenchmark(this);
@@ -84,12 +136,80 @@ export class RecordStore {
     return rows.ok ? { ok: true, rows: rows.rows.map(toMedicineRow) } : rows;
   }
 
-  addMedicine(rowid: string, brandname: string): Promise<StoreResult> {
-    return this.write(INSERT_MYMEDDEB, [rowid, brandname], CREATE_MYMEDDEB);
+  addMedicine(rowid: string, brandname: string, addedon: string = new Date().toISOString()): Promise<StoreResult> {
+    return this.write(INSERT_MYMEDDEB, [rowid, brandname, addedon], CREATE_MYMEDDEB);
   }
 
-  removeMedicine(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_MYMEDDEB, [rowid], CREATE_MYMEDDEB);
+  /** Removes every row with this id, and the label kept for it. */
+  async removeMedicine(rowid: string): Promise<StoreResult> {
+    const removed = await this.write(DELETE_MYMEDDEB, [rowid], CREATE_MYMEDDEB);
+    if (removed.ok) await this.write(DELETE_LABELCOPY, [rowid], CREATE_LABELCOPY);
+    return removed;
+  }
+
+  /** Overwrites all five details of every row with this id; an absent or empty one is stored as NULL. */
+  updateMedicineDetails(rowid: string, details: MedicineDetails): Promise<StoreResult> {
+    const values = MEDICINE_DETAIL_COLUMNS.map((column) => details[column] || null);
+    return this.write(UPDATE_MEDICINE_DETAILS, [...values, rowid], CREATE_MYMEDDEB);
+  }
+
+  /** Keeps this label text as the one last read for the medicine, in place of any earlier copy. */
+  async keepLabelCopy(rowid: string, label: string, readon: string = new Date().toISOString()): Promise<StoreResult> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    const kept = await opened.connection.transaction([
+      { statement: DELETE_LABELCOPY, params: [rowid] },
+      { statement: INSERT_LABELCOPY, params: [rowid, label, readon] },
+    ]);
+    return kept.ok ? { ok: true } : this.failure('statement', `keeping the label of ${rowid} failed: ${kept.error}`);
+  }
+
+  /** The label kept for the listed medicine with this id; undefined when none is. */
+  async readLabelCopy(rowid: string): Promise<StoreValue<LabelCopy | undefined>> {
+    const read = await this.run(SELECT_LABELCOPY_BY_ID, [rowid], CREATE_LABELCOPY);
+    return read.ok ? { ok: true, value: read.rows[0] && toLabelCopy(read.rows[0]) } : read;
+  }
+
+  /** The label kept for a listed medicine shown under this brand name (exact text); undefined when none is. */
+  async readLabelCopyByBrand(brandname: string): Promise<StoreValue<LabelCopy | undefined>> {
+    const read = await this.run(SELECT_LABELCOPY_BY_BRAND, [brandname], CREATE_LABELCOPY);
+    return read.ok ? { ok: true, value: read.rows[0] && toLabelCopy(read.rows[0]) } : read;
+  }
+
+  /** Empties the waiting room of a restore, of what a restore cut off may have left there. */
+  clearRestoredPrescriptions(): Promise<StoreResult> {
+    return this.write(CLEAR_RESTORESTAGE, [], CREATE_RESTORESTAGE);
+  }
+
+  /** Puts one prescription of a restore in the waiting room, where no list sees it. */
+  stageRestoredPrescription(row: PrescriptionRow): Promise<StoreResult> {
+    const { rowid, prescriptiontittle, note, photo1, photo2 } = row;
+    return this.write(INSERT_RESTORESTAGE, [rowid, prescriptiontittle, note ?? null, photo1, photo2 ?? null], CREATE_RESTORESTAGE);
+  }
+
+  /**
+   * In one transaction: adds the medicines whose ids are not listed yet and moves the staged
+   * prescriptions into the list. Either all of it is stored, or nothing is.
+   */
+  async commitRestore(medicines: readonly MedicineRow[]): Promise<StoreResult> {
+    const opened = await this.open();
+    if (!opened.ok) return opened;
+    const committed = await opened.connection.transaction([
+      ...medicines.map((medicine) => ({
+        statement: INSERT_RESTORED_MEDICINE,
+        params: [
+          medicine.rowid,
+          medicine.brandname,
+          ...MEDICINE_DETAIL_COLUMNS.map((column) => medicine[column] ?? null),
+          medicine.addedon ?? null,
+          medicine.rowid,
+        ],
+      })),
+      { statement: CREATE_STOREPRESCRIPTION, params: [] },
+      { statement: MOVE_RESTORESTAGE, params: [] },
+      { statement: CLEAR_RESTORESTAGE, params: [] },
+    ]);
+    return committed.ok ? { ok: true } : this.failure('statement', `the restore was not stored: ${committed.error}`);
   }
 
   async listPrescriptions(): Promise<StoreRows<PrescriptionRow>> {
@@ -114,11 +234,11 @@ export class RecordStore {
     photo1: string,
     photo2: string | undefined,
   ): Promise<StoreResult> {
-    return this.write(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], CREATE_STOREPRESCRIPTION);
+    return this.changeOne(UPDATE_STOREPRESCRIPTION, [photo2 ?? null, photo1, note ?? null, title, rowid], rowid);
   }
 
   removePrescription(rowid: string): Promise<StoreResult> {
-    return this.write(DELETE_STOREPRESCRIPTION, [rowid], CREATE_STOREPRESCRIPTION);
+    return this.changeOne(DELETE_STOREPRESCRIPTION, [rowid], rowid);
   }
 
   /**
@@ -138,13 +258,13 @@ export class RecordStore {
 
   /** The first photo of a listed row; undefined once the row is gone. */
   async readFirstPhoto(row: number): Promise<StoreValue<string | undefined>> {
-    const read = await this.read(SELECT_FIRST_PHOTO, [row]);
+    const read = await this.run(SELECT_FIRST_PHOTO, [row], CREATE_STOREPRESCRIPTION);
     return read.ok ? { ok: true, value: read.rows[0] ? text(read.rows[0]['photo1']) : undefined } : read;
   }
 
   /** Both photos of a listed row; undefined once the row is gone. */
   async readPhotos(row: number): Promise<StoreValue<PrescriptionPhotos | undefined>> {
-    const read = await this.read(SELECT_PHOTOS, [row]);
+    const read = await this.run(SELECT_PHOTOS, [row], CREATE_STOREPRESCRIPTION);
     if (!read.ok) return read;
     const found = read.rows[0];
     if (!found) return { ok: true, value: undefined };
@@ -154,7 +274,7 @@ export class RecordStore {
 
   /** Whether some prescription already carries this id. */
   async isPrescriptionIdTaken(rowid: string): Promise<StoreValue<boolean>> {
-    const read = await this.read(SELECT_PRESCRIPTION_ID, [rowid]);
+    const read = await this.run(SELECT_PRESCRIPTION_ID, [rowid], CREATE_STOREPRESCRIPTION);
     return read.ok ? { ok: true, value: read.rows.length > 0 } : read;
   }
 
@@ -171,36 +291,84 @@ export class RecordStore {
     return { ok: true, rows: selection.rows };
   }
 
-  /**
-   * Writes never create their table, which a list has made before, unless the table is
-   * gone: the database was lost (the site's storage cleared while the app was open)
-   * and came back empty. Then the table is made anew and the write tried once more.
-   */
   private async write(statement: string, params: readonly SqlValue[], createTable: string): Promise<StoreResult> {
+    const result = await this.run(statement, params, createTable);
+    return result.ok ? { ok: true } : result;
+  }
+
+  /** An update or removal of the prescription with this id: one that finds no row fails. */
+  private async changeOne(statement: string, params: readonly SqlValue[], rowid: string): Promise<StoreResult> {
+    const result = await this.run(statement, params, CREATE_STOREPRESCRIPTION);
+    if (!result.ok) return result;
+    // An engine that does not count changes leaves it unknown, taken for done.
+    if (result.changes === 0) return this.failure('missing', `${statement} found no prescription ${rowid}`);
+    return { ok: true };
+  }
+
+  /**
+   * Statements other than a list's never create their table, which a list has made
+   * before, unless the table is gone: the database was lost (the site's storage cleared
+   * while the app was open) and came back empty, or a screen was opened by its address on
+   * a new install before any list. Then the table is made anew and the statement run once more.
+   */
+  private async run(
+    statement: string,
+    params: readonly SqlValue[],
+    createTable: string,
+  ): Promise<{ readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number } | StoreFailure> {
     const opened = await this.open();
     if (!opened.ok) return opened;
     let result = await opened.connection.run(statement, params);
     if (!result.ok && /no such table/i.test(result.error)) {
       console.error(`${DATABASE_NAME}: ${statement} found no table, making it anew: ${result.error}`);
-      const created = await opened.connection.run(createTable);
-      if (created.ok) result = await opened.connection.run(statement, params);
+      this.lost();
+      const reopened = await this.open();
+      const created = reopened.ok ? await reopened.connection.run(createTable) : reopened;
+      if (reopened.ok && created.ok) result = await reopened.connection.run(statement, params);
     }
-    return result.ok ? { ok: true } : this.failure('statement', `${statement} failed: ${result.error}`);
-  }
-
-  private async read(statement: string, params: readonly SqlValue[]): Promise<StoreRows<SqlRow>> {
-    const opened = await this.open();
-    if (!opened.ok) return opened;
-    const result = await opened.connection.run(statement, params);
-    return result.ok ? { ok: true, rows: result.rows } : this.failure('statement', `${statement} failed: ${result.error}`);
+    return result.ok ? result : this.failure('statement', `${statement} failed: ${result.error}`);
   }
 
   private async open(): Promise<{ readonly ok: true; readonly connection: SqlConnection } | StoreFailure> {
     const opened = await this.sql.open(DATABASE_NAME).catch((error: unknown) => ({ ok: false as const, error: String(error) }));
-    return opened.ok ? opened : this.failure('open', `could not open: ${opened.error}`);
+    if (!opened.ok) return this.failure('open', `could not open: ${opened.error}`);
+    this.migrated ??= this.migrate(opened.connection);
+    const migrated = await this.migrated;
+    if (!migrated.ok) {
+      this.migrated = undefined;
+      return migrated;
+    }
+    return opened;
   }
 
-  private failure(failed: 'open' | 'statement', error: string): StoreFailure {
+  /**
+   * Brings a database of any earlier version up to this one, keeping every row: a
+   * medicine list already there gains its detail columns (NULL in its rows), and the
+   * tables of kept labels and of a restore's waiting room come into being. One
+   * transaction, so a database is never left half changed.
+   */
+  private async migrate(connection: SqlConnection): Promise<StoreResult> {
+    // No columns: there is no list yet, and its first listing makes it whole.
+    const columns = await connection.run('PRAGMA table_info(mymeddeb)');
+    if (!columns.ok) return this.failure('statement', `could not read the medicine list's columns: ${columns.error}`);
+    const present = new Set(columns.rows.map((column) => String(column['name'])));
+    const migrated = await connection.transaction([
+      ...ADDED_COLUMNS.filter((column) => present.size > 0 && !present.has(column)).map((column) => ({
+        statement: `ALTER TABLE mymeddeb ADD COLUMN ${column} TEXT`,
+        params: [],
+      })),
+      { statement: CREATE_LABELCOPY, params: [] },
+      { statement: CREATE_RESTORESTAGE, params: [] },
+    ]);
+    return migrated.ok ? { ok: true } : this.failure('statement', `could not bring the database up to date: ${migrated.error}`);
+  }
+
+  /** Forgets that the schema is up to date: the database came back empty. */
+  private lost(): void {
+    this.migrated = undefined;
+  }
+
+  private failure(failed: StoreFailure['failed'], error: string): StoreFailure {
     console.error(`${DATABASE_NAME}: ${error}`);
     return { ok: false, failed, error };
   }
@@ -215,7 +383,16 @@ function textOrAbsent(value: SqlValue | undefined): string | undefined {
 }
 
 function toMedicineRow(row: SqlRow): MedicineRow {
-  return { rowid: text(row['rowid']), brandname: text(row['brandname']) };
+  const medicine: Record<string, string> = { rowid: text(row['rowid']), brandname: text(row['brandname']) };
+  for (const column of ADDED_COLUMNS) {
+    const value = textOrAbsent(row[column]);
+    if (value !== undefined) medicine[column] = value;
+  }
+  return medicine as unknown as MedicineRow;
+}
+
+function toLabelCopy(row: SqlRow): LabelCopy {
+  return { rowid: text(row['rowid']), label: text(row['label']), readon: text(row['readon']) };
 }
 
 function toCardRow(row: SqlRow): PrescriptionCardRow {

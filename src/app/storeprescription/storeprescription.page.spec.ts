@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { careRecordFakes } from '../../testing/care-record-fakes';
 import { screenFakes } from '../../testing/screen-fakes';
 import { LightboxPage } from '../lightbox/lightbox.page';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -11,6 +12,7 @@ import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { CARD_PICTURE_PX, StoreprescriptionPage } from './storeprescription.page';
 import { SAVE_FAILED_MESSAGE } from '../platform/toast-presenter';
+import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 
 const EMPTY = 'Your prescription list is empty. Please add your prescription.';
 const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
@@ -34,6 +36,7 @@ async function open(...rows: Row[]) {
   const scaler = new FakePictureScaler();
   TestBed.configureTestingModule({
     providers: [
+      ...careRecordFakes().providers,
       { provide: SqlDatabase, useValue: sql },
       { provide: AlertPresenter, useValue: alerts },
       { provide: ModalPresenter, useValue: modal },
@@ -179,6 +182,18 @@ describe('StoreprescriptionPage', () => {
       expect(view.empty()).toBe(EMPTY);
     });
 
+    it('says that a prescription removed meanwhile no longer exists, and lists again', async () => {
+      const { view, alerts, toasts, sql, render } = await open(['1', 'One', null, PHOTO_A, null], ['2', 'Two', null, PHOTO_A, null]);
+      await sql.query('zodudedb.db', "DELETE FROM storeprescription WHERE rowid='1'");
+
+      await view.tap('One', 'Delete');
+      alerts.tap('Remove');
+      await render();
+
+      expect(toasts.shown).toEqual([PRESCRIPTION_GONE_MESSAGE]);
+      expect(view.titles()).toEqual(['Two']);
+    });
+
     it('keeps the screen as it was when the delete fails', async () => {
       const { view, alerts, toasts, sql, render } = await open(['1', 'One', null, PHOTO_A, null]);
       sql.failStatement('DELETE');
@@ -205,7 +220,7 @@ describe('StoreprescriptionPage', () => {
     await vi.waitFor(() => expect(modal.shown).toHaveLength(1));
     expect(modal.shown[0].component).toBe(LightboxPage);
     expect(modal.shown[0].properties['img']).toEqual({ id: '1', prescriptiontittle: 'One', note: 'note', row: expect.any(Number), ...photos });
-    expect(modal.shown[0].options).toEqual({ cssClass: 'lightbox-modal' });
+    expect(modal.shown[0].options).toEqual({ cssClass: 'lightbox-modal', label: 'Prescription photos' });
   });
 
   it('navigates: the plus button to the create screen, "Edit" with the id, the back arrow to the root', async () => {

@@ -8,7 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, arrowBack } from 'ionicons/icons';
+import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
+import { CareRecord } from '../mymeds/care-record';
+import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { ModalPresenter } from '../platform/modal-presenter';
@@ -17,6 +19,7 @@ import { PictureScaler } from '../platform/picture-scaler';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore } from '../record-store/record-store';
 import type { LightboxImage } from '../lightbox/lightbox.page';
+import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 
 /**
  * A listed prescription. The card draws a small copy of the first photo; the photos
@@ -54,13 +57,15 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   private readonly modal = inject(ModalPresenter);
   private readonly scaler = inject(PictureScaler);
   private readonly toasts = inject(ToastPresenter);
+  private readonly sheets = inject(ActionSheetPresenter);
+  private readonly care = inject(CareRecord);
   /** Bumped at each refresh, so that pictures of an older list are dropped. */
   private listing = 0;
   private removing = false;
   private viewing = false;
 
   constructor() {
-    addIcons({ add, arrowBack });
+    addIcons({ add, arrowBack, ellipsisVertical });
   }
 
   ngOnInit(): void {
@@ -73,6 +78,24 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
 
   adssetting(): void {
     this.frame.placeAds('storeprescription/:counter');
+  }
+
+  /** What the list does with everything stored: a summary to hand over, a backup, a restore. */
+  async actions(): Promise<void> {
+    await this.sheets.present({
+      header: 'Store Prescriptions',
+      buttons: [
+        { text: 'Share summary', handler: () => void this.care.shareSummary() },
+        { text: 'Back up', handler: () => void this.care.backUp() },
+        { text: 'Restore', handler: () => void this.restore() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+  }
+
+  async restore(): Promise<void> {
+    const outcome = await this.care.restore();
+    if (outcome?.ok) await this.loadstorep();
   }
 
   async loadstorep(): Promise<void> {
@@ -121,7 +144,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
       const [read, { LightboxPage }] = await Promise.all([this.store.readPhotos(entry.row), import('../lightbox/lightbox.page')]);
       if (!read.ok || !read.value) return;
       const img: LightboxImage = { ...entry, ...read.value };
-      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal' });
+      await this.modal.present(LightboxPage, { img }, { cssClass: 'lightbox-modal', label: 'Prescription photos' });
     } finally {
       this.viewing = false;
     }
@@ -136,8 +159,11 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
     this.removing = true;
     try {
       const removed = await this.store.removePrescription(id);
-      if (removed.ok) await this.loadstorep();
-      else void this.toasts.present(SAVE_FAILED_MESSAGE);
+      if (removed.ok) return await this.loadstorep();
+      if (removed.failed !== 'missing') return void this.toasts.present(SAVE_FAILED_MESSAGE);
+      // Removed meanwhile, in another tab say: the list catches up.
+      void this.toasts.present(PRESCRIPTION_GONE_MESSAGE);
+      await this.loadstorep();
     } finally {
       this.removing = false;
     }

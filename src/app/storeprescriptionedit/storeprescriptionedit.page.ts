@@ -12,7 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PrescriptionForm, PrescriptionInput } from '../prescription-form';
-import { RecordStore } from '../record-store/record-store';
+import { StoreResult } from '../record-store/record-store';
 
 @Component({
   selector: 'app-storeprescriptionedit',
@@ -23,7 +23,6 @@ import { RecordStore } from '../record-store/record-store';
 export class StoreprescriptioneditPage extends PrescriptionForm implements OnInit {
   protected readonly heading = 'Edit Store Prescriptions';
   protected readonly buttonText = 'Save';
-  private readonly store = inject(RecordStore);
   private readonly route = inject(ActivatedRoute);
 
   ngOnInit(): void {
@@ -45,9 +44,8 @@ export class StoreprescriptioneditPage extends PrescriptionForm implements OnIni
     }
   }
 
-  protected async save(input: PrescriptionInput): Promise<boolean> {
-    const updated = await this.store.updatePrescription(this.id(), input.tittle, input.note, input.photo1, input.photo2);
-    return updated.ok;
+  protected save(input: PrescriptionInput): Promise<StoreResult> {
+    return this.store.updatePrescription(this.id(), input.tittle, input.note, input.photo1, input.photo2);
   }
 
   private id(): string {

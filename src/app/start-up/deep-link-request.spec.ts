@@ -1,8 +1,8 @@
 import { firstRequestOf, opensHome, pathWithinApp } from './deep-link-request';
-import { SETTINGS } from './settings';
+import { BUILD_SETTINGS } from '../settings';
 
 describe('the request a deep link makes first', () => {
-  const label = (query: string) => `${SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:${query}`;
+  const label = (query: string) => `${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=openfda.brand_name:${query}`;
 
   it.each([
     ['/drugdetails/ADVIL', label('ADVIL')],
@@ -10,13 +10,18 @@ describe('the request a deep link makes first', () => {
     ['/drugdetails/HUMIRA%20(adalimumab)', label('HUMIRA%20(adalimumab)')],
     ['/drugdetails/A%2FB', label('A%2FB')],
     ['/drugdetails/ADVIL?x=1#top', label('ADVIL')],
+    ['/drugdetails/VIAGRA?set_id=0b0be196-0c62&product=Viagra%2050%20mg', `${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=set_id:%220b0be196-0c62%22`],
     ['/', undefined],
     ['/home', undefined],
     ['/drugdetails', undefined],
+    // A blank name names no drug, and the service refuses it.
+    ['/drugdetails/%20', undefined],
+    ['/drugdetails/%20%20', undefined],
+    ['/drugdetails/%20ADVIL', label('%20ADVIL')],
     ['/drugdetails/A/B', undefined],
     ['/mymeds/ADVIL', undefined],
   ])('%s', (path, expected) => {
-    expect(firstRequestOf(path)).toBe(expected);
+    expect(firstRequestOf(path, BUILD_SETTINGS)).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl } from './drugdetails/drug-label-record';
-import { SETTINGS } from './settings';
-import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
+import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-record';
+import { Settings } from '../settings';
+import { HOME_PATHS } from '../shared-facts.mjs';
+import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
 
 /**
  * The request that the screen an address opens makes before anything else, if it is known
@@ -10,16 +11,19 @@ import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
  * address already (start-frame.js, its start written in by scripts/build.mjs), and the app
  * takes that request over.
  */
-export function firstRequestOf(path: string): string | undefined {
+export function firstRequestOf(path: string, settings: Pick<Settings, 'openfdaUrl'>): string | undefined {
   const tree = new WholeSegmentUrlSerializer().parse(path);
   const segments = tree.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  if (segments.length === 2 && segments[0].path === 'drugdetails') return drugLabelUrl(SETTINGS.openfdaUrl, segments[1].path);
+  if (segments.length === 2 && segments[0].path === 'drugdetails' && !isBlankDrugName(segments[1].path)) {
+    const setId: unknown = tree.queryParams['set_id'];
+    return drugLabelUrl(settings.openfdaUrl, segments[1].path, typeof setId === 'string' ? setId : undefined);
+  }
   return undefined;
 }
 
 /** Whether `path` (as `firstRequestOf` takes it) is one of the home screen's own addresses. */
 export function opensHome(path: string): boolean {
-  return /^\/(home|index\.html)?\/?([?#].*)?$/.test(path);
+  return HOME_PATHS.includes(path.replace(/[?#].*$/s, '').replace(/^\/+|\/+$/g, ''));
 }
 
 /** The address within the app: the page's path less the base the app is served under. */

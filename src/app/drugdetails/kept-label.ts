@@ -1,0 +1,93 @@
+import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-label-record';
+
+/** The `openfda` fields the app reads again from a kept label. */
+const KEPT_OPENFDA_FIELDS = ['brand_name', 'generic_name', 'product_ndc', 'product_type', 'rxstring', 'rxcui', 'substance_name'];
+/** Sections beyond the screen's that name other drugs, which a check of the list reads. */
+const KEPT_INTERACTION_SECTIONS = [
+  'drug_interactions',
+  'contraindications',
+  'warnings_and_cautions',
+  'do_not_use',
+  'ask_doctor',
+  'ask_doctor_or_pharmacist',
+  'stop_use',
+];
+/** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
+const MAX_KEPT_LENGTH = 2_000_000;
+/** A product name longer than this is no product name. */
+const MAX_PRODUCT_LENGTH = 200;
+const MAX_PRODUCTS = 60;
+
+/**
+ * What is kept of a label for reading it again without a network: its first result, with
+ * only the fields the screens read, in the service's own shape, so that it is read back by
+ * the very reader of the service's replies and is no more trusted than a reply.
+ */
+export function keptLabelText(document: unknown): string | undefined {
+  const first = firstResult(document);
+  if (!first) return undefined;
+  const openfda = isObject(first['openfda']) ? first['openfda'] : {};
+  const kept: Record<string, unknown> = { id: first['id'], openfda: pick(openfda, KEPT_OPENFDA_FIELDS) };
+  const fields = [...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])), ...KEPT_INTERACTION_SECTIONS];
+  for (const field of fields) if (first[field] !== undefined) kept[field] = first[field];
+  const text = JSON.stringify({ results: [kept] });
+  return text.length <= MAX_KEPT_LENGTH ? text : undefined;
+}
+
+export interface KeptLabel {
+  readonly record: DrugLabelRecord;
+  readonly products: string[];
+  /** The RxNorm codes of the label's products, by which the interaction checker finds it. */
+  readonly rxcuis: string[];
+  /** The label in the service's shape, as the interaction checker reads a label. */
+  readonly document: unknown;
+}
+
+/** A kept label read back; undefined when it is no kept label. */
+export function readKeptLabel(text: string, drugname: string): KeptLabel | undefined {
+  if (text.length > MAX_KEPT_LENGTH) return undefined;
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const record = buildDrugLabelRecord(document, drugname);
+  return record ? { record, products: labelProducts(document), rxcuis: labelRxcuis(document), document } : undefined;
+}
+
+/** The label's RxCUIs, each once, in its order; only codes of digits. */
+export function labelRxcuis(document: unknown): string[] {
+  const openfda = firstResult(document)?.['openfda'];
+  const codes = isObject(openfda) && Array.isArray(openfda['rxcui']) ? openfda['rxcui'] : [];
+  return [...new Set(codes.filter((code): code is string => typeof code === 'string' && /^\d{1,12}$/.test(code)))];
+}
+
+/**
+ * The products a label lists, by their RxNorm names ("atorvastatin calcium 10 MG Oral Tablet"),
+ * each once, in the label's order, without the brand in brackets that RxNorm adds; nothing
+ * when the label names none.
+ */
+export function labelProducts(document: unknown): string[] {
+  const openfda = firstResult(document)?.['openfda'];
+  const names = isObject(openfda) && Array.isArray(openfda['rxstring']) ? openfda['rxstring'] : [];
+  const products = names
+    .filter((name): name is string => typeof name === 'string')
+    .map((name) => name.replace(/\s*\[[^\]]*\]\s*$/, '').replace(/\s+/g, ' ').trim())
+    .filter((name) => name.length > 0 && name.length <= MAX_PRODUCT_LENGTH);
+  return [...new Set(products)].slice(0, MAX_PRODUCTS);
+}
+
+function firstResult(document: unknown): Record<string, unknown> | undefined {
+  const results = isObject(document) ? document['results'] : undefined;
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  return isObject(first) ? first : undefined;
+}
+
+function pick(source: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(fields.filter((field) => source[field] !== undefined).map((field) => [field, source[field]]));
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,321 @@
+/**
+ * Finding a drug's FDA labels, from an RxCUI or a name, by the RxNorm routes that lead to
+ * a label: labels list the RxCUIs of products (SCD, SBD), so an ingredient or a brand goes
+ * through its products, and a brand without a label of its own through its ingredients.
+ * The request builders and reply readers are pure; `DrugLabelFinder` does the asking.
+ */
+import { Injectable, inject } from '@angular/core';
+import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SETTINGS } from '../settings';
+import { nextTask } from '../start-up/start-up';
+import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
+import { READ_FIELDS } from './label-text';
+
+/** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
+export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
+
+/** What was found for one drug: the labels to read, under the name the report gives the drug. */
+export type FoundLabels =
+  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly KeptLabel[]; readonly note?: string }
+  | { readonly kind: 'missing'; readonly name: string }
+  | { readonly kind: 'failed'; readonly name: string; readonly reason: string };
+
+/** How many labels one search asks for: each is a whole label, up to a few hundred kB. */
+export const LABEL_SEARCH_LIMIT = 3;
+/** RxCUIs of products asked for in one label search. */
+const MAX_PRODUCTS = 12;
+/** Labels read are kept on the device this long. */
+export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
+const STORE_PREFIX = 'interactionlabels:';
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** An openFDA search text as a query value: phrases quoted, without quotes or backslashes of their own. */
+function quoted(value: string): string {
+  return `"${value.replace(/["\\]/g, ' ').slice(0, 200)}"`;
+}
+
+export function labelSearchUrl(base: string, field: string, values: readonly string[]): string {
+  const search = values.map((value) => `${field}:${quoted(value)}`).join(' ');
+  return `${base}/drug/label.json?search=${encodeURIComponent(search)}&limit=${LABEL_SEARCH_LIMIT}`;
+}
+
+export function rxnormPropertiesUrl(base: string, rxcui: string): string {
+  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/properties.json`;
+}
+
+export function rxnormRelatedUrl(base: string, rxcui: string, ttys: readonly string[]): string {
+  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/related.json?tty=${ttys.join('+')}`;
+}
+
+export function rxnormIdUrl(base: string, name: string): string {
+  return `${base}/REST/rxcui.json?name=${encodeURIComponent(name)}&search=2`;
+}
+
+export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly kind: 'failed'; readonly reason: string };
+
+/**
+ * The results of a label search. No match (404 NOT_FOUND) is an empty list; another error
+ * status, a transport failure or a body that is not JSON is a failure.
+ */
+export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
+  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  const body = record(reply.body);
+  const code = record(body?.['error'])?.['code'];
+  if (reply.status === 404 || code === 'NOT_FOUND') return { kind: 'ok', value: [] };
+  if (reply.status >= 400 || !body || !Array.isArray(body['results'])) return { kind: 'failed', reason: `HTTP ${reply.status} without label results` };
+  return { kind: 'ok', value: list(body['results']).map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
+}
+
+export interface RxnormConcept {
+  readonly rxcui: string;
+  readonly name: string;
+  readonly tty: string;
+}
+
+/** A concept's name and term type; undefined for an unknown RxCUI. */
+export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
+  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
+  const properties = record(record(reply.body)?.['properties']);
+  const rxcui = text(properties?.['rxcui']);
+  const name = text(properties?.['name']);
+  if (!rxcui || !name) return { kind: 'ok', value: undefined };
+  return { kind: 'ok', value: { rxcui, name, tty: text(properties?.['tty']) ?? '' } };
+}
+
+/** The concepts of a `related.json` or `drugs.json` reply, of the given term types, in the reply's order. */
+export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[]): Reading<RxnormConcept[]> {
+  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
+  const body = record(reply.body);
+  const group = record(body?.['relatedGroup']) ?? record(body?.['drugGroup']);
+  const concepts: RxnormConcept[] = [];
+  for (const conceptGroup of list(group?.['conceptGroup'])) {
+    const tty = text(record(conceptGroup)?.['tty']);
+    if (!tty || !ttys.includes(tty)) continue;
+    for (const item of list(record(conceptGroup)?.['conceptProperties'])) {
+      const rxcui = text(record(item)?.['rxcui']);
+      const name = text(record(item)?.['name']);
+      if (rxcui && name) concepts.push({ rxcui, name, tty });
+    }
+  }
+  return { kind: 'ok', value: concepts };
+}
+
+/** The RxCUIs RxNorm gives for a name, best first. */
+export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
+  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
+  const ids = list(record(record(reply.body)?.['idGroup'])?.['rxnormId']);
+  return { kind: 'ok', value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined) };
+}
+
+function sectionLength(label: KeptLabel): number {
+  return READ_FIELDS.reduce((sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0), 0);
+}
+
+function openfda(label: KeptLabel): Record<string, unknown> {
+  return record(label['openfda']) ?? {};
+}
+
+/** The most complete of the labels that fit: more of the sections read is more to go on. */
+function fullest(labels: readonly KeptLabel[], fits: (label: KeptLabel) => boolean): KeptLabel | undefined {
+  return labels.filter(fits).sort((a, b) => sectionLength(b) - sectionLength(a))[0];
+}
+
+/** A label of this one ingredient alone: a combination product is not its ingredient's label. */
+export function isLabelOfIngredient(label: KeptLabel, ingredient: string): boolean {
+  const { ingredients } = labelTerms(openfda(label));
+  const wanted = labelTerms({ substance_name: [ingredient] }).ingredients[0] ?? ingredient.toLowerCase();
+  return ingredients.length === 1 && ingredients[0] === wanted;
+}
+
+export function isLabelOfBrand(label: KeptLabel, brand: string): boolean {
+  const wanted = brand.trim().toLowerCase();
+  return list(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
+}
+
+/** The report's name for a label: its first brand name, else its generic name. */
+export function labelName(label: KeptLabel): string | undefined {
+  const block = openfda(label);
+  const name = [...list(block['brand_name']), ...list(block['generic_name'])].find((value): value is string => text(value) !== undefined);
+  return name === undefined ? undefined : shownName(name);
+}
+
+interface Kept {
+  readonly fetchedAt: number;
+  readonly found: Extract<FoundLabels, { kind: 'labels' }>;
+}
+
+function readKept(value: unknown, now: number): Kept['found'] | undefined {
+  const kept = record(value);
+  const found = record(kept?.['found']);
+  const fetchedAt = kept?.['fetchedAt'];
+  if (typeof fetchedAt !== 'number' || now - fetchedAt > KEPT_FOR_MS || now < fetchedAt) return undefined;
+  if (found?.['kind'] !== 'labels' || typeof found['name'] !== 'string' || !Array.isArray(found['labels'])) return undefined;
+  const labels = found['labels'].map(record).filter((label): label is KeptLabel => label !== undefined);
+  if (labels.length === 0) return undefined;
+  const note = typeof found['note'] === 'string' ? found['note'] : undefined;
+  return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
+}
+
+class Failed extends Error {}
+
+/** The names the user picked drugs by, for messages about a drug whose label cannot be had. */
+@Injectable({ providedIn: 'root' })
+export class PickedNames {
+  private readonly names = new Map<string, string>();
+
+  knowAs(rxcui: string, name: string): void {
+    this.names.set(rxcui, shownName(name));
+  }
+
+  of(rxcui: string): string | undefined {
+    return this.names.get(rxcui);
+  }
+}
+
+/**
+ * Finds the labels of one drug, keeping what it found on the device for a day: a second
+ * report with the same drug asks no service. Never rejects.
+ */
+@Injectable({ providedIn: 'root' })
+export class DrugLabelFinder {
+  private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
+  private readonly store = inject(KeyValueStore);
+  private readonly inRun = new Map<string, Kept>();
+  private readonly picked = inject(PickedNames);
+
+  /** The labels found for the drug within the last day, without asking any service. */
+  async kept(drug: DrugQuery): Promise<Extract<FoundLabels, { kind: 'labels' }> | undefined> {
+    const key = keyOf(drug);
+    const now = Date.now();
+    const inRun = this.inRun.get(key);
+    if (inRun && now - inRun.fetchedAt <= KEPT_FOR_MS) return inRun.found;
+    const stored = readKept(await this.store.get(STORE_PREFIX + key), now);
+    if (stored) this.inRun.set(key, { fetchedAt: now, found: stored });
+    return stored;
+  }
+
+  async find(drug: DrugQuery): Promise<FoundLabels> {
+    const kept = await this.kept(drug);
+    if (kept) return kept;
+    const key = keyOf(drug);
+    const shown = 'rxcui' in drug ? (this.picked.of(drug.rxcui) ?? `the drug with RxCUI ${drug.rxcui}`) : shownName(drug.name);
+    const now = Date.now();
+    let found: FoundLabels;
+    // Named as soon as RxNorm names it, so that a failure further on says which drug it was.
+    const known = { name: shown };
+    try {
+      found = 'rxcui' in drug ? await this.byRxcui(drug.rxcui, known) : await this.byName(drug.name.trim(), known);
+    } catch (error) {
+      const reason = error instanceof Failed ? error.message : String(error);
+      console.error(`Labels of ${known.name} failed: ${reason}`);
+      return { kind: 'failed', name: known.name, reason };
+    }
+    if (found.kind === 'labels') {
+      const entry: Kept = { fetchedAt: now, found };
+      this.inRun.set(key, entry);
+      void this.store.set(STORE_PREFIX + key, entry);
+    }
+    return found;
+  }
+
+  private async get<T>(url: string, read: (reply: HttpJsonResult) => Reading<T>): Promise<T> {
+    const reading = read(await this.http.get(url));
+    // Reading a large reply is a task of its own; what comes next starts in the next one.
+    await nextTask();
+    if (reading.kind === 'failed') throw new Failed(reading.reason);
+    return reading.value;
+  }
+
+  private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
+    if (values.length === 0) return Promise.resolve([]);
+    return this.get(labelSearchUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
+  }
+
+  private related(rxcui: string, ttys: readonly string[]): Promise<RxnormConcept[]> {
+    return this.get(rxnormRelatedUrl(this.settings.rxnavUrl, rxcui, ttys), (reply) => readRxnormConcepts(reply, ttys));
+  }
+
+  private async byName(name: string, known: { name: string }): Promise<FoundLabels> {
+    const labels = await this.labels('openfda.brand_name', [name]);
+    const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, name)) ?? fullest(labels, () => true);
+    if (label) return { kind: 'labels', name: labelName(label) ?? shownName(name), labels: [label] };
+    const ids = await this.get(rxnormIdUrl(this.settings.rxnavUrl, name), readRxnormIds);
+    if (ids.length === 0) return { kind: 'missing', name: shownName(name) };
+    return this.byRxcui(ids[0], known, shownName(name));
+  }
+
+  private async byRxcui(rxcui: string, known: { name: string }, asked?: string): Promise<FoundLabels> {
+    const concept = await this.get(rxnormPropertiesUrl(this.settings.rxnavUrl, rxcui), readRxnormProperties);
+    const name = asked ?? this.picked.of(rxcui) ?? (concept ? brandOrProductName(concept) : `the drug with RxCUI ${rxcui}`);
+    known.name = name;
+    const own = fullest(await this.labels('openfda.rxcui', [rxcui]), () => true);
+    if (own) return { kind: 'labels', name: labelName(own) ?? name, labels: [own] };
+    if (!concept) return { kind: 'missing', name };
+    if (concept.tty === 'IN' || concept.tty === 'PIN' || concept.tty === 'MIN') {
+      const label = await this.ingredientLabel(concept);
+      return label ? { kind: 'labels', name: labelName(label) ?? name, labels: [label] } : { kind: 'missing', name };
+    }
+    if (concept.tty === 'BN' || concept.tty === 'SBD' || concept.tty === 'BPCK') {
+      const brand = concept.tty === 'BN' ? concept : (await this.related(rxcui, ['BN']))[0];
+      if (brand) {
+        const products = concept.tty === 'BN' ? (await this.related(rxcui, ['SBD'])).map((product) => product.rxcui) : [];
+        const labels = [...(await this.labels('openfda.rxcui', products)), ...(await this.labels('openfda.brand_name', [brand.name]))];
+        const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)));
+        if (label) return { kind: 'labels', name: labelName(label) ?? name, labels: [label] };
+      }
+    }
+    return this.throughIngredients(rxcui, brandOrProductName(concept));
+  }
+
+  /** A drug without a label of its own: its ingredients' labels, said so. */
+  private async throughIngredients(rxcui: string, name: string): Promise<FoundLabels> {
+    const ingredients = (await this.related(rxcui, ['IN'])).slice(0, 4);
+    const found: KeptLabel[] = [];
+    const read: string[] = [];
+    for (const ingredient of ingredients) {
+      const label = await this.ingredientLabel(ingredient);
+      if (!label) continue;
+      found.push(label);
+      read.push(ingredient.name);
+    }
+    if (found.length === 0) return { kind: 'missing', name };
+    const note =
+      read.length === 1
+        ? `${name} has no FDA label of its own; the label of its ingredient ${read[0]} was read.`
+        : `${name} has no FDA label of its own; the labels of its ingredients ${read.slice(0, -1).join(', ')} and ${read[read.length - 1]} were read.`;
+    return { kind: 'labels', name, labels: found, note };
+  }
+
+  /** The fullest label of the ingredient alone, found through its products, else by its name. */
+  private async ingredientLabel(ingredient: RxnormConcept): Promise<KeptLabel | undefined> {
+    const products = (await this.related(ingredient.rxcui, ['SCD'])).filter((product) => !product.name.includes(' / ')).map((product) => product.rxcui);
+    const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
+    return fullest(await this.labels('openfda.rxcui', products), fits) ?? fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits);
+  }
+}
+
+function keyOf(drug: DrugQuery): string {
+  return 'rxcui' in drug ? `rxcui:${drug.rxcui}` : `name:${drug.name.trim().toUpperCase()}`;
+}
+
+/** A product's name as people say it: the brand in its brackets ("digoxin 0.125 MG Oral Tablet [Lanoxin]" is Lanoxin). */
+export function brandOrProductName(concept: RxnormConcept): string {
+  const bracket = /\[([^\]]{1,80})\]\s*$/.exec(concept.name);
+  return shownName(bracket ? bracket[1] : concept.name);
+}

@@ -1,0 +1,56 @@
+import { Mention, PairOutcome, shownCell, shownExcerpt } from './label-mentions';
+
+/** A table cell as drawn: its heading, and its text first shown and in full. */
+export interface CellView {
+  readonly heading: string;
+  readonly short: string;
+  readonly full: string;
+}
+
+/** One mention as the report draws it. */
+export interface MentionView {
+  /** "From the FDA label of NITROSTAT". */
+  readonly from: string;
+  /** The section, in the label's heading words: "Contraindications". */
+  readonly section: string;
+  /** For a class: "Mentioned as one of the nitrates." */
+  readonly byClass?: string;
+  readonly heading?: string;
+  readonly short?: string;
+  readonly full?: string;
+  readonly cells?: readonly CellView[];
+  /** Whether "Read more" has more to show. */
+  readonly cut: boolean;
+}
+
+export function mentionView(mention: Mention): MentionView {
+  const base = {
+    from: `From the FDA label of ${mention.labelOf}`,
+    section: mention.section,
+    ...(mention.by.kind === 'class' ? { byClass: `Mentioned as one of the ${mention.by.shown}.` } : {}),
+    ...(mention.heading ? { heading: mention.heading } : {}),
+  };
+  if (mention.cells) {
+    const cells = mention.cells.map((cell, index) => {
+      const shown = shownCell(cell, index === mention.cell);
+      return { heading: cell.heading, short: shown.text, full: cell.text, cut: shown.cut };
+    });
+    return { ...base, cells: cells.map(({ heading, short, full }) => ({ heading, short, full })), cut: cells.some((cell) => cell.cut) };
+  }
+  const shown = shownExcerpt(mention);
+  return { ...base, short: shown.text, full: mention.text, cut: shown.cut };
+}
+
+/** The line for ingredients both drugs of a pair contain. */
+export function sharedLine(pair: PairOutcome): string | undefined {
+  if (pair.kind !== 'mentioned' || pair.shared.length === 0) return undefined;
+  const names = pair.shared.length === 1 ? pair.shared[0] : `${pair.shared.slice(0, -1).join(', ')} and ${pair.shared[pair.shared.length - 1]}`;
+  return `Both contain ${names}: taken together, the doses add up.`;
+}
+
+/** What a pair's line says when it has no mention to show. */
+export function pairLine(pair: PairOutcome): string {
+  if (pair.kind === 'unchecked') return `${pair.reasons.join(' ')} This pair was not checked.`;
+  if (pair.kind === 'unmentioned') return 'Their FDA labels do not mention each other. This does not mean that they are safe to take together.';
+  return '';
+}

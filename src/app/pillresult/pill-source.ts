@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpJsonClient } from '../platform/http-json-client';
+import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { SETTINGS } from '../settings';
+import { LabelPills, pillsOfLabel } from './label-products';
+import { HttpTextClient } from '../platform/http-text-client';
+import { SplReader } from '../platform/spl-reader';
+import { labelSearch, labelSearchUrl } from './label-search';
+import { PillRecord, readRxImageReply } from './pill-record';
+import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
+import { SplLibrary, splPictureUrl } from './spl-library';
+
+/** What one result page amounts to. */
+export type PillPage =
+  | {
+      readonly kind: 'pills';
+      readonly pills: PillRecord[];
+      /** false when the source knows no page follows; undefined when it cannot tell. */
+      readonly more?: boolean;
+      /** A colour or shape was chosen that could not be checked for some of the pills. */
+      readonly unfiltered?: boolean;
+    }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'failed'; readonly reason: string }
+  /** The criteria give nothing the source can search for. */
+  | { readonly kind: 'nothingToSearch' };
+
+/**
+ * Where the pill list looks: the FDA's labels (openFDA's search, each label's product data
+ * from DailyMed) unless the build asks for RxImage.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (inject(SETTINGS).pillsSource === 'rximage' ? inject(RxImagePills) : inject(LabelPillSource)),
+})
+export abstract class PillSource {
+  /**
+   * Never rejects. A source that reads a page in parts hands `shown` each part's pills as
+   * soon as they and those before them are in, in the order the page lists them; the
+   * outcome still holds them all.
+   */
+  abstract page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage>;
+}
+
+@Injectable({ providedIn: 'root' })
+export class RxImagePills extends PillSource {
+  private readonly http = inject(HttpJsonClient);
+  private readonly settings = inject(SETTINGS);
+
+  async page(criteria: StoredPillSearchRecord, page: number): Promise<PillPage> {
+    const url = `${this.settings.rximageUrl}${RXIMAGE_PATH}?${rximageQuery(criteria, page)}`;
+    const outcome = readRxImageReply(await this.http.get(url));
+    if (outcome.kind === 'failed') console.error(`RxImage page ${page} failed: ${outcome.reason}`);
+    return outcome;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class LabelPillSource extends PillSource {
+  // The reply is read off the page's thread: 20 labels are some megabytes of JSON.
+  private readonly http = inject(HttpTextClient);
+  private readonly settings = inject(SETTINGS);
+  private readonly reader = inject(SplReader);
+  private readonly library = inject(SplLibrary);
+
+  async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
+    const search = labelSearch(criteria);
+    if (search === undefined) return { kind: 'nothingToSearch' };
+    const reply = await this.http.get(labelSearchUrl(this.settings.openfdaUrl, search, page));
+    const found = reply.ok ? await this.reader.readSearch(reply.status, reply.body, page) : { kind: 'failed' as const, reason: reply.error };
+    if (found.kind !== 'labels') {
+      if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
+      return found;
+    }
+    // The documents are asked for together; the tiles keep the labels' order, each label's
+    // shown once it and those before it are read.
+    const listed: (LabelPills | undefined)[] = found.labels.map(() => undefined);
+    let handedOver = 0;
+    const handOver = () => {
+      const ready: PillRecord[] = [];
+      while (handedOver < listed.length && listed[handedOver]) ready.push(...(listed[handedOver++] as LabelPills).pills);
+      if (ready.length && shown) shown(ready);
+    };
+    await Promise.all(
+      found.labels.map(async (label, i) => {
+        const products = await this.library.products(label.setId, label.version);
+        if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
+        listed[i] = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(this.settings.dailymedUrl, label.setId, file));
+        handOver();
+      }),
+    );
+    const pills = listed.flatMap((l) => l?.pills ?? []);
+    const unfiltered = listed.some((l) => l?.unfiltered);
+    return { kind: 'pills', pills, more: found.more, unfiltered };
+  }
+}

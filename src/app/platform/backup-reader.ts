@@ -1,0 +1,50 @@
+import { Injectable } from '@angular/core';
+import type { PrescriptionRow } from '../record-store/record-store';
+import type { BackupWorkerReply, BackupWorkerRequest, OpenedBackup } from './backup-reader.messages';
+import { WorkerRequests } from './worker-requests';
+
+export type { OpenedBackup } from './backup-reader.messages';
+
+export type OpenedBackupResult = { readonly ok: true; readonly backup: OpenedBackup } | { readonly ok: false; readonly message: string };
+export type BackupPrescriptionResult = { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
+
+/** A backup file checked whole, then its prescriptions one at a time. One backup open at a time. */
+@Injectable()
+export abstract class BackupReader {
+  abstract open(file: Blob): Promise<OpenedBackupResult>;
+  abstract prescription(index: number): Promise<BackupPrescriptionResult>;
+  /** Lets go of the opened backup's memory. */
+  abstract close(): Promise<void>;
+}
+
+/** The reading runs in backup-reader.worker.ts, started on first use. */
+@Injectable()
+export class WorkerBackupReader extends BackupReader {
+  private readonly requests = new WorkerRequests<BackupWorkerRequest, BackupWorkerReply>(
+    'backup worker',
+    () => new Worker(new URL('./backup-reader.worker', import.meta.url), { type: 'module' }),
+    (id, error) => ({ id, ok: false, message: `The backup could not be read (${error}). Nothing was changed.` }),
+  );
+
+  async open(file: Blob): Promise<OpenedBackupResult> {
+    const reply = await this.send({ kind: 'open', file });
+    if (!reply.ok) return reply;
+    return reply.kind === 'opened' ? { ok: true, backup: reply.backup } : { ok: false, message: 'unexpected reply' };
+  }
+
+  async prescription(index: number): Promise<BackupPrescriptionResult> {
+    const reply = await this.send({ kind: 'prescription', index });
+    if (!reply.ok) return reply;
+    return reply.kind === 'prescription' ? { ok: true, prescription: reply.prescription } : { ok: false, message: 'unexpected reply' };
+  }
+
+  async close(): Promise<void> {
+    await this.send({ kind: 'close' });
+  }
+
+  private send(request: DistributiveOmit<BackupWorkerRequest, 'id'>): Promise<BackupWorkerReply> {
+    return this.requests.send(request as Omit<BackupWorkerRequest, 'id'>);
+  }
+}
+
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;

@@ -1,0 +1,23 @@
+import { Injectable, Signal, signal } from '@angular/core';
+
+/**
+ * Whether the device has a network connection, as the browser knows it. Only a hint: a
+ * device "online" may still reach nothing, so the app says "offline" only beside a request
+ * that has failed.
+ */
+@Injectable()
+export abstract class NetworkStatus {
+  abstract readonly online: Signal<boolean>;
+}
+
+@Injectable()
+export class BrowserNetworkStatus extends NetworkStatus {
+  private readonly state = signal(navigator.onLine);
+  readonly online = this.state.asReadonly();
+
+  constructor() {
+    super();
+    window.addEventListener('online', () => this.state.set(true));
+    window.addEventListener('offline', () => this.state.set(false));
+  }
+}
