@@ -6,6 +6,20 @@ import angular from 'angular-eslint';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// A leading underscore names what must be named only to be left out: a parameter before the one
+// that is used, a property dropped from a rest copy, the error of a catch clause in a script kept
+// to the syntax from before the clause could leave it out.
+const unusedVars = [
+  'error',
+  {
+    argsIgnorePattern: '^_',
+    varsIgnorePattern: '^_',
+    caughtErrorsIgnorePattern: '^_',
+    destructuredArrayIgnorePattern: '^_',
+    ignoreRestSiblings: true,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'www/', '.angular/', '.e2e/', 'out-tsc/', 'test-results/', 'playwright-report/', 'android/', 'ios/'],
@@ -17,12 +31,7 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      // A leading underscore names what must be named only to be left out: a parameter before the
-      // one that is used, a property dropped from a rest copy.
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
-      ],
+      '@typescript-eslint/no-unused-vars': unusedVars,
     },
   },
   {
@@ -34,6 +43,7 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },
+    rules: { 'no-unused-vars': unusedVars },
   },
   {
     // These drive a browser page and hand it functions (page.evaluate) that run there.
