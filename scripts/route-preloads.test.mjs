@@ -31,12 +31,12 @@ function metafile() {
     inputs: {
       'src/main.ts': { imports: statically('src/app/app.routes.ts') },
       'src/app/app.routes.ts': { imports: lazily('src/app/home/home.page.ts', 'src/app/bmiresult/bmiresult.page.ts', 'src/app/drugdetails/drugdetails.page.ts') },
-      'src/app/app.component.ts': { imports: lazily(SPLIT_PANE) },
+      'src/app/shell/app.component.ts': { imports: lazily(SPLIT_PANE) },
       [OUTLET]: { imports: lazily(SWIPE) },
       'src/app/drugdetails/drugdetails.page.ts': { imports: lazily('src/app/drugdetails/later.ts') },
     },
     outputs: {
-      'main-AAAAAAAA.js': output(['src/main.ts', 'src/app/app.routes.ts', 'src/app/app.component.ts', OUTLET], [
+      'main-AAAAAAAA.js': output(['src/main.ts', 'src/app/app.routes.ts', 'src/app/shell/app.component.ts', OUTLET], [
         ...statically('chunk-shared00.js'),
         ...lazily('chunk-home0000.js', 'chunk-bmires00.js', 'chunk-details0.js', 'chunk-swipe000.js', 'chunk-split000.js'),
       ]),

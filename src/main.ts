@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
+import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/app.config';
 import { firstRequestOf, opensHome, pathWithinApp } from './app/start-up/deep-link-request';
 import type { StartedRequest } from './app/platform/fetch-json';

@@ -1,7 +1,7 @@
 import { Type, inject } from '@angular/core';
 import { CanActivateFn, NavigationError, RedirectCommand, Route, Router, Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
-import { readRouteNumber } from './route-number';
 import type { SCREENS } from './shared-facts.mjs';
+import { readRouteNumber } from './shared/route-number';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
 /**

@@ -1,5 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
-import { wellFormed } from '../well-formed-text';
+import { wellFormed } from '../shared/well-formed-text';
 import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */

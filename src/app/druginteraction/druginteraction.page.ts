@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { Navigator } from '../platform/navigator';
@@ -27,7 +27,7 @@ import {
   withoutDrug,
 } from './drug-suggestion';
 import { PickedNames } from '../druginteractiondetails/interaction-checker';
-import { RequestFailure } from '../request-failure';
+import { RequestFailure } from '../shared/request-failure';
 import { LOOKUP_PAUSE_MS } from './drug-suggestion';
 import { RxNormSuggestions } from './interactions-source';
 

@@ -1,4 +1,4 @@
-import { routeNumber } from '../route-number';
+import { routeNumber } from '../shared/route-number';
 
 /** One doctor of the TomTom answer, as the screen lists it. */
 export interface DoctorEntry {

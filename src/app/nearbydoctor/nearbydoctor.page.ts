@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
-import { RequestFailure } from '../request-failure';
 import { SETTINGS } from '../settings';
+import { PageFrame } from '../shared/page-frame';
+import { RequestFailure } from '../shared/request-failure';
 import { DoctorEntry, doctorSearchUrl, readDoctorReply } from './doctor-search';
 
 @Component({

@@ -1,4 +1,4 @@
-import { Choice } from '../choice-field';
+import { Choice } from '../shared/choice-field';
 import { NO_CHOICE } from './pill-search-criteria';
 
 // The first entry of each list stands for no choice; its label reads the same as the placeholder.

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { CareRecord } from '../mymeds/care-record';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { ModalPresenter } from '../platform/modal-presenter';
 import { Navigator } from '../platform/navigator';

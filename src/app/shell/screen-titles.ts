@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, TitleStrategy } from '@angular/router';
-import { ScreenPath } from './page-frame';
+import { ScreenPath } from '../shared/page-frame';
 
 /**
  * The document title of each screen, which a screen reader announces and the browser's tabs and
