@@ -30,7 +30,7 @@ export const NAME_ROW_HEIGHT = 56;
 @Component({
   selector: 'app-drugindexlist',
   templateUrl: './drugindexlist.page.html',
-  styleUrls: ['../shared/list-search.scss', './drugindexlist.page.scss'],
+  styleUrls: ['../shared/list-search.scss', '../shared/filtered-list.scss', './drugindexlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

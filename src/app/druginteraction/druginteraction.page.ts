@@ -37,7 +37,7 @@ const ADD_DELAY_MS = 100;
 @Component({
   selector: 'app-druginteraction',
   templateUrl: './druginteraction.page.html',
-  styleUrls: ['./druginteraction.page.scss'],
+  styleUrls: ['../shared/list-search.scss', './druginteraction.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, RequestFailure],
   host: { '(document:click)': 'closeOnTapOutside($event)' },
 })

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DeviceShell } from '../platform/device-shell';
+import { maskSecrets } from '../platform/fetch-json';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
@@ -70,12 +71,12 @@ export class NearbydoctorPage implements OnInit {
     if (doctors.kind === 'failed') {
       this.noResult.set(true);
       this.requestFailed.set(true);
-      console.error(withoutKey(doctors.error, this.settings.tomtomKey));
+      console.error(maskSecrets(doctors.error, [this.settings.tomtomKey]));
       return;
     }
     this.nearbydoctor.set(doctors.entries);
     this.noResult.set(doctors.noResult);
-    if (doctors.fault) console.error(withoutKey(doctors.fault, this.settings.tomtomKey));
+    if (doctors.fault) console.error(maskSecrets(doctors.fault, [this.settings.tomtomKey]));
   }
 
   /** The position, asked anew at every search and not kept beyond the request, then the doctors around it. */
@@ -93,9 +94,4 @@ export class NearbydoctorPage implements OnInit {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);
   }
-}
-
-/** Nothing the service sends back may carry the key into the log. */
-function withoutKey(text: string, key: string): string {
-  return key ? text.split(key).join('***') : text;
 }
