@@ -73,6 +73,8 @@ const OUTLINES: Readonly<Record<string, string>> = {
         <line x1="60" y1="10" x2="60" y2="70" [attr.stroke]="edge()" stroke-width="1" opacity="0.6" />
       }
       @for (line of lines(); track $index) {
+        <!-- The text hugs its tags: whitespace beside it would be part of the drawn text. -->
+        <!-- prettier-ignore -->
         <text
           x="60"
           [attr.y]="40 + ($index - (lines().length - 1) / 2) * 13"
