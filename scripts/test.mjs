@@ -30,7 +30,10 @@ fs.rmSync(NODE_REPORT, { force: true });
 
 /** The Node scripts' own tests: every *.test.mjs in scripts/ and sandbox/, named one by one. */
 const NODE_TESTS = ['scripts', 'sandbox'].flatMap((dir) =>
-  fs.readdirSync(dir).filter((name) => name.endsWith('.test.mjs')).map((name) => `${dir}/${name}`),
+  fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => `${dir}/${name}`),
 );
 
 const lintCode = await run(['scripts/lint.mjs']);

@@ -26,7 +26,13 @@
     var response = fetch(url, { signal: controller.signal });
     // A failure is the app's to tell, once it has taken the request over.
     response.catch(function () {});
-    window.tabscopeEarlyRequest = { url: url, response: response, abort: function () { controller.abort(); } };
+    window.tabscopeEarlyRequest = {
+      url: url,
+      response: response,
+      abort: function () {
+        controller.abort();
+      },
+    };
   }
 
   function matches(pattern, segments) {

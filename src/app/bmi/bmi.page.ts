@@ -23,19 +23,7 @@ import { computeBmi } from './bmi';
   selector: 'app-bmi',
   templateUrl: './bmi.page.html',
   styleUrls: ['../calculators/calculator-form.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class BmiPage implements OnInit {
   private readonly frame = inject(PageFrame);

@@ -23,19 +23,7 @@ import { bodyFatPercent, twoDecimals } from './body-fat';
   selector: 'app-bodyfact',
   templateUrl: './bodyfact.page.html',
   styleUrls: ['../calculators/calculator-form.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class BodyfactPage implements OnInit {
   private readonly frame = inject(PageFrame);

@@ -24,19 +24,7 @@ import { ACTIVITY_LEVELS, ActivityLevel, ActivityLevelCode, DEFAULT_ACTIVITY_LEV
   selector: 'app-caloriescalculator',
   templateUrl: './caloriescalculator.page.html',
   styleUrls: ['../calculators/calculator-form.scss', './caloriescalculator.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class CaloriescalculatorPage implements OnInit {
   private readonly frame = inject(PageFrame);

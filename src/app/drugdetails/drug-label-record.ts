@@ -27,14 +27,7 @@ export interface DrugLabelRecord {
 
 export type TextField = 'brandname' | 'genericname' | 'ndccode' | 'producttype';
 export type SectionField =
-  | 'uses'
-  | 'warnings'
-  | 'dicrection'
-  | 'overdosage'
-  | 'pregnancy'
-  | 'inactiveingredient'
-  | 'boxedwarning'
-  | 'howtosupply';
+  'uses' | 'warnings' | 'dicrection' | 'overdosage' | 'pregnancy' | 'inactiveingredient' | 'boxedwarning' | 'howtosupply';
 
 /** The rows of the screen, in the order it shows them, with their titles. */
 export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: string }[] = [

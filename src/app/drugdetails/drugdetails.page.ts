@@ -294,7 +294,9 @@ export class DrugdetailsPage implements OnInit {
     if (!row) return;
     this.onMyMedList.set(true);
     const { strength, dose, howoften, whatfor, note } = row;
-    this.details.set(Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)));
+    this.details.set(
+      Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)),
+    );
     // Read online, the copy kept is brought up to date.
     if (this.keptOn() === undefined) await this.keepLabel(id);
   }
@@ -326,4 +328,3 @@ export class DrugdetailsPage implements OnInit {
 function bodyOf(answer: HttpJsonResult): unknown {
   return answer.ok ? answer.body : undefined;
 }
-

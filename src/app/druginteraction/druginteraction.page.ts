@@ -148,7 +148,8 @@ export class DruginteractionPage implements OnInit, OnDestroy {
     this.popupHidden.set(true);
     // The chosen suggestion's button goes with the list: focus goes back to the field, for the next name.
     this.field().nativeElement.focus();
-    const entry: ChosenDrug = suggestion.rxcui === undefined ? { tabname: suggestion.name } : { tabname: suggestion.name, rxcui: suggestion.rxcui };
+    const entry: ChosenDrug =
+      suggestion.rxcui === undefined ? { tabname: suggestion.name } : { tabname: suggestion.name, rxcui: suggestion.rxcui };
     const chosen = this.addindrugname();
     if (chosen.length === 0) {
       this.addindrugname.set([entry]);

@@ -25,19 +25,7 @@ import { POPULAR_IMPRINTS } from './popular-imprints';
   selector: 'app-imprintsearch',
   templateUrl: './imprintsearch.page.html',
   styleUrls: ['../shared/search-form.scss', './imprintsearch.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class ImprintsearchPage implements OnInit {
   readonly imprint = signal<string | undefined>(undefined);

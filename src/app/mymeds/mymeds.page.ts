@@ -122,7 +122,11 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   /** Every row of that medicine takes the details, as the store wrote them to every row with its id. */
   protected detailsSaved(rowid: string, details: MedicineDetails): void {
     this.savedata.update((rows) =>
-      rows?.map((row) => (row.rowid === rowid ? { rowid: row.rowid, brandname: row.brandname, ...(row.addedon ? { addedon: row.addedon } : {}), ...details } : row)),
+      rows?.map((row) =>
+        row.rowid === rowid
+          ? { rowid: row.rowid, brandname: row.brandname, ...(row.addedon ? { addedon: row.addedon } : {}), ...details }
+          : row,
+      ),
     );
     this.editing.set(undefined);
   }

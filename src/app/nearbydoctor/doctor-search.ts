@@ -79,7 +79,13 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
     const address = isObject(result) ? result['address'] : undefined;
     const position = isObject(result) ? result['position'] : undefined;
     if (!isObject(poi) || !isObject(address) || !isObject(position)) {
-      const missing = [['poi', poi], ['address', address], ['position', position]].filter(([, part]) => !isObject(part)).map(([name]) => name);
+      const missing = [
+        ['poi', poi],
+        ['address', address],
+        ['position', position],
+      ]
+        .filter(([, part]) => !isObject(part))
+        .map(([name]) => name);
       return { kind: 'doctors', entries, noResult: true, fault: `TomTom result ${index} has no ${missing.join(', ')}` };
     }
     // A doctor without a name to show is left out; the others are listed.

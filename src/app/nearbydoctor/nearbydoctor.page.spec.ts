@@ -22,7 +22,10 @@ function doctor(name: string, phone?: string) {
   };
 }
 
-const THREE = { summary: { numResults: 3 }, results: [doctor('Zed Clinic', '+1 212-555-0147'), doctor('Dr. Anita Rao, MD'), doctor('Able Care', '+1 (212) 555-0188')] };
+const THREE = {
+  summary: { numResults: 3 },
+  results: [doctor('Zed Clinic', '+1 212-555-0147'), doctor('Dr. Anita Rao, MD'), doctor('Able Care', '+1 (212) 555-0188')],
+};
 
 async function open(
   setUp: (http: FakeHttpJsonClient, positions: FakePositionService) => void = (http) => http.replyWith(THREE),
@@ -165,10 +168,15 @@ describe('NearbydoctorPage', () => {
   });
 
   it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
-    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'), 'The service could not be reached.'],
+    [
+      'the request fails',
+      (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'),
+      'The service could not be reached.',
+    ],
     [
       'the request reaches its time limit',
-      (http) => (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
+      (http) =>
+        (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
       'The service did not answer in time.',
     ],
     [

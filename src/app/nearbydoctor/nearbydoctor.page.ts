@@ -89,7 +89,7 @@ export class NearbydoctorPage implements OnInit {
     return this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
   }
 
-    /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
+  /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
   phonecall(number: string, event?: Event): void {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);
