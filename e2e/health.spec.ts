@@ -185,7 +185,7 @@ test.describe('doctors near me', () => {
     await expect(noResult(page)).toHaveCount(0);
     const link = rows(page).first().getByRole('link');
     const shown = (await link.textContent())?.trim() ?? '';
-    expect(shown).toMatch(/^[0-9+ ().\/-]+$/);
+    expect(shown).toMatch(/^[0-9+ ()./-]+$/);
     expect(await link.getAttribute('href')).toBe(`tel:${shown}`);
     // The long token and the long number wrap within the card.
     const card = rows(page).first();

@@ -15,7 +15,7 @@
     var name;
     try {
       name = decodeURIComponent(segment);
-    } catch (error) {
+    } catch (_error) {
       return;
     }
     // An empty name, or spaces alone, is never asked of the service (it refuses them).

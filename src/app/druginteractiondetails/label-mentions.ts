@@ -272,7 +272,9 @@ export type DrugLabels =
   | { readonly kind: 'failed'; readonly name: string };
 
 /** Where a pair's two drugs stand in the list that was checked. */
-type PairPlace = { readonly at: readonly [number, number] };
+interface PairPlace {
+  readonly at: readonly [number, number];
+}
 
 export type PairOutcome = PairPlace &
   (

@@ -57,7 +57,7 @@ const textOf = (value: unknown): string | undefined =>
 export function dialNumber(phone: string): string | undefined {
   const kept = phone
     .replace(/\s/g, ' ')
-    .replace(/[^0-9+ ().\/-]/g, '')
+    .replace(/[^0-9+ ()./-]/g, '')
     .trim();
   // A "+" only where it means "international": at the start.
   const number = (kept.startsWith('+') ? '+' : '') + kept.replace(/\+/g, '');
