@@ -15,10 +15,7 @@ import { provideIonic } from './start-up/ionic-setup';
 import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
 import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
-import { BackupReader, WorkerBackupReader } from './platform/backup-reader';
 import { CapacitorDeviceShell, DeviceShell } from './platform/device-shell';
-import { DeviceFilePicker, FilePicker } from './platform/file-picker';
-import { DeviceFileSharer, FileSharer } from './platform/file-sharer';
 import { FetchHttpJsonClient, HttpJsonClient } from './platform/http-json-client';
 import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-store';
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
@@ -31,7 +28,6 @@ import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
 import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
-import { BrowserPrinter, Printer } from './platform/printer';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { ScreenTitleStrategy } from './shell/screen-titles';
@@ -72,9 +68,5 @@ export const appConfig: ApplicationConfig = {
     { provide: PhotoPicker, useClass: DevicePhotoPicker },
     { provide: PictureScaler, useClass: WorkerPictureScaler },
     { provide: PositionService, useClass: CapacitorPositionService },
-    { provide: FilePicker, useClass: DeviceFilePicker },
-    { provide: FileSharer, useClass: DeviceFileSharer },
-    { provide: Printer, useClass: BrowserPrinter },
-    { provide: BackupReader, useClass: WorkerBackupReader },
   ],
 };

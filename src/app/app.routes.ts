@@ -11,7 +11,6 @@ import {
   UrlSegment,
 } from '@angular/router';
 import type { SCREENS } from './shared-facts.mjs';
-import { readRouteNumber } from './shared/route-number';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
 /**
@@ -29,8 +28,12 @@ export function drugdetailsMatcher(segments: UrlSegment[]): UrlMatchResult | nul
  * its calculator instead of printing them ("BMI = NaN").
  */
 export function numbersOrCalculator(calculator: string, ...params: string[]): CanActivateFn {
-  return (route) =>
-    params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || inject(Router).parseUrl(`/${calculator}`);
+  return async (route) => {
+    const router = inject(Router);
+    // The number reader comes with the result screens, which share it, not in the start-up bundle.
+    const { readRouteNumber } = await import('./shared/route-number');
+    return params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || router.parseUrl(`/${calculator}`);
+  };
 }
 
 /** The address patterns of the shared screen list (which the build reads their pages' modules from). */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PrescriptionRow } from '../record-store/record-store';
 import type { BackupWorkerReply, BackupWorkerRequest, OpenedBackup } from './backup-reader.messages';
 import { WorkerRequests } from './worker-requests';
@@ -10,7 +10,9 @@ export type BackupPrescriptionResult =
   { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
 
 /** A backup file checked whole, then its prescriptions one at a time. One backup open at a time. */
-@Injectable()
+// Provided where it is first asked for, rather than at the root, so that it stays out of the
+// start-up bundle: only My Med List and the prescription list use it.
+@Injectable({ providedIn: 'root', useFactory: () => inject(WorkerBackupReader) })
 export abstract class BackupReader {
   abstract open(file: Blob): Promise<OpenedBackupResult>;
   abstract prescription(index: number): Promise<BackupPrescriptionResult>;
@@ -19,7 +21,7 @@ export abstract class BackupReader {
 }
 
 /** The reading runs in backup-reader.worker.ts, started on first use. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WorkerBackupReader extends BackupReader {
   private readonly requests = new WorkerRequests<BackupWorkerRequest, BackupWorkerReply>(
     'backup worker',

@@ -5,6 +5,9 @@ import { StatusBar } from '@capacitor/status-bar';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The phone shell's one-off services. */
+/** The hardware back button never navigates: the screens' handler at this priority outranks the toolkit's own. */
+export const BACK_HANDLER_PRIORITY = 9999;
+
 @Injectable()
 export abstract class DeviceShell {
   /** Runs the callback once the platform is ready, always asynchronously, in the order given. */

@@ -6,13 +6,15 @@ export type PickedFile = { readonly ok: true; readonly file: Blob; readonly name
  * A file the user picks from the device's files. The browser's file chooser serves on
  * phones too: the app's web view hands it to the system's document picker.
  */
-@Injectable()
+// Provided where it is first asked for, rather than at the root, so that it stays out of the
+// start-up bundle: only My Med List and the prescription list use it.
+@Injectable({ providedIn: 'root', useFactory: () => inject(DeviceFilePicker) })
 export abstract class FilePicker {
   /** `accept` as the file chooser takes it ("application/json,.json"); `ok: false` when nothing was picked. */
   abstract pick(accept: string): Promise<PickedFile>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DeviceFilePicker extends FilePicker {
   private readonly document = inject(DOCUMENT);
 

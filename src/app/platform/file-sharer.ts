@@ -16,7 +16,9 @@ export type ShareOutcome = { readonly ok: true } | { readonly ok: false; readonl
  * written to the app's cache folder and given to the share sheet, from which the user saves
  * or sends it. The app itself sends nothing anywhere.
  */
-@Injectable()
+// Provided where it is first asked for, rather than at the root, so that it stays out of the
+// start-up bundle: only My Med List and the prescription list use it.
+@Injectable({ providedIn: 'root', useFactory: () => inject(DeviceFileSharer) })
 export abstract class FileSharer {
   abstract share(file: SharedFile): Promise<ShareOutcome>;
 }
@@ -24,7 +26,7 @@ export abstract class FileSharer {
 /** Bytes per write on a phone: a multiple of 3, so that each piece is whole base64. */
 const PIECE_BYTES = 3 * 1024 * 1024;
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DeviceFileSharer extends FileSharer {
   private readonly document = inject(DOCUMENT);
 

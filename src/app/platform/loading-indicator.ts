@@ -3,7 +3,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { nextTask } from '../start-up/start-up';
-import { BACK_HANDLER_PRIORITY } from '../shared/page-frame';
+import { BACK_HANDLER_PRIORITY } from './device-shell';
 import { Navigator } from './navigator';
 
 export interface BusyHandle {

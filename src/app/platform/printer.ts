@@ -5,7 +5,9 @@ import { Capacitor } from '@capacitor/core';
  * The browser's printing, which also saves as PDF. Phones' web views print nothing: there
  * `printsPages` is false and the app hands over a PDF file instead.
  */
-@Injectable()
+// Provided where it is first asked for, rather than at the root, so that it stays out of the
+// start-up bundle: only My Med List and the prescription list use it.
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPrinter) })
 export abstract class Printer {
   abstract readonly printsPages: boolean;
   /** Prints this sheet alone, in place of the app's screen; the sheet stays ready for printing again until the next one. */
@@ -16,7 +18,7 @@ export abstract class Printer {
 export const PRINT_SHEET_CLASS = 'print-sheet';
 export const PRINTING_CLASS = 'has-print-sheet';
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BrowserPrinter extends Printer {
   readonly printsPages = !Capacitor.isNativePlatform();
   private readonly document = inject(DOCUMENT);

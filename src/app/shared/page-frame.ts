@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AdService } from '../platform/ad-service';
-import { DeviceShell } from '../platform/device-shell';
+import { BACK_HANDLER_PRIORITY, DeviceShell } from '../platform/device-shell';
 
 /**
  * How a screen places its ads:
@@ -45,8 +45,7 @@ export const AD_PLACEMENTS = {
 
 export type ScreenPath = keyof typeof AD_PLACEMENTS;
 
-/** The hardware back button never navigates: this handler outranks the toolkit's own. */
-export const BACK_HANDLER_PRIORITY = 9999;
+export { BACK_HANDLER_PRIORITY };
 
 /**
  * What every screen does once per instance, after starting its own creation work.
