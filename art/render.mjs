@@ -100,7 +100,20 @@ try {
     const logoOnLight = join(work, 'logo-on-light.png');
     im(['-size', '480x120', 'xc:#0B6B73', join(root, images, 'logo.png'), '-composite', logoOnDark]);
     im(['-size', '480x120', 'xc:#FFFFFF', join(root, images, 'logo-dark.png'), '-composite', logoOnLight]);
-    run('montage', ['-label', '%f', ...tiles, logoOnDark, logoOnLight, '-tile', '6x', '-geometry', '256x192+10+10', '-background', '#F4F6F8', sheet]);
+    run('montage', [
+      '-label',
+      '%f',
+      ...tiles,
+      logoOnDark,
+      logoOnLight,
+      '-tile',
+      '6x',
+      '-geometry',
+      '256x192+10+10',
+      '-background',
+      '#F4F6F8',
+      sheet,
+    ]);
     console.log(`sheet: ${relative(process.cwd(), sheet) || sheet}`);
   }
 } finally {

@@ -93,7 +93,9 @@ function truncated(page: Page): Promise<string[]> {
   return topPage(page).evaluate((screen) =>
     [...screen.querySelectorAll<HTMLElement>('*')]
       .filter((element) => element.children.length === 0 && element.textContent?.trim() && !element.closest('ion-title, .sr-only'))
-      .filter((element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1)
+      .filter(
+        (element) => ['hidden', 'clip'].includes(getComputedStyle(element).overflowX) && element.scrollWidth > element.clientWidth + 1,
+      )
       .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim()}"`),
   );
 }
@@ -140,101 +142,145 @@ const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string][]
   ['disease list', "/dieseasesearchlist/Alzheimer's Disease"],
   ['doctors near me, position refused', '/nearbydoctor'],
   ['doctors near me, listed', '/nearbydoctor', atDoctors, 'app-nearbydoctor .doctor'],
-  ['doctors near me, service out of reach', '/nearbydoctor', async (page, sandbox) => {
-    await atDoctors(page, sandbox);
-    await sandbox.fault({ path: '/search/2/categorySearch/doctor.json', mode: 'drop' });
-  }, 'app-nearbydoctor app-request-failure'],
+  [
+    'doctors near me, service out of reach',
+    '/nearbydoctor',
+    async (page, sandbox) => {
+      await atDoctors(page, sandbox);
+      await sandbox.fault({ path: '/search/2/categorySearch/doctor.json', mode: 'drop' });
+    },
+    'app-nearbydoctor app-request-failure',
+  ],
 ];
 
 /** Overlays, each opened from its screen as a user does. */
 const OVERLAYS: [string, (page: Page) => Promise<string>][] = [
-  ['side menu', async (page) => {
-    await openApp(page, '/');
-    await topPage(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
-    return 'ion-menu';
-  }],
-  ['"All fields are mandatory" alert', async (page) => {
-    await openTool(page, 'BMI Calculator');
-    await topPage(page).getByRole('button', { name: 'Calculate' }).click();
-    await expect(openAlert(page)).toBeVisible();
-    return 'ion-alert';
-  }],
-  ['pill colour selection list', async (page) => {
-    await openTool(page, 'Tabscope');
-    await topPage(page).locator('app-selection-field').first().click();
-    await expect(openAlert(page).getByRole('radio').first()).toBeVisible();
-    return 'ion-alert';
-  }],
-  ['pulse rate age groups', async (page) => {
-    await openTool(page, 'Pulse Rate Checker');
-    await topPage(page).getByRole('radio', { name: 'Male', exact: true }).check();
-    await topPage(page).locator('app-age-select:visible ion-item').click();
-    await expect(openAlert(page).getByRole('radio').first()).toBeVisible();
-    return 'ion-alert';
-  }],
-  ['activity level sheet', async (page) => {
-    await openTool(page, 'Calorie Need Calculator');
-    await topPage(page).locator('.activity').click();
-    await expect(page.locator('ion-action-sheet').getByRole('button').first()).toBeVisible();
-    return 'ion-action-sheet';
-  }],
-  ['removal warning', async (page) => {
-    await openApp(page, '/drugdetails/ADVIL');
-    await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
-    await settled(page);
-    const control = topPage(page).locator('.mymed-control');
-    await control.click();
-    await expect(control).toHaveText('Remove to My Meds');
-    await control.click();
-    await expect(openAlert(page)).toBeVisible();
-    return 'ion-alert';
-  }],
-  ['photo source sheet', async (page) => {
-    await openApp(page, '/storeprescriptioncreate');
-    await topPage(page).locator('.slot-1').click();
-    await expect(page.locator('ion-action-sheet').getByRole('button').first()).toBeVisible();
-    return 'ion-action-sheet';
-  }],
-  ['photo viewer over the prescription list', async (page) => {
-    await storePrescription(page, 'Amoxicillin 500 mg');
-    await topPage(page).locator('.card').getByRole('button', { name: 'View' }).click();
-    await expect(page.locator('ion-modal.lightbox-modal .swiper-slide img').first()).toBeVisible();
-    return 'ion-modal';
-  }],
-  ['prescription removal warning', async (page) => {
-    await storePrescription(page, 'Amoxicillin 500 mg');
-    await topPage(page).locator('.card').getByRole('button', { name: 'Delete' }).click();
-    await expect(openAlert(page)).toBeVisible();
-    return 'ion-alert';
-  }],
-  ['interaction suggestions, with a name typed', async (page) => {
-    await openTool(page, 'Drug Interaction');
-    const field = topPage(page).locator('.drug-field');
-    await field.fill('Bosentan');
-    await field.press('End');
-    await expect(topPage(page).locator('.suggestion').first()).toBeVisible();
-    // The field and its list: the list lies over the controls below it, as a pop-up does.
-    return 'app-druginteraction .lookup';
-  }],
-  ['drug index list, with a filter typed', async (page) => {
-    await openApp(page, '/drugindexlist/A');
-    await expect(topPage(page).locator('.name').first()).toBeVisible();
-    await topPage(page).locator('.search-field').fill('AD');
-    return 'app-drugindexlist';
-  }],
-  ['drug search, with a name typed', async (page) => {
-    await openTool(page, 'Drug Search');
-    await topPage(page).locator('ion-input input').fill('ADVIL');
-    return 'app-drugsearch';
-  }],
-  ['busy indicator', async (page) => {
-    await openTool(page, 'Tabscope');
-    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
-    await expect.poll(() => currentSegments(page)).toEqual(['pillresult']);
-    await expect(page.locator('ion-loading')).toBeVisible();
-    return 'ion-loading';
-  }],
+  [
+    'side menu',
+    async (page) => {
+      await openApp(page, '/');
+      await topPage(page).getByRole('button', { name: 'Menu' }).click();
+      await expect(page.locator('ion-menu .menu-item', { hasText: 'Rate Now' })).toBeVisible();
+      return 'ion-menu';
+    },
+  ],
+  [
+    '"All fields are mandatory" alert',
+    async (page) => {
+      await openTool(page, 'BMI Calculator');
+      await topPage(page).getByRole('button', { name: 'Calculate' }).click();
+      await expect(openAlert(page)).toBeVisible();
+      return 'ion-alert';
+    },
+  ],
+  [
+    'pill colour selection list',
+    async (page) => {
+      await openTool(page, 'Tabscope');
+      await topPage(page).locator('app-selection-field').first().click();
+      await expect(openAlert(page).getByRole('radio').first()).toBeVisible();
+      return 'ion-alert';
+    },
+  ],
+  [
+    'pulse rate age groups',
+    async (page) => {
+      await openTool(page, 'Pulse Rate Checker');
+      await topPage(page).getByRole('radio', { name: 'Male', exact: true }).check();
+      await topPage(page).locator('app-age-select:visible ion-item').click();
+      await expect(openAlert(page).getByRole('radio').first()).toBeVisible();
+      return 'ion-alert';
+    },
+  ],
+  [
+    'activity level sheet',
+    async (page) => {
+      await openTool(page, 'Calorie Need Calculator');
+      await topPage(page).locator('.activity').click();
+      await expect(page.locator('ion-action-sheet').getByRole('button').first()).toBeVisible();
+      return 'ion-action-sheet';
+    },
+  ],
+  [
+    'removal warning',
+    async (page) => {
+      await openApp(page, '/drugdetails/ADVIL');
+      await expect(topPage(page).locator('.brand')).toHaveText('ADVIL');
+      await settled(page);
+      const control = topPage(page).locator('.mymed-control');
+      await control.click();
+      await expect(control).toHaveText('Remove to My Meds');
+      await control.click();
+      await expect(openAlert(page)).toBeVisible();
+      return 'ion-alert';
+    },
+  ],
+  [
+    'photo source sheet',
+    async (page) => {
+      await openApp(page, '/storeprescriptioncreate');
+      await topPage(page).locator('.slot-1').click();
+      await expect(page.locator('ion-action-sheet').getByRole('button').first()).toBeVisible();
+      return 'ion-action-sheet';
+    },
+  ],
+  [
+    'photo viewer over the prescription list',
+    async (page) => {
+      await storePrescription(page, 'Amoxicillin 500 mg');
+      await topPage(page).locator('.card').getByRole('button', { name: 'View' }).click();
+      await expect(page.locator('ion-modal.lightbox-modal .swiper-slide img').first()).toBeVisible();
+      return 'ion-modal';
+    },
+  ],
+  [
+    'prescription removal warning',
+    async (page) => {
+      await storePrescription(page, 'Amoxicillin 500 mg');
+      await topPage(page).locator('.card').getByRole('button', { name: 'Delete' }).click();
+      await expect(openAlert(page)).toBeVisible();
+      return 'ion-alert';
+    },
+  ],
+  [
+    'interaction suggestions, with a name typed',
+    async (page) => {
+      await openTool(page, 'Drug Interaction');
+      const field = topPage(page).locator('.drug-field');
+      await field.fill('Bosentan');
+      await field.press('End');
+      await expect(topPage(page).locator('.suggestion').first()).toBeVisible();
+      // The field and its list: the list lies over the controls below it, as a pop-up does.
+      return 'app-druginteraction .lookup';
+    },
+  ],
+  [
+    'drug index list, with a filter typed',
+    async (page) => {
+      await openApp(page, '/drugindexlist/A');
+      await expect(topPage(page).locator('.name').first()).toBeVisible();
+      await topPage(page).locator('.search-field').fill('AD');
+      return 'app-drugindexlist';
+    },
+  ],
+  [
+    'drug search, with a name typed',
+    async (page) => {
+      await openTool(page, 'Drug Search');
+      await topPage(page).locator('ion-input input').fill('ADVIL');
+      return 'app-drugsearch';
+    },
+  ],
+  [
+    'busy indicator',
+    async (page) => {
+      await openTool(page, 'Tabscope');
+      await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect.poll(() => currentSegments(page)).toEqual(['pillresult']);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      return 'ion-loading';
+    },
+  ],
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -264,9 +310,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const overlay = await open(page);
         await expectNoSeriousViolations(page, overlay);
         if (overlay === 'ion-alert' || overlay === 'ion-action-sheet') {
-          const heights = await page.locator(`${overlay}:not(.overlay-hidden) button`).evaluateAll((buttons) =>
-            buttons.filter((b) => b.getClientRects().length > 0).map((b) => `${b.textContent?.trim()} ${Math.round(b.getBoundingClientRect().height)}`),
-          );
+          const heights = await page
+            .locator(`${overlay}:not(.overlay-hidden) button`)
+            .evaluateAll((buttons) =>
+              buttons
+                .filter((b) => b.getClientRects().length > 0)
+                .map((b) => `${b.textContent?.trim()} ${Math.round(b.getBoundingClientRect().height)}`),
+            );
           expect(heights.filter((entry) => Number(entry.split(' ').at(-1)) < 44)).toEqual([]);
         }
       });
@@ -283,7 +333,9 @@ function squeezedFields(page: Page): Promise<string[]> {
     const boxes = fields.map((field) => field.getBoundingClientRect());
     const name = (field: HTMLInputElement) => field.getAttribute('aria-label') ?? field.placeholder ?? field.name;
     const narrow = fields.flatMap((field, i) =>
-      boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize) ? [`"${name(field)}" is ${Math.round(boxes[i].width)} px wide`] : [],
+      boxes[i].width < 3 * parseFloat(getComputedStyle(field).fontSize)
+        ? [`"${name(field)}" is ${Math.round(boxes[i].width)} px wide`]
+        : [],
     );
     const overlapping = fields.flatMap((field, i) =>
       fields.slice(i + 1).flatMap((other, j) => {
@@ -301,7 +353,9 @@ function cutTitle(page: Page): Promise<string | null> {
   return topPage(page).evaluate((screen) => {
     const title = screen.querySelector('ion-header ion-title');
     const inner = title?.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
-    return inner && inner.scrollWidth > inner.clientWidth + 1 ? `"${title?.textContent?.trim()}" shows ${inner.clientWidth} of ${inner.scrollWidth} px` : null;
+    return inner && inner.scrollWidth > inner.clientWidth + 1
+      ? `"${title?.textContent?.trim()}" shows ${inner.clientWidth} of ${inner.scrollWidth} px`
+      : null;
   });
 }
 
@@ -325,15 +379,21 @@ test.describe('text at 200%', () => {
   // As Android's font scale and the browser's own text size setting do (16 px doubled), and
   // as a page zoomed by its root font size.
   const DOUBLINGS: [string, (page: Page) => Promise<void>][] = [
-    ['the browser\'s text size', async (page) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
-    }],
-    ['the root font size', async (page) => {
-      await page.addInitScript(() => {
-        document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
-      });
-    }],
+    [
+      "the browser's text size",
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      },
+    ],
+    [
+      'the root font size',
+      async (page) => {
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%'));
+        });
+      },
+    ],
   ];
 
   for (const [how, double] of DOUBLINGS) {
@@ -359,7 +419,9 @@ test.describe('text at 200%', () => {
     [390, false, true],
     [320, true, false],
   ] as const) {
-    test(`feet and inches at ${width} px${doubled ? ', text doubled' : ''}: ${sideBySide ? 'side by side' : 'one under the other'}`, async ({ page }) => {
+    test(`feet and inches at ${width} px${doubled ? ', text doubled' : ''}: ${sideBySide ? 'side by side' : 'one under the other'}`, async ({
+      page,
+    }) => {
       if (doubled) await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
       await page.setViewportSize({ width, height: 640 });
       await openApp(page, '/bmi');
@@ -403,7 +465,7 @@ test.describe('screens announced', () => {
     topPage(page).evaluate((screen) => {
       const active = document.activeElement;
       const heading = active?.closest('[role="heading"][aria-level="1"], h1');
-      return heading && screen.contains(heading) ? (heading.textContent?.trim() || heading.querySelector('img')?.alt) ?? '' : null;
+      return heading && screen.contains(heading) ? ((heading.textContent?.trim() || heading.querySelector('img')?.alt) ?? '') : null;
     });
 
   for (const [tile, title, heading] of ROADS) {
@@ -419,9 +481,7 @@ test.describe('screens announced', () => {
       await page.keyboard.press('Tab');
       expect(await topPage(page).evaluate((screen) => screen.contains(document.activeElement))).toBe(true);
 
-      await (tile === 'Store Prescriptions'
-        ? topPage(page).locator('ion-header ion-button.back').click()
-        : tapBack(page));
+      await (tile === 'Store Prescriptions' ? topPage(page).locator('ion-header ion-button.back').click() : tapBack(page));
       await expect(page).toHaveTitle('Tabscope');
       await oneScreenOnShow(page);
       await expect.poll(() => focusedHeading(page)).toBe('Tabscope');
@@ -492,21 +552,24 @@ test.describe('a way out of waiting', () => {
   const LEAVES: [string, (page: Page) => Promise<void>][] = [
     ['the back arrow', (page) => topPage(page).locator('app-back-button').click()],
     ['Escape', (page) => page.keyboard.press('Escape')],
-    ['the phone\'s back button', async (page) => {
-      // Ionic's back-button dispatch starts in an idle moment: pressed until it runs.
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              new Promise<boolean>((resolve) => {
-                document.addEventListener('ionBackButton', () => resolve(true), { once: true });
-                document.dispatchEvent(new Event('backbutton'));
-                setTimeout(() => resolve(false), 200);
-              }),
-          ),
-        )
-        .toBe(true);
-    }],
+    [
+      "the phone's back button",
+      async (page) => {
+        // Ionic's back-button dispatch starts in an idle moment: pressed until it runs.
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () =>
+                new Promise<boolean>((resolve) => {
+                  document.addEventListener('ionBackButton', () => resolve(true), { once: true });
+                  document.dispatchEvent(new Event('backbutton'));
+                  setTimeout(() => resolve(false), 200);
+                }),
+            ),
+          )
+          .toBe(true);
+      },
+    ],
   ];
 
   for (const [how, leave] of LEAVES) {

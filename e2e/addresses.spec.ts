@@ -12,7 +12,17 @@ function watchErrors(page: Page): string[] {
 }
 
 test.describe('addresses', () => {
-  for (const path of ['/nonexistent', '/drugdetails/a/b', '/plusrateresult/', '/bmiresult', '/home/x', '/%', '/%00', '/x/%E0%A4%A', `/home/${'a'.repeat(5000)}`]) {
+  for (const path of [
+    '/nonexistent',
+    '/drugdetails/a/b',
+    '/plusrateresult/',
+    '/bmiresult',
+    '/home/x',
+    '/%',
+    '/%00',
+    '/x/%E0%A4%A',
+    `/home/${'a'.repeat(5000)}`,
+  ]) {
     test(`${path.slice(0, 40)} opens the home screen`, async ({ page }) => {
       const errors = watchErrors(page);
       await openApp(page, path);

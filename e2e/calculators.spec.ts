@@ -10,9 +10,9 @@ async function pickAgeGroup(page: Page, label: string) {
 }
 
 async function rows(page: Page, table: string) {
-  return topPage(page).locator(`${table} tr`).evaluateAll((trs) =>
-    trs.map((tr) => Array.from(tr.querySelectorAll('th, td'), (cell) => (cell as HTMLElement).innerText.trim())),
-  );
+  return topPage(page)
+    .locator(`${table} tr`)
+    .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('th, td'), (cell) => (cell as HTMLElement).innerText.trim())));
 }
 
 test.describe('calculators', () => {
@@ -42,7 +42,9 @@ test.describe('calculators', () => {
       ['', 'Obese\n30 - 34.9'],
       ['', 'Extremely Obese\n35>'],
     ]);
-    const pictures = await topPage(page).locator('.chart img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    const pictures = await topPage(page)
+      .locator('.chart img')
+      .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
     expect(pictures).toEqual([1, 2, 3, 4, 5].map((n) => `assets/images/bmipic-${n}.png`));
   });
 
@@ -75,11 +77,13 @@ test.describe('calculators', () => {
 
   test('three quick taps on "Calculate" with empty fields raise one alert', async ({ page }) => {
     await openTool(page, 'BMI Calculator');
-    await topPage(page).getByRole('button', { name: 'Calculate' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-      button.click();
-    });
+    await topPage(page)
+      .getByRole('button', { name: 'Calculate' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
     const alert = openAlert(page);
     await expect(alert.locator('.alert-message')).toHaveText('All fields are mandatory');
     // Time for any late one to come up too.
@@ -124,11 +128,16 @@ test.describe('calculators', () => {
       'Jackson & Pollard Ideal Body Fat Percentages',
     ]);
     const tables = chart.locator('table.chart');
-    const [categories, ideal] = await Promise.all([0, 1].map((n) =>
-      tables.nth(n).locator('tr').evaluateAll((trs) =>
-        trs.map((tr) => Array.from(tr.querySelectorAll('th, td'), (cell) => (cell as HTMLElement).innerText.trim()).join(' | ')),
+    const [categories, ideal] = await Promise.all(
+      [0, 1].map((n) =>
+        tables
+          .nth(n)
+          .locator('tr')
+          .evaluateAll((trs) =>
+            trs.map((tr) => Array.from(tr.querySelectorAll('th, td'), (cell) => (cell as HTMLElement).innerText.trim()).join(' | ')),
+          ),
       ),
-    ));
+    );
     expect(categories).toEqual([
       'Description | Women | Men',
       'Essential fat | 10-13% | 2-5%',
@@ -161,7 +170,10 @@ test.describe('calculators', () => {
     await typeInto(page, 'Weight', '200.9');
     await activity.click();
     // A tap on a level picks it and closes the list.
-    await page.locator('ion-action-sheet').getByRole('button', { name: /^Extra Active/ }).click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('button', { name: /^Extra Active/ })
+      .click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(activity).toContainText('Extra Active (very hard exercise/sports & physical job or 2x training)');
     await calculate(page);
@@ -191,27 +203,52 @@ test.describe('calculators', () => {
   });
 
   const missing: [string, string, string, (page: Page) => Promise<void>][] = [
-    ['BMI Calculator', 'bmi', 'All fields are mandatory', async (page) => {
-      await typeInto(page, 'Age', '30');
-      await typeInto(page, 'Weight', '180');
-      await typeInto(page, 'Height, inches', '70');
-    }],
-    ['Body Fat Calculator', 'bodyfact', 'All fields are mandatory', async (page) => {
-      for (const label of ['Age', 'Weight', 'Height', 'Waist', 'Neck']) await typeInto(page, label, '30');
-    }],
-    ['Body Fat Calculator', 'bodyfact', 'These measurements give no result. Please check them.', async (page) => {
-      for (const label of ['Age', 'Weight', 'Height', 'Height, inches']) await typeInto(page, label, '5');
-      await typeInto(page, 'Waist', '15');
-      await typeInto(page, 'Neck', '15');
-    }],
-    ['Calorie Need Calculator', 'caloriescalculator', 'Please fill your details properly!', async (page) => {
-      for (const label of ['Age', 'Height', 'Height, inches', 'Weight']) await typeInto(page, label, '30');
-    }],
-    ['Pulse Rate Checker', 'plusrate', 'All fields are mandatory', async (page) => {
-      await choose(page, 'Male');
-      await pickAgeGroup(page, '65+ Years');
-      await typeInto(page, 'Pulse Rate', '0');
-    }],
+    [
+      'BMI Calculator',
+      'bmi',
+      'All fields are mandatory',
+      async (page) => {
+        await typeInto(page, 'Age', '30');
+        await typeInto(page, 'Weight', '180');
+        await typeInto(page, 'Height, inches', '70');
+      },
+    ],
+    [
+      'Body Fat Calculator',
+      'bodyfact',
+      'All fields are mandatory',
+      async (page) => {
+        for (const label of ['Age', 'Weight', 'Height', 'Waist', 'Neck']) await typeInto(page, label, '30');
+      },
+    ],
+    [
+      'Body Fat Calculator',
+      'bodyfact',
+      'These measurements give no result. Please check them.',
+      async (page) => {
+        for (const label of ['Age', 'Weight', 'Height', 'Height, inches']) await typeInto(page, label, '5');
+        await typeInto(page, 'Waist', '15');
+        await typeInto(page, 'Neck', '15');
+      },
+    ],
+    [
+      'Calorie Need Calculator',
+      'caloriescalculator',
+      'Please fill your details properly!',
+      async (page) => {
+        for (const label of ['Age', 'Height', 'Height, inches', 'Weight']) await typeInto(page, label, '30');
+      },
+    ],
+    [
+      'Pulse Rate Checker',
+      'plusrate',
+      'All fields are mandatory',
+      async (page) => {
+        await choose(page, 'Male');
+        await pickAgeGroup(page, '65+ Years');
+        await typeInto(page, 'Pulse Rate', '0');
+      },
+    ],
   ];
 
   for (const [tool, path, message, fill] of missing) {

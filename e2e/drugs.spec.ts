@@ -90,7 +90,7 @@ test.describe('drug index', () => {
     expect(await sandbox.requests('/REST/allconcepts.json')).toEqual([]);
   });
 
-  test('lists the names in the answer\'s order and filters them as typed, in either case', async ({ page }) => {
+  test("lists the names in the answer's order and filters them as typed, in either case", async ({ page }) => {
     await openIndex(page);
     await openLetter(page, 'K');
     await expect(rows(page)).toHaveText(['Klonopin', 'Keflex', 'Kenalog-10']);
@@ -127,7 +127,10 @@ test.describe('drug index', () => {
     await expect(rows(page)).toHaveText(['Amoxicillin/Clavulanate Potassium']);
   });
 
-  test('another action lists nothing and says no names were found; a failed request says so, and "Try again" lists', async ({ page, sandbox }) => {
+  test('another action lists nothing and says no names were found; a failed request says so, and "Try again" lists', async ({
+    page,
+    sandbox,
+  }) => {
     await openIndex(page);
     await sandbox.fault({ path: NAMES, mode: 'status', status: 200 });
     await openLetter(page, 'B');
@@ -178,4 +181,3 @@ test.describe('drug index', () => {
     await expect(rows(page)).toHaveText(['Pyzezole']);
   });
 });
-

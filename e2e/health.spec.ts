@@ -44,7 +44,9 @@ test.describe('disease search', () => {
   });
 
   test('finds a name holding a "/", filters the list and opens the topic page in the in-app browser', async ({ page, context }) => {
-    await context.route('https://medlineplus.gov/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>HIV/AIDS</title>' }));
+    await context.route('https://medlineplus.gov/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>HIV/AIDS</title>' }),
+    );
     await searchDisease(page, 'hiv/aids');
     await expect(topics(page)).toHaveText(['HIV/AIDS']);
     expect(currentSegments(page)).toEqual(['dieseasesearchlist', 'hiv/aids']);
@@ -93,9 +95,11 @@ test.describe('doctors near me', () => {
     await expect(rows(page).nth(1).locator('.phone')).toHaveCount(0);
     await expect(rows(page).locator('.phone')).toHaveText(['Phone No: +1 319-555-0134', 'Phone No: +1 (319) 555 - 0172']);
     await expect(noResult(page)).toHaveCount(0);
-    const pictures = await rows(page).locator('img').evaluateAll((images) =>
-      (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0 && img.getAttribute('src')),
-    );
+    const pictures = await rows(page)
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0 && img.getAttribute('src')),
+      );
     expect(pictures).toEqual(Array(3).fill('assets/images/doctorplaceholder.png'));
 
     const requests = await sandbox.requests(SEARCH_PATH);
@@ -151,7 +155,10 @@ test.describe('doctors near me', () => {
     await expect(rows(page).locator('.name')).toHaveText(['Maple Grove Family Medicine']);
   });
 
-  test('a hostile answer: fields of the wrong type, nesting 50,000 deep, a long token and a number with controls in it', async ({ context, sandbox }) => {
+  test('a hostile answer: fields of the wrong type, nesting 50,000 deep, a long token and a number with controls in it', async ({
+    context,
+    sandbox,
+  }) => {
     const doctor = (name: unknown, phone: unknown, freeformAddress: unknown) => ({
       id: 'x',
       poi: { name, phone },
@@ -161,7 +168,11 @@ test.describe('doctors near me', () => {
     const deep = '['.repeat(50_000) + '"x"' + ']'.repeat(50_000);
     const token = 'W'.repeat(400);
     const body = JSON.stringify({
-      results: [doctor({ toString: 1 }, '555', 'A'), doctor(token, `*#21#\u202E+1 555 0147${'9'.repeat(300)}`, 'Long Road'), doctor('Dr. Deep', '555-0148', 'DEEP')],
+      results: [
+        doctor({ toString: 1 }, '555', 'A'),
+        doctor(token, `*#21#\u202E+1 555 0147${'9'.repeat(300)}`, 'Long Road'),
+        doctor('Dr. Deep', '555-0148', 'DEEP'),
+      ],
     }).replace('"DEEP"', deep);
     await sandbox.fault({ path: SEARCH_PATH, mode: 'body', body });
     const page = await doctorsAt(context, 40.7484, -73.9857);
@@ -174,7 +185,7 @@ test.describe('doctors near me', () => {
     await expect(noResult(page)).toHaveCount(0);
     const link = rows(page).first().getByRole('link');
     const shown = (await link.textContent())?.trim() ?? '';
-    expect(shown).toMatch(/^[0-9+ ().\/-]+$/);
+    expect(shown).toMatch(/^[0-9+ ()./-]+$/);
     expect(await link.getAttribute('href')).toBe(`tel:${shown}`);
     // The long token and the long number wrap within the card.
     const card = rows(page).first();
@@ -203,7 +214,10 @@ test.describe('doctors near me', () => {
     { mode: 'drop', what: 'a dropped connection' },
     { mode: 'badjson', what: 'a page that is not JSON' },
   ] as const) {
-    test(`${fault.what} shows the failure line, without the key in the log; "Try again" lists the doctors`, async ({ context, sandbox }) => {
+    test(`${fault.what} shows the failure line, without the key in the log; "Try again" lists the doctors`, async ({
+      context,
+      sandbox,
+    }) => {
       await sandbox.fault({ path: SEARCH_PATH, mode: fault.mode, status: 'status' in fault ? fault.status : undefined });
       const page = await doctorsAt(context, 40.7484, -73.9857);
       const logged = consoleOf(page);

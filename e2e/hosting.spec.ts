@@ -76,7 +76,14 @@ test('another site cannot show the app in a frame', async ({ page, baseURL }) =>
   try {
     await page.goto(`http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
     // The browser puts its error page in the frame's place.
-    await expect.poll(() => page.frames().find((frame) => frame !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
   } finally {
     elsewhere.close();
   }

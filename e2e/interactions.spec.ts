@@ -85,7 +85,10 @@ test.describe('drug interaction builder', () => {
     await expect(alert(page)).toHaveCount(0);
   });
 
-  test('picking empties the field; a second drug of the same RxCUI brings the alert after 100 ms; remove and pick again', async ({ page, sandbox }) => {
+  test('picking empties the field; a second drug of the same RxCUI brings the alert after 100 ms; remove and pick again', async ({
+    page,
+    sandbox,
+  }) => {
     await openBuilder(page);
     await pick(page, sandbox, 'Simvastatin', 1);
     await expect(field(page)).toHaveValue('');
@@ -153,14 +156,18 @@ test.describe('drug interaction builder', () => {
 
     await expect.poll(() => currentSegments(page)).toEqual(['druginteractiondetails', '1441567-315090']);
     await expect(report(page).locator('.pair')).toHaveText(/Digoxin\s*Erythromycin/);
-    await expect(report(page).locator('.description')).toHaveText('The serum concentration of Digoxin can be increased when it is combined with Erythromycin.');
+    await expect(report(page).locator('.description')).toHaveText(
+      'The serum concentration of Digoxin can be increased when it is combined with Erythromycin.',
+    );
   });
 });
 
 test.describe('interaction report', () => {
   test('sends the RxCUIs joined by plus signs and draws the first pair only', async ({ page, sandbox }) => {
     await openApp(page, '/druginteractiondetails/577033-311197');
-    await expect(report(page).locator('.description')).toHaveText('Isosorbide mononitrate may increase the hypotensive activities of Sildenafil.');
+    await expect(report(page).locator('.description')).toHaveText(
+      'Isosorbide mononitrate may increase the hypotensive activities of Sildenafil.',
+    );
     await expect(report(page).locator('.pair .name')).toHaveText(['Sildenafil', 'Isosorbide mononitrate']);
     await expect(busy(page)).toHaveCount(0);
     expect((await sandbox.requests(RXNAV)).map((r) => r.query)).toEqual(['rxcuis=577033+311197']);
@@ -185,11 +192,7 @@ test.describe('interaction report', () => {
     await expect(report(page)).toHaveText('');
   });
 
-  for (const fault of [
-    { mode: 'status', status: 500 },
-    { mode: 'drop' },
-    { mode: 'hang' },
-  ] as const) {
+  for (const fault of [{ mode: 'status', status: 500 }, { mode: 'drop' }, { mode: 'hang' }] as const) {
     test(`a request that ends in ${fault.mode} leaves only the failure line, which asks again`, async ({ page, sandbox }) => {
       await sandbox.fault({ path: RXNAV, ...fault });
       await openApp(page, '/druginteractiondetails/577033-311197');

@@ -30,7 +30,9 @@ async function openMyMeds(page: Page): Promise<void> {
 
 /** Opens the list's actions from the toolbar and taps one. */
 async function listAction(page: Page, action: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: /actions$/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /actions$/ })
+    .click();
   await sheet(page).getByRole('button', { name: action }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -50,7 +52,9 @@ async function restoreFrom(page: Page, file: { name: string; mimeType: string; b
 async function seriousViolations(page: Page) {
   await page.waitForTimeout(450);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('My Med List as a care record', () => {
@@ -65,7 +69,12 @@ test.describe('My Med List as a care record', () => {
     expect(currentSegments(page)[1].split('-').sort()).toEqual(['311353', '314231', '855288']);
     // This build asks RxNav's interaction API, once, with every medicine of the list.
     const [request] = await sandbox.waitForRequests('/REST/interaction/list.json');
-    expect(decodeURIComponent(request.query).replace(/^rxcuis=/, '').split(/[+ ]/).sort()).toEqual(['311353', '314231', '855288']);
+    expect(
+      decodeURIComponent(request.query)
+        .replace(/^rxcuis=/, '')
+        .split(/[+ ]/)
+        .sort(),
+    ).toEqual(['311353', '314231', '855288']);
     await expect(page.locator('app-druginteractiondetails ion-content')).not.toBeEmpty();
   });
 
@@ -94,11 +103,17 @@ test.describe('My Med List as a care record', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await form.getByRole('button', { name: 'Save' }).click();
 
-    await expect(topPage(page).locator('.med .details')).toHaveText('ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain');
+    await expect(topPage(page).locator('.med .details')).toHaveText(
+      'ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain',
+    );
     await page.reload();
-    await expect(topPage(page).locator('.med .details')).toHaveText('ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain');
+    await expect(topPage(page).locator('.med .details')).toHaveText(
+      'ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain',
+    );
     await topPage(page).locator('.med').click();
-    await expect(topPage(page).locator('.my-details')).toHaveText('ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain');
+    await expect(topPage(page).locator('.my-details')).toHaveText(
+      'ibuprofen 200 MG Oral Tablet · 2 tablets · every 6 hours · for back pain',
+    );
   });
 
   test('the list actions are reached by keyboard and named for screen readers, and pass axe', async ({ page }) => {
@@ -122,7 +137,8 @@ test.describe('My Med List as a care record', () => {
 
   test('the summary prints alone, on paper, with the details and the prescriptions', async ({ page }, testInfo) => {
     await page.addInitScript(() => {
-      window.print = () => ((window as unknown as { printed: number }).printed = ((window as unknown as { printed?: number }).printed ?? 0) + 1);
+      window.print = () =>
+        ((window as unknown as { printed: number }).printed = ((window as unknown as { printed?: number }).printed ?? 0) + 1);
     });
     await addToMyMeds(page, 'ADVIL');
     await storePrescription(page, 'Dr Lee, December');
@@ -215,7 +231,12 @@ test.describe('a restore cut off', () => {
   test('the browser killed in the middle of a restore leaves the store as it was', async ({ baseURL }) => {
     const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-restore-'));
     const launch = () =>
-      chromium.launchPersistentContext(profile, { executablePath: findChromium(), args: CHROMIUM_ARGS, baseURL, viewport: { width: 412, height: 915 } });
+      chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        args: CHROMIUM_ARGS,
+        baseURL,
+        viewport: { width: 412, height: 915 },
+      });
     let context: BrowserContext = await launch();
     try {
       const page = context.pages()[0] ?? (await context.newPage());
@@ -227,7 +248,12 @@ test.describe('a restore cut off', () => {
         version: 1,
         madeon: '2026-12-25T09:00:00.000Z',
         medicines: [{ rowid: 'z', brandname: 'ZOCOR' }],
-        prescriptions: Array.from({ length: 40 }, (_, i) => ({ rowid: String(1000 + i), prescriptiontittle: `Restored ${i}`, photo1: photo, photo2: photo })),
+        prescriptions: Array.from({ length: 40 }, (_, i) => ({
+          rowid: String(1000 + i),
+          prescriptiontittle: `Restored ${i}`,
+          photo1: photo,
+          photo2: photo,
+        })),
       });
       await openMyMeds(page);
       const chooser = page.waitForEvent('filechooser');

@@ -29,9 +29,7 @@ test.describe('navigation stack', () => {
     await expect(topPage(page).locator('.tile').first()).toBeVisible();
   });
 
-  test('"Home" in the menu and the path "/" bring back the start-up home screen, dropping the screens above', async ({
-    browser,
-  }) => {
+  test('"Home" in the menu and the path "/" bring back the start-up home screen, dropping the screens above', async ({ browser }) => {
     // On a wide display the menu stands beside every screen.
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
@@ -58,10 +56,7 @@ test.describe('navigation stack', () => {
     await context.close();
   });
 
-  test('the back button shows the screen below as it was left: fields kept, its loading not rerun', async ({
-    page,
-    sandbox,
-  }) => {
+  test('the back button shows the screen below as it was left: fields kept, its loading not rerun', async ({ page, sandbox }) => {
     await openApp(page, '/');
     await tapTile(page, 'BMI Calculator');
     await fillBmi(page);
@@ -153,10 +148,7 @@ test.describe('navigation stack', () => {
     await expect(page.getByText('The service could not be reached.')).toHaveCount(0);
   });
 
-  test('parameters with spaces, mixed case and "/" arrive unchanged, also after a reload of the deep link', async ({
-    page,
-    sandbox,
-  }) => {
+  test('parameters with spaces, mixed case and "/" arrive unchanged, also after a reload of the deep link', async ({ page, sandbox }) => {
     const name = 'Advil Liqui/Gels 200mg';
     await openApp(page, `/drugdetails/${encodeURIComponent(name)}`);
     expect(currentSegments(page)).toEqual(['drugdetails', name]);

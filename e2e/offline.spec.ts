@@ -71,7 +71,11 @@ async function expectPicturesShown(page: Page) {
   const images = topPage(page).locator('img');
   await expect.poll(() => images.count()).toBeGreaterThan(0);
   await expect
-    .poll(() => images.evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
+    .poll(() =>
+      images.evaluateAll(
+        (imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length,
+      ),
+    )
     .toBe(0);
 }
 
@@ -107,7 +111,14 @@ test.describe('offline', () => {
     await openApp(page, '/');
     await expect(topPage(page).locator('.tile')).toHaveCount(13);
     // A file that is not kept, which the server has, is out of reach: the network is off.
-    expect(await page.evaluate(() => fetch('/3rdpartylicenses.txt').then((r) => r.status, () => 'failed'))).not.toBe(200);
+    expect(
+      await page.evaluate(() =>
+        fetch('/3rdpartylicenses.txt').then(
+          (r) => r.status,
+          () => 'failed',
+        ),
+      ),
+    ).not.toBe(200);
   });
 
   test('the four calculators and their charts work offline', async ({ page, context }) => {
@@ -130,7 +141,14 @@ test.describe('offline', () => {
 
     await openTool(page, 'Body Fat Calculator');
     await choose(page, 'Male');
-    for (const [label, text] of [['Age', '35'], ['Weight', '180'], ['Height', '5'], ['Height, inches', '10'], ['Waist', '36'], ['Neck', '15']]) {
+    for (const [label, text] of [
+      ['Age', '35'],
+      ['Weight', '180'],
+      ['Height', '5'],
+      ['Height, inches', '10'],
+      ['Waist', '36'],
+      ['Neck', '15'],
+    ]) {
       await typeInto(page, label, text);
     }
     await calculate(page);
@@ -270,10 +288,21 @@ test.describe('offline', () => {
 /** The manifest and the page tags that installing reads. */
 async function checkManifest(page: Page) {
   const manifest = await (await page.request.get('/manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ name: 'Tabscope', short_name: 'Tabscope', display: 'standalone', start_url: '/', theme_color: '#0b6b73' });
+  expect(manifest).toMatchObject({
+    name: 'Tabscope',
+    short_name: 'Tabscope',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#0b6b73',
+  });
   const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
   for (const purpose of ['any', 'maskable']) {
-    expect(icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes).sort()).toEqual(['192x192', '512x512']);
+    expect(
+      icons
+        .filter((icon) => icon.purpose === purpose)
+        .map((icon) => icon.sizes)
+        .sort(),
+    ).toEqual(['192x192', '512x512']);
   }
   // Each icon is there, a PNG of the size it claims.
   for (const icon of icons) {

@@ -74,7 +74,14 @@ export async function inspectPhoto(page: Page, dataUrl: string) {
       return r > 160 && g < 90 && b < 90 ? 'red' : b > 160 && r < 90 && g < 90 ? 'blue' : `rgb(${r},${g},${b})`;
     };
     const { width, height } = bitmap;
-    return { width, height, top: colour(width / 2, 4), bottom: colour(width / 2, height - 5), left: colour(4, height / 2), right: colour(width - 5, height / 2) };
+    return {
+      width,
+      height,
+      top: colour(width / 2, 4),
+      bottom: colour(width / 2, height - 5),
+      left: colour(4, height / 2),
+      right: colour(width - 5, height / 2),
+    };
   }, dataUrl);
   return {
     prefix: dataUrl.slice(0, dataUrl.indexOf(',') + 1),

@@ -127,8 +127,11 @@ test.describe('pill identification', () => {
     expect(await queries(sandbox, 2)).toEqual([`${START}1&imprint=15%20m`, `${START}1&imprint=2632%20V`]);
   });
 
-  test('Enter in an imprint field searches, as the keyboard\'s search key does', async ({ page, sandbox }) => {
-    const searches = [['Tabscope', 'M366'], ['Imprint Search', '512']] as const;
+  test("Enter in an imprint field searches, as the keyboard's search key does", async ({ page, sandbox }) => {
+    const searches = [
+      ['Tabscope', 'M366'],
+      ['Imprint Search', '512'],
+    ] as const;
     for (const [done, [tile, imprint]] of searches.entries()) {
       await openForm(page, tile);
       const input = topPage(page).locator('ion-input[placeholder="Imprint"] input');
@@ -168,7 +171,13 @@ test.describe('pill identification', () => {
     // Past the end: nothing added, no message, and the loader is done: no more pages are asked for.
     await toEnd();
     await sandbox.waitForRequests(RXIMAGE, 4);
-    await expect.poll(() => topPage(page).locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
+      )
+      .toBe(true);
     await toEnd();
     await page.waitForTimeout(1000);
     expect(await queries(sandbox, 4)).toEqual([1, 2, 3, 4].map((n) => `${START}${n}&color=white`));

@@ -99,7 +99,9 @@ async function pictures(page: Page) {
 }
 
 test.describe('stored prescriptions', () => {
-  test('a title and a PNG as first photo: stored as a JPEG, with no note and no second photo, and still there after a reload', async ({ page }) => {
+  test('a title and a PNG as first photo: stored as a JPEG, with no note and no second photo, and still there after a reload', async ({
+    page,
+  }) => {
     await openList(page);
     await expect(topPage(page).locator('.empty')).toHaveText(EMPTY);
     await expect(cards(page)).toHaveCount(0);
@@ -146,7 +148,9 @@ test.describe('stored prescriptions', () => {
     await page.screenshot({ path: '/tmp/prescriptions-list.png' });
   });
 
-  test('everything filled in, from a camera photo stored sideways: upright, without its metadata; the viewer shows both photos', async ({ page }) => {
+  test('everything filled in, from a camera photo stored sideways: upright, without its metadata; the viewer shows both photos', async ({
+    page,
+  }) => {
     await openList(page);
     const files = await pictures(page);
     await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
@@ -188,7 +192,9 @@ test.describe('stored prescriptions', () => {
     const slider = viewer(page).locator('.swiper');
     expect(
       await slider.evaluate((element) => {
-        const { params } = (element as unknown as { swiper: { params: { speed: number; slidesPerView: number; zoom: { maxRatio: number } } } }).swiper;
+        const { params } = (
+          element as unknown as { swiper: { params: { speed: number; slidesPerView: number; zoom: { maxRatio: number } } } }
+        ).swiper;
         return { speed: params.speed, slidesPerView: params.slidesPerView, maxRatio: params.zoom.maxRatio };
       }),
     ).toEqual({ speed: 400, slidesPerView: 1, maxRatio: 5 });
@@ -202,7 +208,9 @@ test.describe('stored prescriptions', () => {
     await expect(zoomed).toHaveCSS('transform', /^matrix\(1, 0, 0, 1,|^none$/);
     await viewer(page).locator('.swiper-pagination-bullet').last().click();
     await expect(viewer(page).locator('.swiper-slide').last()).toHaveClass(/swiper-slide-active/);
-    const backdrop = await viewer(page).locator('.lightbox').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const backdrop = await viewer(page)
+      .locator('.lightbox')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(backdrop).toBe('rgba(0, 0, 0, 0.85)');
     await page.screenshot({ path: '/tmp/prescriptions-viewer.png' });
     await viewer(page).getByRole('button', { name: 'Close' }).click();
@@ -250,7 +258,9 @@ test.describe('stored prescriptions', () => {
     expect(await storedRows(page)).toEqual([]);
   });
 
-  test('listed in ascending text order of the ids; edit empties a note; the viewer of one photo; delete with Cancel and Remove', async ({ page }) => {
+  test('listed in ascending text order of the ids; edit empties a note; the viewer of one photo; delete with Cancel and Remove', async ({
+    page,
+  }) => {
     await openList(page);
     const jpeg = await drawPicture(page, 'image/jpeg', 40, 40);
     const photo = `data:image/jpeg;base64,${jpeg.toString('base64')}`;
@@ -318,7 +328,8 @@ test.describe('stored prescriptions', () => {
       if (removeMeanwhile) {
         await expect(topPage(page).getByLabel('Prescription Tittle')).toHaveValue('Kept');
         await page.evaluate(async () => {
-          const store = (globalThis as { tabscopeRecordStore?: { removePrescription(id: string): Promise<{ ok: boolean }> } }).tabscopeRecordStore!;
+          const store = (globalThis as { tabscopeRecordStore?: { removePrescription(id: string): Promise<{ ok: boolean }> } })
+            .tabscopeRecordStore!;
           if (!(await store.removePrescription('45')).ok) throw new Error('could not remove');
         });
       } else {
@@ -347,7 +358,9 @@ test.describe('stored prescriptions', () => {
       await expectListPath(page);
       expect(await listedTitles(page)).toContain('Typed here');
       const added = (await storedRows(page)).filter((row) => !before.some((kept) => kept.rowid === row.rowid));
-      expect(added).toEqual([{ rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed here', note: 'and a note', photo1: chosen }]);
+      expect(added).toEqual([
+        { rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed here', note: 'and a note', photo1: chosen },
+      ]);
     });
   }
 
@@ -382,11 +395,13 @@ test.describe('stored prescriptions', () => {
     await page.reload();
     expect(await listedTitles(page)).toEqual(['Three']);
 
-    await cards(page).getByRole('button', { name: 'Delete' }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-      button.click();
-    });
+    await cards(page)
+      .getByRole('button', { name: 'Delete' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
     await expect(alert(page).locator('.alert-title')).toHaveText('Warning');
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);
@@ -403,17 +418,19 @@ test.describe('stored prescriptions', () => {
     await choosePhoto(page, 1, files.jpeg);
     await dataUrlOf(page, 1);
 
-    await topPage(page).getByRole('button', { name: 'Add', exact: true }).evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+    await topPage(page)
+      .getByRole('button', { name: 'Add', exact: true })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
 
     await expectListPath(page);
     expect(await listedTitles(page)).toEqual(['Once']);
     expect(await storedRows(page)).toHaveLength(1);
   });
 
-  test('the editors\' back button returns to the list, which reads the database again', async ({ page }) => {
+  test("the editors' back button returns to the list, which reads the database again", async ({ page }) => {
     await openList(page);
     await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
@@ -425,7 +442,9 @@ test.describe('stored prescriptions', () => {
     await expect(topPage(page).locator('.empty')).toHaveCount(0);
   });
 
-  test('the viewer is a named dialog that lets go of what it holds: twenty openings leave the heap where it was, and the console clean', async ({ page }) => {
+  test('the viewer is a named dialog that lets go of what it holds: twenty openings leave the heap where it was, and the console clean', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -436,7 +455,7 @@ test.describe('stored prescriptions', () => {
       const canvas = new OffscreenCanvas(1600, 1200);
       const context = canvas.getContext('2d')!;
       const pixels = context.createImageData(1600, 1200);
-      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = (i * 7919) % 251 ^ (i >> 9) & 255;
+      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = ((i * 7919) % 251) ^ ((i >> 9) & 255);
       context.putImageData(pixels, 0, 0);
       const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
       return new Promise<string>((resolve) => {

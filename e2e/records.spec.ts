@@ -35,7 +35,9 @@ async function openMyMeds(page: Page): Promise<void> {
 /** The names My Med List shows, once it has shown the list or its empty message. */
 async function listed(page: Page): Promise<string[]> {
   await expect(topPage(page).locator('.med, .empty').first()).toBeVisible();
-  return medRows(page).allTextContents().then((texts) => texts.map((t) => t.trim()));
+  return medRows(page)
+    .allTextContents()
+    .then((texts) => texts.map((t) => t.trim()));
 }
 
 test.describe('drug details and My Med List', () => {
@@ -242,7 +244,8 @@ test.describe('drug details and My Med List', () => {
 test.describe('drug details on a small iPhone', () => {
   test.use({
     viewport: { width: 320, height: 640 },
-    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
   });
 
   test('the title keeps clear of the My Meds control, whichever label the control shows', async ({ page }) => {
@@ -293,12 +296,19 @@ test.describe('the database in the browser', () => {
     await expect(second.locator('.database-held-elsewhere')).toHaveCount(0);
   });
 
-  test('a tab that cannot get the database from a tab that does not let go says so, and nothing is lost', async ({ page, context, baseURL }) => {
+  test('a tab that cannot get the database from a tab that does not let go says so, and nothing is lost', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await addToMyMeds(page, 'ADVIL');
     // A tab of the same site that holds the database's lock and never answers.
     await page.goto(`${baseURL}/3rdpartylicenses.txt`);
     await page.evaluate(() => {
-      void navigator.locks.request('tabscope-sqlite', () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)));
+      void navigator.locks.request(
+        'tabscope-sqlite',
+        () => new Promise<void>((release) => ((window as unknown as { release: () => void }).release = release)),
+      );
     });
 
     const second = await context.newPage();

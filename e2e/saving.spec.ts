@@ -58,11 +58,14 @@ test.describe('saving', () => {
     const readUsage = async () => (await cdp.send('Storage.getUsageAndQuota', { origin })).usage;
     let usage = -1;
     await expect
-      .poll(async () => {
-        const before = usage;
-        usage = await readUsage();
-        return usage > 0 && usage === before;
-      }, { intervals: [250] })
+      .poll(
+        async () => {
+          const before = usage;
+          usage = await readUsage();
+          return usage > 0 && usage === before;
+        },
+        { intervals: [250] },
+      )
       .toBe(true);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
 
@@ -106,7 +109,7 @@ test.describe('saving', () => {
 
     // Fills the site's local storage up to its limit, where the search is kept.
     await page.evaluate(() => {
-      for (let size = 1 << 20, i = 0; size >= 1; ) {
+      for (let size = 1 << 20, i = 0; size >= 1;) {
         try {
           localStorage.setItem(`filler-${i++}`, 'x'.repeat(size));
         } catch {

@@ -57,7 +57,9 @@ test.describe('home screen', () => {
     expect(badge!.y - tile.y).toBeLessThan(20);
 
     // Every picture is there and drawn: the logo, and each tile's own part of the picture sheet.
-    await expect.poll(() => page.locator('app-home img.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => page.locator('app-home img.logo').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     await expect.poll(() => distinctPictures(tiles(page).locator('.icon'))).toBe(TILES.length);
   });
 
@@ -108,7 +110,11 @@ test.describe('side menu', () => {
     await expect(menu.locator('.menu-item')).toHaveText(['Home', 'Tell A Friend', 'Rate Now']);
     // Each entry leads with its icon (home, people, star), drawn and hidden from assistive technology.
     const icons = await menu.locator('.menu-item svg').evaluateAll((svgs) =>
-      svgs.map((svg) => ({ hidden: svg.getAttribute('aria-hidden'), width: svg.getBoundingClientRect().width, paths: svg.querySelectorAll('path').length })),
+      svgs.map((svg) => ({
+        hidden: svg.getAttribute('aria-hidden'),
+        width: svg.getBoundingClientRect().width,
+        paths: svg.querySelectorAll('path').length,
+      })),
     );
     expect(icons).toEqual([
       { hidden: 'true', width: 24, paths: 2 },

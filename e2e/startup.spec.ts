@@ -139,7 +139,8 @@ test.describe('cold load', () => {
       const moments: Record<string, number> = {};
       (window as unknown as { moments: Record<string, number> }).moments = moments;
       new MutationObserver(() => {
-        if (!moments['shown'] && document.readyState !== 'loading' && !document.getElementById('start-frame')) moments['shown'] = performance.now();
+        if (!moments['shown'] && document.readyState !== 'loading' && !document.getElementById('start-frame'))
+          moments['shown'] = performance.now();
         if (!moments['label'] && document.querySelector('.label .brand')) moments['label'] = performance.now();
       }).observe(document, { childList: true, subtree: true });
     });
@@ -152,7 +153,9 @@ test.describe('cold load', () => {
     }));
   }
 
-  test("drug details asks openFDA first, once, and loads the database, the menu and Ionic's helpers only once the label is on screen", async ({ page }) => {
+  test("drug details asks openFDA first, once, and loads the database, the menu and Ionic's helpers only once the label is on screen", async ({
+    page,
+  }) => {
     // One sequence of what happened, in order: requests (the worker's too) and the label drawn.
     const events: string[] = [];
     page.on('request', (request) => events.push(request.url()));

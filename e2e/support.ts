@@ -60,6 +60,8 @@ export class Sandbox {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
+  // Playwright reads the fixtures this one needs from the first parameter's pattern: none.
+  // eslint-disable-next-line no-empty-pattern
   sandbox: async ({}, use) => {
     const sandbox = new Sandbox();
     await sandbox.reset();

@@ -40,7 +40,10 @@ describe('openFDA search syntax over the real labels', () => {
     ['openfda.brand_name:LIPITOR AND NOT openfda.manufacturer_name:"PD-Rx"', [LIPITOR]],
     [`${TABLETS} AND openfda.substance_name:"diphenhydramine hydrochloride"`, []],
     ['openfda.dosage_form:SYRUP AND openfda.substance_name:"diphenhydramine hydrochloride"', [TRIAMINIC]],
-    ['openfda.brand_name:LIPITOR AND openfda.dosage_form:(TABLET OR CAPSULE) AND spl_product_data_elements:"PD 156 20"', [LIPITOR, LIPITOR_REPACKAGED]],
+    [
+      'openfda.brand_name:LIPITOR AND openfda.dosage_form:(TABLET OR CAPSULE) AND spl_product_data_elements:"PD 156 20"',
+      [LIPITOR, LIPITOR_REPACKAGED],
+    ],
     // Whole values only, case kept.
     ['openfda.generic_name.exact:"SILDENAFIL CITRATE" AND _exists_:spl_product_data_elements', null],
     ['openfda.brand_name.exact:"VIAGRA"', [VIAGRA]],
@@ -57,15 +60,27 @@ describe('openFDA search syntax over the real labels', () => {
         assert.ok(found.includes(VIAGRA), 'VIAGRA is among them');
         assert.ok(!found.includes(LIPITOR));
       } else {
-        assert.deepEqual(found.filter((id) => [VIAGRA, LIPITOR, LIPITOR_REPACKAGED, TRIAMINIC].includes(id)), expected);
+        assert.deepEqual(
+          found.filter((id) => [VIAGRA, LIPITOR, LIPITOR_REPACKAGED, TRIAMINIC].includes(id)),
+          expected,
+        );
         if (!expected.length) assert.deepEqual(found, []);
       }
     });
   }
 
-  for (const bad of ['spl_product_data_elements:"PD 155', '(openfda.brand_name:VIAGRA', 'openfda.brand_name:VIAGRA)',
-    'openfda.brand_name:', 'openfda.brand_name:VIAGRA AND', 'openfda.brand_name:VIAGRA OR', 'AND openfda.brand_name:VIAGRA',
-    '_exists_:', 'openfda.brand_name:""', '()']) {
+  for (const bad of [
+    'spl_product_data_elements:"PD 155',
+    '(openfda.brand_name:VIAGRA',
+    'openfda.brand_name:VIAGRA)',
+    'openfda.brand_name:',
+    'openfda.brand_name:VIAGRA AND',
+    'openfda.brand_name:VIAGRA OR',
+    'AND openfda.brand_name:VIAGRA',
+    '_exists_:',
+    'openfda.brand_name:""',
+    '()',
+  ]) {
     test(`${bad} is a bad query`, async () => {
       const res = await search(bad);
       assert.equal(res.status, 400);

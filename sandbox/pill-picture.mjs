@@ -26,7 +26,16 @@ function hexToRgb(hex) {
 }
 
 function rgbToHex([r, g, b]) {
-  return '#' + [r, g, b].map((v) => Math.round(Math.max(0, Math.min(255, v))).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [r, g, b]
+      .map((v) =>
+        Math.round(Math.max(0, Math.min(255, v)))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 function mix(hex, target, amount) {
@@ -86,19 +95,49 @@ function outline(shape) {
     case 'OVAL':
       return { parts: [`<ellipse cx="${CX}" cy="${CY}" rx="205" ry="118"/>`], textWidth: 300, textHeight: 165, wide: true };
     case 'CAPSULE':
-      return { parts: [`<rect x="80" y="112" width="440" height="156" rx="78"/>`], textWidth: 360, textHeight: 140, wide: true, seam: true };
+      return {
+        parts: [`<rect x="80" y="112" width="440" height="156" rx="78"/>`],
+        textWidth: 360,
+        textHeight: 140,
+        wide: true,
+        seam: true,
+      };
     case 'RECTANGLE':
       return { parts: [`<rect x="95" y="100" width="410" height="180" rx="30"/>`], textWidth: 340, textHeight: 140, wide: true };
     case 'SQUARE':
       return { parts: [`<rect x="168" y="58" width="264" height="264" rx="38"/>`], textWidth: 210, textHeight: 200 };
     case 'TRIANGLE':
-      return { parts: [polygon([[CX, 40], [478, 330], [122, 330]])], textWidth: 170, textHeight: 110, textDy: 50 };
+      return {
+        parts: [
+          polygon([
+            [CX, 40],
+            [478, 330],
+            [122, 330],
+          ]),
+        ],
+        textWidth: 170,
+        textHeight: 110,
+        textDy: 50,
+      };
     case 'DIAMOND':
-      return { parts: [polygon([[CX, 40], [510, CY], [CX, 340], [90, CY]])], textWidth: 230, textHeight: 140 };
+      return {
+        parts: [
+          polygon([
+            [CX, 40],
+            [510, CY],
+            [CX, 340],
+            [90, CY],
+          ]),
+        ],
+        textWidth: 230,
+        textHeight: 140,
+      };
     case 'DOUBLE CIRCLE':
       return {
         parts: [`<circle cx="212" cy="${CY}" r="122"/>`, `<circle cx="388" cy="${CY}" r="122"/>`],
-        textWidth: 330, textHeight: 140, wide: true,
+        textWidth: 330,
+        textHeight: 140,
+        wide: true,
       };
     case 'PENTAGON':
       return { parts: [regular(5, 158)], textWidth: 210, textHeight: 150, textDy: 12 };
@@ -109,27 +148,50 @@ function outline(shape) {
     case 'OCTAGON':
       return { parts: [regular(8, 155, Math.PI / 8)], textWidth: 230, textHeight: 180 };
     case 'BULLET':
-      return { parts: [`<path d="M 100 118 H 390 A 80 72 0 0 1 390 262 H 100 Q 88 262 88 250 V 130 Q 88 118 100 118 Z"/>`], textWidth: 330, textHeight: 120, wide: true };
+      return {
+        parts: [`<path d="M 100 118 H 390 A 80 72 0 0 1 390 262 H 100 Q 88 262 88 250 V 130 Q 88 118 100 118 Z"/>`],
+        textWidth: 330,
+        textHeight: 120,
+        wide: true,
+      };
     case 'SEMI-CIRCLE':
       return { parts: [`<path d="M 102 282 A 198 198 0 0 1 498 282 Z"/>`], textWidth: 260, textHeight: 110, textDy: 35 };
     case 'TEAR':
       return { parts: [teardrop()], textWidth: 190, textHeight: 150, textDx: 50 };
     case 'TRAPEZOID':
-      return { parts: [polygon([[175, 88], [425, 88], [515, 292], [85, 292]])], textWidth: 300, textHeight: 150 };
+      return {
+        parts: [
+          polygon([
+            [175, 88],
+            [425, 88],
+            [515, 292],
+            [85, 292],
+          ]),
+        ],
+        textWidth: 300,
+        textHeight: 150,
+      };
     case 'CLOVER':
       return {
         parts: [
-          `<circle cx="${CX}" cy="${CY - 78}" r="82"/>`, `<circle cx="${CX}" cy="${CY + 78}" r="82"/>`,
-          `<circle cx="${CX - 78}" cy="${CY}" r="82"/>`, `<circle cx="${CX + 78}" cy="${CY}" r="82"/>`,
+          `<circle cx="${CX}" cy="${CY - 78}" r="82"/>`,
+          `<circle cx="${CX}" cy="${CY + 78}" r="82"/>`,
+          `<circle cx="${CX - 78}" cy="${CY}" r="82"/>`,
+          `<circle cx="${CX + 78}" cy="${CY}" r="82"/>`,
         ],
-        textWidth: 200, textHeight: 150,
+        textWidth: 200,
+        textHeight: 150,
       };
     case 'GEAR':
       return { parts: [gear()], textWidth: 190, textHeight: 160 };
     case 'FREEFORM':
       return {
-        parts: [`<path d="M 120 200 C 100 110, 230 70, 310 92 C 400 60, 520 120, 492 205 C 520 290, 380 322, 300 298 C 210 330, 130 290, 120 200 Z"/>`],
-        textWidth: 280, textHeight: 150, wide: true,
+        parts: [
+          `<path d="M 120 200 C 100 110, 230 70, 310 92 C 400 60, 520 120, 492 205 C 520 290, 380 322, 300 298 C 210 330, 130 290, 120 200 Z"/>`,
+        ],
+        textWidth: 280,
+        textHeight: 150,
+        wide: true,
       };
     case 'ROUND':
     default:
@@ -172,18 +234,26 @@ function textBlock(lines, { x, y, width, height, ink, printed, fill, size = fitS
  */
 export function drawPill(mpc, { label = 'Pill' } = {}) {
   const shape = (mpc.shape || 'ROUND').toUpperCase();
-  const colors = (mpc.color || 'WHITE').split(';').map((c) => c.trim().toUpperCase()).filter(Boolean);
+  const colors = (mpc.color || 'WHITE')
+    .split(';')
+    .map((c) => c.trim().toUpperCase())
+    .filter(Boolean);
   const fills = colors.map((c) => FILLS[c] || FILLS.WHITE);
   const o = outline(shape);
   const base = fills[0];
   const edge = mix(base, '#000000', base === FILLS.WHITE ? 0.24 : 0.3);
 
-  const bands = fills.map((f, i) => {
-    const w = 600 / fills.length;
-    return `<rect x="${(i * w).toFixed(1)}" y="0" width="${w.toFixed(1)}" height="400" fill="${f}"/>`;
-  }).join('');
+  const bands = fills
+    .map((f, i) => {
+      const w = 600 / fills.length;
+      return `<rect x="${(i * w).toFixed(1)}" y="0" width="${w.toFixed(1)}" height="400" fill="${f}"/>`;
+    })
+    .join('');
 
-  const sides = (mpc.imprint || '').split(';').map((s) => s.trim()).filter(Boolean);
+  const sides = (mpc.imprint || '')
+    .split(';')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const { ink, printed } = imprintInk(base, mpc);
   const tx = CX + (o.textDx || 0);
   const ty = CY + (o.textDy || 0);
@@ -192,17 +262,35 @@ export function drawPill(mpc, { label = 'Pill' } = {}) {
   const scored = Number(mpc.score) >= 2;
   const twoTone = fills.length > 1;
   const half = o.textWidth / 2;
-  const splitSize = sides.length === 2
-    ? Math.min(fitSize([sides[0]], half - 14, o.textHeight), fitSize([sides[1]], half - 14, o.textHeight))
-    : 0;
+  const splitSize =
+    sides.length === 2 ? Math.min(fitSize([sides[0]], half - 14, o.textHeight), fitSize([sides[1]], half - 14, o.textHeight)) : 0;
   // Two sides read best one on each half of a scored or two-coloured pill,
   // unless that would shrink long sides ("PLIVA", "ZOLOFT") out of sight.
   const splitSides = sides.length === 2 && (twoTone || (scored && splitSize >= 0.85 * fitSize(sides, o.textWidth, o.textHeight)));
   if (splitSides) {
     const left = fills[0];
     const right = fills[fills.length - 1];
-    text = textBlock([sides[0]], { x: tx - half / 2 - 6, y: ty, width: half - 14, height: o.textHeight, size: splitSize, ink: imprintInk(left, mpc).ink, printed, fill: left })
-      + textBlock([sides[1]], { x: tx + half / 2 + 6, y: ty, width: half - 14, height: o.textHeight, size: splitSize, ink: imprintInk(right, mpc).ink, printed, fill: right });
+    text =
+      textBlock([sides[0]], {
+        x: tx - half / 2 - 6,
+        y: ty,
+        width: half - 14,
+        height: o.textHeight,
+        size: splitSize,
+        ink: imprintInk(left, mpc).ink,
+        printed,
+        fill: left,
+      }) +
+      textBlock([sides[1]], {
+        x: tx + half / 2 + 6,
+        y: ty,
+        width: half - 14,
+        height: o.textHeight,
+        size: splitSize,
+        ink: imprintInk(right, mpc).ink,
+        printed,
+        fill: right,
+      });
   } else if (sides.length) {
     text = textBlock(sides, { x: tx, y: ty, width: o.textWidth, height: o.textHeight, ink, printed, fill: base });
   }
@@ -210,9 +298,7 @@ export function drawPill(mpc, { label = 'Pill' } = {}) {
     score = `<line x1="${tx}" y1="${ty - o.textHeight * 0.6}" x2="${tx}" y2="${ty + o.textHeight * 0.6}" stroke="${edge}" stroke-width="5" stroke-linecap="round" opacity="0.55"/>`;
   }
   // Only two-piece capsules show the join between cap and body.
-  const seam = o.seam && twoTone
-    ? `<line x1="${CX}" y1="104" x2="${CX}" y2="276" stroke="${edge}" stroke-width="4" opacity="0.7"/>`
-    : '';
+  const seam = o.seam && twoTone ? `<line x1="${CX}" y1="104" x2="${CX}" y2="276" stroke="${edge}" stroke-width="4" opacity="0.7"/>` : '';
 
   const shapeEls = o.parts.join('');
   return `<?xml version="1.0" encoding="UTF-8"?>

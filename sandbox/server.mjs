@@ -35,7 +35,8 @@ const CORS = {
 
 // What a misbehaving gateway in front of a service tends to send: a 200 whose
 // body is an HTML page, so a JSON parse must fail.
-const HTML_PAGE = '<!DOCTYPE html>\n<html><head><title>Service Temporarily Unavailable</title></head>\n<body><h1>Service Temporarily Unavailable</h1><p>The server is temporarily unable to service your request. Please try again later.</p></body></html>\n';
+const HTML_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>Service Temporarily Unavailable</title></head>\n<body><h1>Service Temporarily Unavailable</h1><p>The server is temporarily unable to service your request. Please try again later.</p></body></html>\n';
 
 function send(res, reply) {
   if (res.destroyed || res.headersSent) return;
@@ -70,7 +71,8 @@ function validateFault(body) {
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) return '"path" must be a path starting with "/"';
   if (!FAULT_MODES.has(body.mode)) return `"mode" must be one of ${[...FAULT_MODES].join(', ')}`;
   if (body.match != null && typeof body.match !== 'string') return '"match" must be a string';
-  if (body.status != null && !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)) return '"status" must be an HTTP status code';
+  if (body.status != null && !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599))
+    return '"status" must be an HTTP status code';
   if (body.delayMs != null && !(typeof body.delayMs === 'number' && body.delayMs >= 0)) return '"delayMs" must be a non-negative number';
   if (body.times != null && !Number.isInteger(body.times)) return '"times" must be an integer';
   if (body.mode === 'body' && typeof body.body !== 'string') return '"body" must be the reply\'s text';
@@ -93,7 +95,12 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
 
   function describeFault(f) {
     return {
-      id: f.id, path: f.path, match: f.match, mode: f.mode, status: f.status, delayMs: f.delayMs,
+      id: f.id,
+      path: f.path,
+      match: f.match,
+      mode: f.mode,
+      status: f.status,
+      delayMs: f.delayMs,
       times: f.remaining === Infinity ? -1 : f.remaining,
     };
   }
@@ -209,7 +216,10 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
     return withFault(req, res, pathname, rawQuery, errorReply, () => {
       if (!found) return json(404, { error: `the sandbox serves no ${pathname}` });
       if (req.method !== 'GET' && req.method !== 'HEAD') {
-        return { ...json(405, { error: 'Method Not Allowed' }), headers: { 'Content-Type': 'application/json; charset=utf-8', Allow: 'GET, HEAD' } };
+        return {
+          ...json(405, { error: 'Method Not Allowed' }),
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Allow: 'GET, HEAD' },
+        };
       }
       const origin = `http://${req.headers.host || `${host}:${server.address().port}`}`;
       return found.service.handle({ pathname, rawQuery, params: new URLSearchParams(rawQuery), origin, options });

@@ -5,9 +5,12 @@ import { buildPills } from './data/rximage.mjs';
 
 let sandbox;
 const get = (path, init) => fetch(`${sandbox.url}${path}`, init);
-const post = (path, body) => fetch(`${sandbox.url}${path}`, {
-  method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
-});
+const post = (path, body) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 // The app's fixed query start for a page; criteria keys follow it.
 const RXIMAGE = '/api/rximage/1/rxbase';
@@ -29,7 +32,10 @@ describe('RxImage', () => {
     ['imprint=IP%20103', (p) => p.mpc.imprint === 'IP;103'],
     ['imprint=ip103', (p) => p.mpc.imprint === 'IP;103'],
     ['imprint=no-imprint', (p) => p.mpc.imprint === undefined],
-    ['color=yellow&shape=OVAL&name=atorvastatin', (p) => p.mpc.color === 'YELLOW' && p.mpc.shape === 'OVAL' && /atorvastatin/i.test(p.name)],
+    [
+      'color=yellow&shape=OVAL&name=atorvastatin',
+      (p) => p.mpc.color === 'YELLOW' && p.mpc.shape === 'OVAL' && /atorvastatin/i.test(p.name),
+    ],
   ];
   for (const [criteria, holds] of cases) {
     test(`${criteria} lists only pills that match`, async () => {
@@ -41,7 +47,10 @@ describe('RxImage', () => {
   }
 
   test('no-imprint finds every pill without an imprint, and nothing alongside a real imprint', async () => {
-    const expected = buildPills().filter((p) => !p.mpc.imprint).map((p) => p.id).sort();
+    const expected = buildPills()
+      .filter((p) => !p.mpc.imprint)
+      .map((p) => p.id)
+      .sort();
     const body = await (await get(page(1, 'imprint=no-imprint'))).json();
     assert.deepEqual(body.nlmRxImages.map((p) => p.id).sort(), expected);
 
@@ -108,9 +117,14 @@ test('the request log keeps the raw query text, without control calls or picture
   await get(body.nlmRxImages[0].imageUrl.slice(sandbox.url.length));
 
   const all = await (await get('/__sandbox/requests')).json();
-  assert.deepEqual(all.map((r) => [r.method, r.path]), [
-    ['GET', RXIMAGE], ['GET', '/REST/interaction/list.json'], ['GET', RXIMAGE],
-  ]);
+  assert.deepEqual(
+    all.map((r) => [r.method, r.path]),
+    [
+      ['GET', RXIMAGE],
+      ['GET', '/REST/interaction/list.json'],
+      ['GET', RXIMAGE],
+    ],
+  );
   assert.equal(all[0].query, query);
   assert.equal(all[1].query, 'rxcuis=577033+311197');
   assert.ok(!Number.isNaN(Date.parse(all[0].time)));
@@ -124,33 +138,57 @@ test('the request log keeps the raw query text, without control calls or picture
 describe('faults', () => {
   const label = '/drug/label.json?search=openfda.brand_name:ADVIL';
   const cases = [
-    ['status', { status: 500 }, async (attempt) => {
-      const res = await attempt();
-      assert.equal(res.status, 500);
-      assert.equal((await res.json()).error.code, 'SERVER_ERROR');
-    }],
-    ['badjson', {}, async (attempt) => {
-      const res = await attempt();
-      assert.equal(res.status, 200);
-      await assert.rejects(res.json(), SyntaxError);
-    }],
-    ['body', { body: '{"results":[{"toString":1}]}' }, async (attempt) => {
-      const res = await attempt();
-      assert.equal(res.status, 200);
-      assert.deepEqual(await res.json(), { results: [{ toString: 1 }] });
-    }],
-    ['delay', { delayMs: 300 }, async (attempt) => {
-      const started = Date.now();
-      const res = await attempt();
-      assert.ok(Date.now() - started >= 290, 'answer waited');
-      assert.equal((await res.json()).results[0].openfda.brand_name[0], 'ADVIL');
-    }],
-    ['hang', {}, async (attempt) => {
-      await assert.rejects(attempt({ signal: AbortSignal.timeout(300) }), (e) => e.name === 'TimeoutError');
-    }],
-    ['drop', {}, async (attempt) => {
-      await assert.rejects(attempt(), TypeError);
-    }],
+    [
+      'status',
+      { status: 500 },
+      async (attempt) => {
+        const res = await attempt();
+        assert.equal(res.status, 500);
+        assert.equal((await res.json()).error.code, 'SERVER_ERROR');
+      },
+    ],
+    [
+      'badjson',
+      {},
+      async (attempt) => {
+        const res = await attempt();
+        assert.equal(res.status, 200);
+        await assert.rejects(res.json(), SyntaxError);
+      },
+    ],
+    [
+      'body',
+      { body: '{"results":[{"toString":1}]}' },
+      async (attempt) => {
+        const res = await attempt();
+        assert.equal(res.status, 200);
+        assert.deepEqual(await res.json(), { results: [{ toString: 1 }] });
+      },
+    ],
+    [
+      'delay',
+      { delayMs: 300 },
+      async (attempt) => {
+        const started = Date.now();
+        const res = await attempt();
+        assert.ok(Date.now() - started >= 290, 'answer waited');
+        assert.equal((await res.json()).results[0].openfda.brand_name[0], 'ADVIL');
+      },
+    ],
+    [
+      'hang',
+      {},
+      async (attempt) => {
+        await assert.rejects(attempt({ signal: AbortSignal.timeout(300) }), (e) => e.name === 'TimeoutError');
+      },
+    ],
+    [
+      'drop',
+      {},
+      async (attempt) => {
+        await assert.rejects(attempt(), TypeError);
+      },
+    ],
   ];
   for (const [mode, extra, check] of cases) {
     test(`${mode} hits the next matching request only`, async () => {
@@ -236,7 +274,10 @@ test('the other services answer in their own shapes', async () => {
   const doctors = `/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${key}&lat=40.7484&lon=-73.9857`;
   const found = await (await get(doctors)).json();
   assert.ok(found.results.length >= 8);
-  assert.deepEqual(found.results.map((r) => r.dist), found.results.map((r) => r.dist).sort((a, b) => a - b));
+  assert.deepEqual(
+    found.results.map((r) => r.dist),
+    found.results.map((r) => r.dist).sort((a, b) => a - b),
+  );
   assert.ok(found.results.some((r) => !r.poi.phone) && found.results.some((r) => r.poi.phone));
   for (const r of found.results) assert.ok(r.id && r.poi.name && r.address.freeformAddress && r.position.lat);
   for (const bad of [doctors.replace(`key=${key}&`, ''), doctors.replace(key, 'short')]) {
@@ -274,15 +315,17 @@ test('a TomTom key given at start is the only one accepted', async () => {
 });
 
 describe('drug names', () => {
-  const list = async (keyword) =>
-    (await get(`/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=${keyword}`)).json();
+  const list = async (keyword) => (await get(`/apps/drug-fda/api/webapps.php?action=key_search_list&medtype=b&keyword=${keyword}`)).json();
 
   test('every index letter lists names starting with it; P more than 5,000, all distinct', async () => {
     for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') {
       const body = await list(letter);
       assert.equal(body.action, 'success');
       assert.ok(body.medicines.length > 0, `${letter} lists names`);
-      assert.ok(body.medicines.every((n) => n[0].toUpperCase() === letter), `${letter} lists only its own names`);
+      assert.ok(
+        body.medicines.every((n) => n[0].toUpperCase() === letter),
+        `${letter} lists only its own names`,
+      );
     }
     const p = (await list('P')).medicines;
     assert.ok(p.length >= 5000, `P lists ${p.length}`);
@@ -310,7 +353,7 @@ describe('drug names', () => {
 });
 
 describe('RxNorm brand names', () => {
-  test('allconcepts.json?tty=BN lists every brand name once, in RxNav\'s shape, not sorted', async () => {
+  test("allconcepts.json?tty=BN lists every brand name once, in RxNav's shape, not sorted", async () => {
     const res = await get('/REST/allconcepts.json?tty=BN');
     assert.equal(res.status, 200);
     const concepts = (await res.json()).minConceptGroup.minConcept;
@@ -323,8 +366,15 @@ describe('RxNorm brand names', () => {
     const names = concepts.map((c) => c.name);
     assert.equal(new Set(names).size, names.length);
     assert.equal(new Set(concepts.map((c) => c.rxcui)).size, concepts.length);
-    assert.notDeepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en')));
-    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ') assert.ok(names.some((n) => n[0].toUpperCase() === letter), letter);
+    assert.notDeepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en')),
+    );
+    for (const letter of 'ABCDEFGHIJKLMNOPQRSTUVWXYZ')
+      assert.ok(
+        names.some((n) => n[0].toUpperCase() === letter),
+        letter,
+      );
     assert.ok(names.includes('12 Hour Nasal Decongestant') && names.includes('Éclat Skin Cream'));
   });
 
@@ -347,10 +397,17 @@ describe('TomTom spots', () => {
 
   test('Cedar Falls has three practices in distance order, one without a phone', async () => {
     const body = await (await at(42.5349, -92.4453)).json();
-    assert.deepEqual(body.results.map((r) => r.poi.name), ['Cedar Falls Family Clinic', 'Dr. Lena Whitfield', 'Prairie Heart Center']);
-    assert.deepEqual(body.results.map((r) => r.poi.phone), ['+1 319-555-0134', undefined, '+1 (319) 555 - 0172']);
+    assert.deepEqual(
+      body.results.map((r) => r.poi.name),
+      ['Cedar Falls Family Clinic', 'Dr. Lena Whitfield', 'Prairie Heart Center'],
+    );
+    assert.deepEqual(
+      body.results.map((r) => r.poi.phone),
+      ['+1 319-555-0134', undefined, '+1 (319) 555 - 0172'],
+    );
     assert.equal(body.summary.numResults, 3);
-    for (const r of body.results) assert.ok(r.id && r.address.freeformAddress.includes('Cedar Falls') && typeof r.position.lat === 'number');
+    for (const r of body.results)
+      assert.ok(r.id && r.address.freeformAddress.includes('Cedar Falls') && typeof r.position.lat === 'number');
   });
 
   test('the desert answers an empty results list, the malformed spots their faults', async () => {
@@ -362,7 +419,10 @@ describe('TomTom spots', () => {
     assert.ok(none.summary && !('results' in none));
 
     const broken = await (await at(10.75, -20.5)).json();
-    assert.deepEqual(broken.results.map((r) => 'address' in r), [true, false, true]);
+    assert.deepEqual(
+      broken.results.map((r) => 'address' in r),
+      [true, false, true],
+    );
 
     const nothing = await at(11, -21);
     assert.equal(nothing.status, 200);
@@ -373,7 +433,9 @@ describe('TomTom spots', () => {
     assert.equal((await (await at(42.54, -92.4453)).json()).results.length, 8);
     const refused = await get('/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=nope&lat=1&lon=2');
     assert.equal(refused.status, 403);
-    assert.deepEqual(await refused.json(), { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } });
+    assert.deepEqual(await refused.json(), {
+      detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' },
+    });
   });
 });
 
@@ -415,16 +477,33 @@ test('RxNorm lookups: a whole name to its RxCUIs, an RxCUI to its properties', a
 });
 
 test('RxNorm lookups: normalized names, related concepts, products of a name, spelling suggestions', async () => {
-  for (const [name, ids] of [['zocor%20', ['196503']], ['Oral%20Tablet%20simvastatin%2010%20MG', ['314231']], ['ADVIL%20COLD%20AND%20SINUS', ['990200']]]) {
+  for (const [name, ids] of [
+    ['zocor%20', ['196503']],
+    ['Oral%20Tablet%20simvastatin%2010%20MG', ['314231']],
+    ['ADVIL%20COLD%20AND%20SINUS', ['990200']],
+  ]) {
     assert.deepEqual((await (await get(`/REST/rxcui.json?name=${name}&search=2`)).json()).idGroup.rxnormId, ids);
   }
   assert.ok(!('rxnormId' in (await (await get('/REST/rxcui.json?name=zocor%20')).json()).idGroup));
-  const group = async (path) => (await (await get(path)).json()).relatedGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).map((c) => c.rxcui)]);
-  assert.deepEqual(await group('/REST/rxcui/202421/related.json?tty=SBD+IN'), [['SBD', ['990303']], ['IN', ['11289']]]);
-  assert.deepEqual(await group('/REST/rxcui/1441567/related.json?tty=IN+BN'), [['IN', ['3407']], ['BN', ['990600']]]);
+  const group = async (path) =>
+    (await (await get(path)).json()).relatedGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).map((c) => c.rxcui)]);
+  assert.deepEqual(await group('/REST/rxcui/202421/related.json?tty=SBD+IN'), [
+    ['SBD', ['990303']],
+    ['IN', ['11289']],
+  ]);
+  assert.deepEqual(await group('/REST/rxcui/1441567/related.json?tty=IN+BN'), [
+    ['IN', ['3407']],
+    ['BN', ['990600']],
+  ]);
   assert.deepEqual(await group('/REST/rxcui/4917/related.json?tty=SCD'), [['SCD', []]]);
   const drugs = await (await get('/REST/drugs.json?name=Zocor')).json();
-  assert.deepEqual(drugs.drugGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).length]), [['SCD', 0], ['SBD', 2]]);
+  assert.deepEqual(
+    drugs.drugGroup.conceptGroup.map((g) => [g.tty, (g.conceptProperties ?? []).length]),
+    [
+      ['SCD', 0],
+      ['SBD', 2],
+    ],
+  );
   const spelling = async (name) => (await (await get(`/REST/spellingsuggestions.json?name=${name}`)).json()).suggestionGroup.suggestionList;
   assert.deepEqual(await spelling('warfarine'), { suggestion: ['warfarin'] });
   assert.equal(await spelling('qqqqqq'), null);
@@ -436,6 +515,10 @@ test('labels are found by a product RxCUI, and by an ingredient name in any of t
   assert.match(byRxcui.results[0].drug_interactions[0], /warfarin/);
   const missing = await get('/drug/label.json?search=openfda.rxcui:%2236567%22&limit=5');
   assert.equal(missing.status, 404);
-  const byName = await (await get('/drug/label.json?search=openfda.generic_name:%22warfarin%22+openfda.brand_name:%22warfarin%22+openfda.substance_name:%22warfarin%22&limit=5')).json();
+  const byName = await (
+    await get(
+      '/drug/label.json?search=openfda.generic_name:%22warfarin%22+openfda.brand_name:%22warfarin%22+openfda.substance_name:%22warfarin%22&limit=5',
+    )
+  ).json();
   assert.equal(byName.results[0].openfda.generic_name[0], 'WARFARIN SODIUM');
 });

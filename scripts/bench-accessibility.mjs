@@ -10,11 +10,33 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 /** One address per screen, with parameters the sandbox has answers for. */
 const SCREENS = [
-  '/', '/pillsearch', '/pillresult', '/drugsearch', '/drugdetails/ADVIL', '/drugindex', '/drugindexlist/A',
-  '/bmi', '/bmiresult/25.83', '/bmichart', '/plusrate', '/plusrateresult/72', '/nearbydoctor',
-  '/druginteraction', '/druginteractiondetails/577033-311197', '/dieseasesearch', '/dieseasesearchlist/Asthma',
-  '/mymeds', '/imprintsearch', '/caloriescalculator', '/bodyfact', '/caloriescalculatorresult/2000',
-  '/bodyfactresult/20/Male/70', '/bodyfactchart', '/storeprescription/7', '/storeprescriptioncreate', '/lightbox',
+  '/',
+  '/pillsearch',
+  '/pillresult',
+  '/drugsearch',
+  '/drugdetails/ADVIL',
+  '/drugindex',
+  '/drugindexlist/A',
+  '/bmi',
+  '/bmiresult/25.83',
+  '/bmichart',
+  '/plusrate',
+  '/plusrateresult/72',
+  '/nearbydoctor',
+  '/druginteraction',
+  '/druginteractiondetails/577033-311197',
+  '/dieseasesearch',
+  '/dieseasesearchlist/Asthma',
+  '/mymeds',
+  '/imprintsearch',
+  '/caloriescalculator',
+  '/bodyfact',
+  '/caloriescalculatorresult/2000',
+  '/bodyfactresult/20/Male/70',
+  '/bodyfactchart',
+  '/storeprescription/7',
+  '/storeprescriptioncreate',
+  '/lightbox',
   '/storeprescriptionedit/1',
 ];
 
@@ -27,7 +49,12 @@ export async function benchAccessibility({ appUrl }) {
   const lines = [`Lighthouse accessibility, each of the ${SCREENS.length} screens opened cold (goal: 100):`];
   try {
     for (const path of SCREENS) {
-      const result = await lighthouse(`${appUrl}${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['accessibility'] });
+      const result = await lighthouse(`${appUrl}${path}`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['accessibility'],
+      });
       const lhr = result?.lhr;
       const score = lhr?.categories.accessibility.score;
       if (!lhr || lhr.runtimeError || score === null || score === undefined) {
@@ -35,7 +62,9 @@ export async function benchAccessibility({ appUrl }) {
         continue;
       }
       const failed = Object.values(lhr.audits).filter((audit) => audit.score === 0 && audit.scoreDisplayMode === 'binary');
-      lines.push(`  ${path.padEnd(40)} ${String(Math.round(score * 100)).padStart(3)}${failed.length ? `  failed: ${failed.map((a) => a.id).join(', ')}` : ''}`);
+      lines.push(
+        `  ${path.padEnd(40)} ${String(Math.round(score * 100)).padStart(3)}${failed.length ? `  failed: ${failed.map((a) => a.id).join(', ')}` : ''}`,
+      );
     }
   } finally {
     await chrome.kill();

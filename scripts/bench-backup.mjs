@@ -24,7 +24,11 @@ async function fill(page, [photo1, photo2]) {
       const records = globalThis.tabscopeRecordStore;
       await records.listMedicines();
       await records.listPrescriptions();
-      for (const [id, name] of [['bench-a', 'ADVIL'], ['bench-b', 'LISINOPRIL']]) await records.addMedicine(id, name);
+      for (const [id, name] of [
+        ['bench-a', 'ADVIL'],
+        ['bench-b', 'LISINOPRIL'],
+      ])
+        await records.addMedicine(id, name);
       for (let i = 0; i < count; i++) {
         const added = await records.addPrescription(String(200000 + i), `Bench prescription ${i}`, `Note ${i}`, photo1, photo2);
         if (!added.ok) throw new Error(added.error);

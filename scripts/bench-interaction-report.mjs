@@ -20,7 +20,9 @@ const TASK_BUDGET_MS = 50;
 /** Before the app's code: notes when the report's screen opens and when it is drawn, and the long tasks. */
 function observeReport() {
   const seen = (globalThis.benchReport = { opened: 0, drawn: 0, longTasks: [] });
-  new PerformanceObserver((list) => seen.longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+  new PerformanceObserver((list) =>
+    seen.longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration }))),
+  ).observe({
     type: 'longtask',
     buffered: true,
   });
@@ -62,7 +64,10 @@ export async function benchInteractionReport({ browser, appUrl }) {
     let labelBytes = 0;
     page.on('response', (response) => {
       if (!response.url().includes('/drug/label.json')) return;
-      response.body().then((body) => (labelBytes += body.length), () => undefined);
+      response.body().then(
+        (body) => (labelBytes += body.length),
+        () => undefined,
+      );
     });
     const cold = await openReport(page, appUrl);
     const longest = cold.reading.length ? Math.max(...cold.reading) : 0;
@@ -84,7 +89,11 @@ export async function benchInteractionReport({ browser, appUrl }) {
 
 if (isMain(import.meta.url)) {
   // The report on the labels, as a real deployment has it.
-  await runAlone('.e2e/bench-interaction-report', async ({ browser, appUrl }) => console.log(await benchInteractionReport({ browser, appUrl })), {
-    env: { TABSCOPE_INTERACTIONS_SOURCE: 'labels' },
-  });
+  await runAlone(
+    '.e2e/bench-interaction-report',
+    async ({ browser, appUrl }) => console.log(await benchInteractionReport({ browser, appUrl })),
+    {
+      env: { TABSCOPE_INTERACTIONS_SOURCE: 'labels' },
+    },
+  );
 }

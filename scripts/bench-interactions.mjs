@@ -49,7 +49,10 @@ export async function benchInteractions({ browser, appUrl }) {
     let bytes = 0;
     page.on('response', (response) => {
       if (!response.url().includes('/resource/crzr-uvwg.json')) return;
-      response.body().then((body) => (bytes = body.length), () => undefined);
+      response.body().then(
+        (body) => (bytes = body.length),
+        () => undefined,
+      );
     });
     await page.goto(`${appUrl}/druginteraction`);
     await page.locator('app-druginteraction input.drug-field').waitFor();

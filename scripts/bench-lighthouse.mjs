@@ -90,4 +90,3 @@ export async function benchLighthouse({ appUrl, bareUrl }) {
     `  machine load average: ${loadBefore.toFixed(1)} before, ${os.loadavg()[0].toFixed(1)} after, on ${os.cpus().length} cores`,
   ].join('\n');
 }
-

@@ -57,7 +57,12 @@ function countTransfers(page) {
     const bytes = Promise.all([request.response().then((r) => r?.body()), request.sizes().catch(() => undefined)]).then(
       ([body, sizes]) => (body?.length ?? 0) + Math.max(0, sizes?.responseHeadersSize ?? 0),
     );
-    seen.push(bytes.then((b) => ({ kind, bytes: b }), () => ({ kind, bytes: 0 })));
+    seen.push(
+      bytes.then(
+        (b) => ({ kind, bytes: b }),
+        () => ({ kind, bytes: 0 }),
+      ),
+    );
   };
   page.on('requestfinished', onFinished);
   return async () => {
@@ -111,7 +116,9 @@ function report(title, { firstTile, tiles, transfers, longest }) {
     const sum = transfers.get(kind) ?? { requests: 0, bytes: 0 };
     lines.push(`    ${kind.padEnd(20)} ${String(sum.requests).padStart(3)} requests ${(sum.bytes / 1024).toFixed(1).padStart(8)} kB`);
   }
-  lines.push(`    first tile drawn     ${ms(firstTile, 0)} after the tap (aim: within ${FIRST_TILE_MS} ms, ${met(firstTile, FIRST_TILE_MS)}; ${CRITERIA_WAIT_MS} ms of it the list's wait for the search)`);
+  lines.push(
+    `    first tile drawn     ${ms(firstTile, 0)} after the tap (aim: within ${FIRST_TILE_MS} ms, ${met(firstTile, FIRST_TILE_MS)}; ${CRITERIA_WAIT_MS} ms of it the list's wait for the search)`,
+  );
   lines.push(`    longest task         ${longestTask(longest, (v) => ms(v, 0))} (aim: none over 50 ms while the documents are read)`);
   return lines.join('\n');
 }
@@ -145,7 +152,12 @@ async function measureAll({ browser, appUrl, emulate }) {
     if (emulate) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: -1, uploadThroughput: -1 });
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
     }
     await page.goto(`${appUrl}/pillsearch`);
     await form(page).locator('ion-input[placeholder="Name"] input').waitFor();
@@ -171,5 +183,7 @@ async function measureAll({ browser, appUrl, emulate }) {
 }
 
 if (isMain(import.meta.url)) {
-  await runAlone('.e2e/bench-pills', async ({ browser, appUrl, sandboxUrl }) => console.log(await benchPills({ browser, appUrl, sandboxUrl })));
+  await runAlone('.e2e/bench-pills', async ({ browser, appUrl, sandboxUrl }) =>
+    console.log(await benchPills({ browser, appUrl, sandboxUrl })),
+  );
 }

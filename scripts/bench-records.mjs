@@ -36,17 +36,20 @@ async function fillMedicines(page) {
 }
 
 async function timeListMedicines(page) {
-  return page.evaluate(async ({ samples, count }) => {
-    const records = globalThis.tabscopeRecordStore;
-    const times = [];
-    for (let i = 0; i < samples; i++) {
-      const start = performance.now();
-      const listed = await records.listMedicines();
-      times.push(performance.now() - start);
-      if (!listed.ok || listed.rows.length !== count) throw new Error(`listed ${listed.ok ? listed.rows.length : listed.error}`);
-    }
-    return times;
-  }, { samples: SAMPLES, count: MEDICINES });
+  return page.evaluate(
+    async ({ samples, count }) => {
+      const records = globalThis.tabscopeRecordStore;
+      const times = [];
+      for (let i = 0; i < samples; i++) {
+        const start = performance.now();
+        const listed = await records.listMedicines();
+        times.push(performance.now() - start);
+        if (!listed.ok || listed.rows.length !== count) throw new Error(`listed ${listed.ok ? listed.rows.length : listed.error}`);
+      }
+      return times;
+    },
+    { samples: SAMPLES, count: MEDICINES },
+  );
 }
 
 /** From the tap on the home tile to every row of My Med List on screen. */

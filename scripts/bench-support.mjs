@@ -35,7 +35,9 @@ export async function inFreshContext(browser, measure, options = {}) {
 export async function observeLongTasks(page) {
   await page.evaluate(() => {
     globalThis.benchLongTasks = [];
-    new PerformanceObserver((list) => globalThis.benchLongTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+    new PerformanceObserver((list) => globalThis.benchLongTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({
+      type: 'longtask',
+    });
   });
   return {
     /** The durations seen so far. */

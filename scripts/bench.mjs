@@ -3,6 +3,7 @@
 // several loads in fresh browser contexts, against a bare three-route Ionic app.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 import { chromium } from 'playwright-core';
 import { buildApp } from './build.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -70,7 +71,7 @@ console.log('Building the app and the bare Ionic reference...');
 // The benchmark build: the production build, with the record store handed to the page for bench-records.mjs.
 const buildOutput = await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
 // Angular's own figure for what a first load fetches: "Initial total | <raw> | <estimated transfer>".
-const initial = /Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+) kB/.exec(buildOutput.replace(/\x1b\[[\d;]*m/g, ''));
+const initial = /Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+) kB/.exec(stripVTControlCharacters(buildOutput));
 await ng(['build', 'bench-bare']);
 const app = await startStaticServer({ root: APP_OUT, port: 0 });
 const bare = await startStaticServer({ root: BARE_OUT, port: 0 });

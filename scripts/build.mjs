@@ -80,7 +80,9 @@ function builtIndex(folder) {
 export function addContentSecurityPolicy(indexFile, policy) {
   const html = fs.readFileSync(indexFile, 'utf8');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  const withPolicy = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '').replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+  const withPolicy = html
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
   if (!withPolicy.includes(meta)) throw new Error(`${indexFile}: no <meta charset> to put the Content-Security-Policy after`);
   fs.writeFileSync(indexFile, withPolicy);
 }
@@ -90,9 +92,13 @@ export function addContentSecurityPolicy(indexFile, policy) {
 function refreshWorkerManifest(dir) {
   if (!fs.existsSync(path.join(dir, 'ngsw.json'))) return;
   // It takes the folder relative to the working directory, whatever path it is given.
-  execFileSync(process.execPath, ['node_modules/@angular/service-worker/ngsw-config.js', path.relative(process.cwd(), dir) || '.', 'ngsw-config.json', '/'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  execFileSync(
+    process.execPath,
+    ['node_modules/@angular/service-worker/ngsw-config.js', path.relative(process.cwd(), dir) || '.', 'ngsw-config.json', '/'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

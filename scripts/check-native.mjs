@@ -25,7 +25,9 @@ function run(command, args, cwd) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed (${code})\n${output}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} failed (${code})\n${output}`)),
+    );
   });
 }
 
@@ -37,7 +39,8 @@ export async function checkNative({ root = process.cwd(), web } = {}) {
   const plugins = Object.keys(pkg.dependencies ?? {}).filter((name) => /^@capacitor(-community)?\//.test(name) && !NOT_PLUGINS.has(name));
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-native-'));
   try {
-    for (const file of PROJECT_FILES) if (fs.existsSync(path.join(root, file))) fs.copyFileSync(path.join(root, file), path.join(copy, file));
+    for (const file of PROJECT_FILES)
+      if (fs.existsSync(path.join(root, file))) fs.copyFileSync(path.join(root, file), path.join(copy, file));
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
     if (web && fs.existsSync(path.join(web, 'index.html'))) fs.cpSync(web, path.join(copy, 'www'), { recursive: true });
     else await buildApp({ outputPath: path.join(copy, 'www'), quiet: true });
@@ -61,7 +64,8 @@ export async function checkNative({ root = process.cwd(), web } = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const web = process.argv[2] ?? (fs.existsSync('.e2e/www/index.html') ? '.e2e/www' : undefined);
   checkNative({ web }).then(
-    ({ node, plugins }) => console.log(`Android project generated under Node ${node} with all ${plugins.length} plugins: ${plugins.join(', ')}`),
+    ({ node, plugins }) =>
+      console.log(`Android project generated under Node ${node} with all ${plugins.length} plugins: ${plugins.join(', ')}`),
     (error) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

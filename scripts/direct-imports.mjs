@@ -84,11 +84,18 @@ export function directImports(specifiers) {
         const names = source === null ? null : namesTakenFrom(source, args.path);
         if (!names) return undefined;
         if (!barrels.has(args.path)) {
-          const resolved = await build.resolve(args.path, { kind: args.kind, resolveDir: args.resolveDir, pluginData: { directImports: true } });
+          const resolved = await build.resolve(args.path, {
+            kind: args.kind,
+            resolveDir: args.resolveDir,
+            pluginData: { directImports: true },
+          });
           // Left alone where the build does not bundle the package (the dev server keeps
           // packages out of the app's own bundle).
           const bundled = !resolved.errors.length && !resolved.external && path.isAbsolute(resolved.path);
-          barrels.set(args.path, bundled ? { path: resolved.path, exports: barrelExports(await fs.promises.readFile(resolved.path, 'utf8')) } : null);
+          barrels.set(
+            args.path,
+            bundled ? { path: resolved.path, exports: barrelExports(await fs.promises.readFile(resolved.path, 'utf8')) } : null,
+          );
         }
         const barrel = barrels.get(args.path);
         if (!barrel) return undefined;

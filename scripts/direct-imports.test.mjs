@@ -25,7 +25,7 @@ describe('reading a barrel', () => {
   test('finds the value names an importer takes, or null when only the whole barrel will do', () => {
     const cases = [
       ["import { a, b as c } from 'x';", ['a', 'b']],
-      ["import type { T } from 'x';\nimport { a } from \"x\";", ['a']],
+      ['import type { T } from \'x\';\nimport { a } from "x";', ['a']],
       ["import { type T, a } from 'x';", ['a']],
       ["export { a, b } from 'x';\nimport { c } from 'x/deeper';", ['a', 'b']],
       ["import * as all from 'x';", null],

@@ -17,8 +17,10 @@ export function diseaseRecords(topics) {
   const seen = new Set();
   return topics.map((topic, i) => {
     const { title, url } = topic ?? {};
-    if (typeof title !== 'string' || title.length === 0 || title !== title.trim()) throw new Error(`topic ${i}: bad title ${JSON.stringify(title)}`);
-    if (typeof url !== 'string' || !/^https:\/\/[^/\s]+\/\S*$/.test(url)) throw new Error(`topic ${i} (${title}): not an https address: ${JSON.stringify(url)}`);
+    if (typeof title !== 'string' || title.length === 0 || title !== title.trim())
+      throw new Error(`topic ${i}: bad title ${JSON.stringify(title)}`);
+    if (typeof url !== 'string' || !/^https:\/\/[^/\s]+\/\S*$/.test(url))
+      throw new Error(`topic ${i} (${title}): not an https address: ${JSON.stringify(url)}`);
     // The search matches whole names upper-cased, so two names equal in upper case would shadow each other.
     const key = title.toUpperCase();
     if (seen.has(key)) throw new Error(`topic ${i}: "${title}" is listed twice`);

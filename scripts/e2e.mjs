@@ -40,7 +40,12 @@ try {
   for (const build of builds) {
     if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(`${build.out}/index.html`)) continue;
     console.log(`Building the ${build.name} for the sandbox at ${sandbox.url} into ${build.out}...`);
-    await buildApp({ env: build.defaults ? build.env : { ...process.env, ...build.env }, outputPath: build.out, quiet: true, bench: build.bench });
+    await buildApp({
+      env: build.defaults ? build.env : { ...process.env, ...build.env },
+      outputPath: build.out,
+      quiet: true,
+      bench: build.bench,
+    });
   }
   const app = await startStaticServer({ root: out, port: appPort });
   const live = await startStaticServer({ root: liveOut, port: livePort });
@@ -49,7 +54,14 @@ try {
   code = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
       stdio: 'inherit',
-      env: { ...process.env, APP_URL: app.url, LIVE_APP_URL: live.url, DEFAULTS_APP_URL: defaults.url, SANDBOX_URL: sandbox.url, E2E_REPORT: report },
+      env: {
+        ...process.env,
+        APP_URL: app.url,
+        LIVE_APP_URL: live.url,
+        DEFAULTS_APP_URL: defaults.url,
+        SANDBOX_URL: sandbox.url,
+        E2E_REPORT: report,
+      },
     });
     child.on('exit', (exitCode) => resolve(exitCode ?? 1));
   });

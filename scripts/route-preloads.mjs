@@ -49,7 +49,9 @@ export class ChunkGraph {
     const module = this.moduleNamed(name);
     const file = this.fileOf.get(module);
     if (!file) throw new Error(`${what}: ${module} is in no built file`);
-    const loaded = Object.values(this.metafile.inputs).some((input) => input.imports?.some((i) => i.kind === 'dynamic-import' && i.path === module));
+    const loaded = Object.values(this.metafile.inputs).some((input) =>
+      input.imports?.some((i) => i.kind === 'dynamic-import' && i.path === module),
+    );
     if (!loaded) throw new Error(`${what}: nothing loads ${module} with import()`);
     return file;
   }
@@ -80,7 +82,9 @@ export class ChunkGraph {
 /** The module scripts index.html loads. */
 function entryScripts(dir) {
   const index = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const entries = [...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"|<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1] ?? m[2]);
+  const entries = [
+    ...index.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"|<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+\.js)"/g),
+  ].map((m) => m[1] ?? m[2]);
   if (entries.length === 0) throw new Error(`${dir}/index.html: no module script`);
   return entries;
 }
@@ -137,6 +141,9 @@ export function writeScreenFiles(dir, metafile, firstRequests = {}, screenList =
   const script = path.join(dir, 'start-frame.js');
   const source = fs.readFileSync(script, 'utf8');
   if (!TABLE.test(source)) throw new Error(`${script}: no empty table (var startUp = null;) to fill`);
-  fs.writeFileSync(script, source.replace(TABLE, () => `var startUp = ${JSON.stringify({ homePaths: HOME_PATHS, screens })};`));
+  fs.writeFileSync(
+    script,
+    source.replace(TABLE, () => `var startUp = ${JSON.stringify({ homePaths: HOME_PATHS, screens })};`),
+  );
   return screens;
 }

@@ -33,7 +33,14 @@ for (const [variable, value, key, expected] of [
 
 test('a build with no settings may talk to the public services only, and run no code but its own', () => {
   const policy = directives(contentSecurityPolicy(settingsFromEnv({})));
-  const services = ['https://rximage.nlm.nih.gov', 'https://api.fda.gov', 'https://datadiscovery.nlm.nih.gov', 'https://rxnav.nlm.nih.gov', 'https://api.tomtom.com', 'https://dailymed.nlm.nih.gov'];
+  const services = [
+    'https://rximage.nlm.nih.gov',
+    'https://api.fda.gov',
+    'https://datadiscovery.nlm.nih.gov',
+    'https://rxnav.nlm.nih.gov',
+    'https://api.tomtom.com',
+    'https://dailymed.nlm.nih.gov',
+  ];
   assert.deepEqual(policy.get('connect-src'), ["'self'", ...services]);
   assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', ...services]);
   assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
@@ -48,6 +55,6 @@ test('configured services replace the defaults, by origin, once each', () => {
 });
 
 test('a service URL that is not http(s) stops the build', () => {
-  assert.throws(() => contentSecurityPolicy(settingsFromEnv({ TABSCOPE_RXIMAGE_URL: "javascript:alert(1)" })), /not an http\(s\) URL/);
-  assert.throws(() => contentSecurityPolicy(settingsFromEnv({ TABSCOPE_RXIMAGE_URL: "https://x.org; script-src *" })));
+  assert.throws(() => contentSecurityPolicy(settingsFromEnv({ TABSCOPE_RXIMAGE_URL: 'javascript:alert(1)' })), /not an http\(s\) URL/);
+  assert.throws(() => contentSecurityPolicy(settingsFromEnv({ TABSCOPE_RXIMAGE_URL: 'https://x.org; script-src *' })));
 });

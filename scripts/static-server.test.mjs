@@ -93,7 +93,12 @@ describe('bad paths', () => {
 
 describe('headers', () => {
   test('no other site may frame the app: every answer says so', async () => {
-    for (const [pathname, headers] of [['/', { Accept: 'text/html' }], ['/drugdetails/ADVIL', { Accept: 'text/html' }], ['/main-AB12CD34.js', {}], ['/missing.js', {}]]) {
+    for (const [pathname, headers] of [
+      ['/', { Accept: 'text/html' }],
+      ['/drugdetails/ADVIL', { Accept: 'text/html' }],
+      ['/main-AB12CD34.js', {}],
+      ['/missing.js', {}],
+    ]) {
       const response = await get(pathname, headers);
       assert.equal(response.headers.get('content-security-policy'), "frame-ancestors 'none'", pathname);
       assert.equal(response.headers.get('x-frame-options'), 'DENY', pathname);
@@ -122,7 +127,10 @@ describe('headers', () => {
     ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
   ]) {
     test(`text is sent as ${encoding} to a client accepting "${accept}"`, async () => {
-      for (const [pathname, body] of [['/main-AB12CD34.js', MAIN], ['/index.html', INDEX]]) {
+      for (const [pathname, body] of [
+        ['/main-AB12CD34.js', MAIN],
+        ['/index.html', INDEX],
+      ]) {
         const status = await new Promise((resolve, reject) => {
           // fetch would undo the encoding without saying: read the bytes as sent.
           const { port } = new URL(server.url);
@@ -145,7 +153,10 @@ describe('headers', () => {
   }
 
   test('nothing is compressed for a client that accepts no encoding, nor a picture for any client', async () => {
-    for (const [pathname, headers] of [['/main-AB12CD34.js', { 'Accept-Encoding': 'identity' }], ['/assets/icon.png', { 'Accept-Encoding': 'br, gzip' }]]) {
+    for (const [pathname, headers] of [
+      ['/main-AB12CD34.js', { 'Accept-Encoding': 'identity' }],
+      ['/assets/icon.png', { 'Accept-Encoding': 'br, gzip' }],
+    ]) {
       const response = await get(pathname, headers);
       assert.equal(response.headers.get('content-encoding'), null, pathname);
       assert.equal(response.status, 200);

@@ -1,5 +1,6 @@
-// npm test: the unit tests (Vitest, and node:test for the scripts and the sandbox), then the
-// browser tests; prints the runners' summaries and a total.
+// npm test: the linter and the layout check, the unit tests (Vitest, and node:test for the
+// scripts and the sandbox), then the browser tests; prints the runners' summaries and a total.
+// A lint failure fails the run, after the tests have still run, so that one run tells both.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 
@@ -29,8 +30,13 @@ fs.rmSync(NODE_REPORT, { force: true });
 
 /** The Node scripts' own tests: every *.test.mjs in scripts/ and sandbox/, named one by one. */
 const NODE_TESTS = ['scripts', 'sandbox'].flatMap((dir) =>
-  fs.readdirSync(dir).filter((name) => name.endsWith('.test.mjs')).map((name) => `${dir}/${name}`),
+  fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => `${dir}/${name}`),
 );
+
+const lintCode = await run(['scripts/lint.mjs']);
 
 const nodeCode = await run([
   '--test',
@@ -63,9 +69,11 @@ const nodeTap = fs.existsSync(NODE_REPORT) ? fs.readFileSync(NODE_REPORT, 'utf8'
 const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(nodeTap)?.[1] ?? 0);
 const nodePassed = tapCount('pass');
 const nodeFailed = nodeCode === 0 ? tapCount('fail') : Math.max(1, tapCount('fail'));
-console.log(`\nScript tests: ${nodePassed} passed, ${nodeFailed} failed`);
+console.log(`\nLint: ${lintCode === 0 ? 'clean' : 'failed'}`);
+console.log(`Script tests: ${nodePassed} passed, ${nodeFailed} failed`);
 console.log(`Unit tests: ${unitPassed} passed, ${unitFailed} failed`);
 if (unitCode === 0) console.log(`Browser tests: ${e2ePassed} passed, ${e2eFailed} failed, ${e2eSkipped} skipped`);
 else console.log('Browser tests: not run, the unit tests failed');
-console.log(`${nodePassed + unitPassed + e2ePassed} passed, ${nodeFailed + unitFailed + e2eFailed} failed`);
-process.exit(unitCode !== 0 ? unitCode : e2eCode);
+const lintFailed = lintCode === 0 ? 0 : 1;
+console.log(`${nodePassed + unitPassed + e2ePassed} passed, ${lintFailed + nodeFailed + unitFailed + e2eFailed} failed`);
+process.exit(unitCode !== 0 ? unitCode : e2eCode !== 0 ? e2eCode : lintCode);

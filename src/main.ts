@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/app.component';
+import { AppComponent } from './app/shell/app.component';
 import { appConfig } from './app/app.config';
 import { firstRequestOf, opensHome, pathWithinApp } from './app/start-up/deep-link-request';
 import type { StartedRequest } from './app/platform/fetch-json';
@@ -25,5 +25,7 @@ setTimeout(() => {
   // evaluation held it up by some 30 ms in Chromium. A failure is the router's to tell, once
   // it comes to them.
   if (opensHome(path)) import('./app/home/home.page').catch(() => undefined);
-  bootstrapApplication(AppComponent, { providers: [...appConfig.providers, { provide: EarlyRequests, useValue: early }] }).catch((error: unknown) => console.error(error));
+  bootstrapApplication(AppComponent, { providers: [...appConfig.providers, { provide: EarlyRequests, useValue: early }] }).catch(
+    (error: unknown) => console.error(error),
+  );
 });

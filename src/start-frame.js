@@ -15,7 +15,7 @@
     var name;
     try {
       name = decodeURIComponent(segment);
-    } catch (error) {
+    } catch (_error) {
       return;
     }
     // An empty name, or spaces alone, is never asked of the service (it refuses them).
@@ -26,7 +26,13 @@
     var response = fetch(url, { signal: controller.signal });
     // A failure is the app's to tell, once it has taken the request over.
     response.catch(function () {});
-    window.tabscopeEarlyRequest = { url: url, response: response, abort: function () { controller.abort(); } };
+    window.tabscopeEarlyRequest = {
+      url: url,
+      response: response,
+      abort: function () {
+        controller.abort();
+      },
+    };
   }
 
   function matches(pattern, segments) {

@@ -8,7 +8,10 @@ const field = (page: Page) => page.locator('app-druginteraction input.drug-field
 const suggestions = (page: Page) => page.locator('app-druginteraction .suggestion');
 const report = (page: Page) => page.locator('app-druginteractiondetails ion-content');
 const sources = (page: Page) => report(page).locator('.mention .source');
-const mention = (page: Page, from: string) => report(page).locator('.mention', { has: page.locator('.source', { hasText: from }) }).first();
+const mention = (page: Page, from: string) =>
+  report(page)
+    .locator('.mention', { has: page.locator('.source', { hasText: from }) })
+    .first();
 const busy = (page: Page) => page.locator('ion-loading', { hasText: 'Please wait...' });
 
 const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check.';
@@ -28,7 +31,10 @@ async function reportFor(page: Page, rxcuis: string) {
 }
 
 test.describe('interactions from the FDA labels', () => {
-  test('names typed at speed are looked up once typing pauses; the report shows a Drug Facts line that names the other drug', async ({ page, sandbox }) => {
+  test('names typed at speed are looked up once typing pauses; the report shows a Drug Facts line that names the other drug', async ({
+    page,
+    sandbox,
+  }) => {
     await openTool(page, 'Drug Interaction');
     await expect.poll(() => currentSegments(page)).toEqual(['druginteraction']);
     await pick(page, 'warfarin ', 'warfarin');
@@ -65,10 +71,30 @@ test.describe('interactions from the FDA labels', () => {
   });
 
   for (const [what, rxcuis, from, text] of [
-    ['a contraindication that names the drug', '990010-991201', 'From the FDA label of NITROSTAT: Contraindications', 'Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil'],
-    ['a class word, said to be one', '990401-990501', 'From the FDA label of ZOCOR: Contraindications', 'Mentioned as one of the CYP3A4 inhibitors.'],
-    ['a table row with its advice', '1441567-990701', 'From the FDA label of LANOXIN: Drug interactions', 'Reduce digoxin concentrations by decreasing dose by approximately 30-50%'],
-    ['text after the last full stop', '990401-990701', 'From the FDA label of Amiodarone Hydrochloride: Drug interactions', 'Limit the dose of simvastatin to 20 mg daily in patients taking amiodarone'],
+    [
+      'a contraindication that names the drug',
+      '990010-991201',
+      'From the FDA label of NITROSTAT: Contraindications',
+      'Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil',
+    ],
+    [
+      'a class word, said to be one',
+      '990401-990501',
+      'From the FDA label of ZOCOR: Contraindications',
+      'Mentioned as one of the CYP3A4 inhibitors.',
+    ],
+    [
+      'a table row with its advice',
+      '1441567-990701',
+      'From the FDA label of LANOXIN: Drug interactions',
+      'Reduce digoxin concentrations by decreasing dose by approximately 30-50%',
+    ],
+    [
+      'text after the last full stop',
+      '990401-990701',
+      'From the FDA label of Amiodarone Hydrochloride: Drug interactions',
+      'Limit the dose of simvastatin to 20 mg daily in patients taking amiodarone',
+    ],
   ]) {
     test(`the report shows ${what}`, async ({ page }) => {
       await reportFor(page, rxcuis);
@@ -106,14 +132,19 @@ test.describe('interactions from the FDA labels', () => {
     }
   });
 
-  test('fewer than two drugs asks for a second, and a label that cannot be fetched leaves its pair unchecked with "Try again"', async ({ page, sandbox }) => {
+  test('fewer than two drugs asks for a second, and a label that cannot be fetched leaves its pair unchecked with "Try again"', async ({
+    page,
+    sandbox,
+  }) => {
     await reportFor(page, '991201');
     await expect(report(page)).toContainText('Only NITROSTAT is chosen. Add a second drug to check them against each other.');
     await expect(report(page)).not.toContainText('0 Interaction Found');
 
     await sandbox.fault({ path: LABELS, match: '990501', mode: 'status', status: 500, times: 0 });
     await reportFor(page, '990401-990501');
-    await expect(report(page).locator('.unchecked')).toContainText('The FDA label of clarithromycin 500 MG Oral Tablet could not be fetched. This pair was not checked.');
+    await expect(report(page).locator('.unchecked')).toContainText(
+      'The FDA label of clarithromycin 500 MG Oral Tablet could not be fetched. This pair was not checked.',
+    );
     await expect(report(page)).not.toContainText('0 Interaction Found');
     await sandbox.reset();
     await report(page).getByRole('button', { name: 'Try again' }).click();
@@ -131,16 +162,17 @@ test.describe('interactions from the FDA labels', () => {
   });
 
   for (const length of [40_000, 300_000]) {
-  test(`a label whose names run to ${length} characters ends in a report, the busy indicator gone`, async ({ page }) => {
-    await page.route(/\/drug\/label\.json\?.*991201/, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { results: { openfda: Record<string, string[]> }[] };
-      const name = `${'(a '.repeat(Math.floor(length / 3))}[+`;
-      for (const result of body.results) Object.assign(result.openfda, { brand_name: [name], generic_name: [name], substance_name: [name, 'NITROGLYCERIN'] });
-      await route.fulfill({ response, json: body });
+    test(`a label whose names run to ${length} characters ends in a report, the busy indicator gone`, async ({ page }) => {
+      await page.route(/\/drug\/label\.json\?.*991201/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { results: { openfda: Record<string, string[]> }[] };
+        const name = `${'(a '.repeat(Math.floor(length / 3))}[+`;
+        for (const result of body.results)
+          Object.assign(result.openfda, { brand_name: [name], generic_name: [name], substance_name: [name, 'NITROGLYCERIN'] });
+        await route.fulfill({ response, json: body });
+      });
+      await reportFor(page, '990010-991201');
+      await expect(sources(page).first()).toHaveText('From the FDA label of VIAGRA: Contraindications');
     });
-    await reportFor(page, '990010-991201');
-    await expect(sources(page).first()).toHaveText('From the FDA label of VIAGRA: Contraindications');
-  });
   }
 });

@@ -63,7 +63,9 @@ test.describe('pill identification from the FDA labels', () => {
     await typeInto(page, 'Imprint', 'VGR50');
     await search(page);
     await expect(tiles(page)).toHaveCount(1);
-    expect(await tileTexts(page)).toEqual(['Viagra 50 mg | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm']);
+    expect(await tileTexts(page)).toEqual([
+      'Viagra 50 mg | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm',
+    ]);
 
     await sandbox.reset();
     await tiles(page).first().click();
@@ -108,7 +110,10 @@ test.describe('pill identification from the FDA labels', () => {
     expect(await sandbox.requests(LABELS)).toEqual([]);
   });
 
-  test('20 labels of a name: one page, the documents of those labels once; the same search again fetches none', async ({ page, sandbox }) => {
+  test('20 labels of a name: one page, the documents of those labels once; the same search again fetches none', async ({
+    page,
+    sandbox,
+  }) => {
     await openTool(page, 'Tabscope');
     await typeInto(page, 'Name', 'atorvastatin');
     await search(page);
@@ -135,7 +140,9 @@ test.describe('pill identification from the FDA labels', () => {
     await choose(page, 'Select Color', 'WHITE');
     await search(page);
     await expect(tiles(page)).toHaveCount(1);
-    expect(await tileTexts(page)).toEqual(['VIAGRA | Pfizer Laboratories Div Pfizer Inc | Imprint VGR100 Pfizer | Colour and shape unknown']);
+    expect(await tileTexts(page)).toEqual([
+      'VIAGRA | Pfizer Laboratories Div Pfizer Inc | Imprint VGR100 Pfizer | Colour and shape unknown',
+    ]);
     await expect(topPage(page).locator('.unfiltered')).toContainText('could not be checked');
   });
 

@@ -14,7 +14,11 @@ export function matches(pathname) {
 }
 
 function notFound(text) {
-  return { status: 404, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: `<html><body><h1>404 Not Found</h1><p>${text}</p></body></html>\n` };
+  return {
+    status: 404,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    body: `<html><body><h1>404 Not Found</h1><p>${text}</p></body></html>\n`,
+  };
 }
 
 // The SPL characteristics of the product whose block holds the picture's

@@ -42,7 +42,10 @@ function apiError(status, code, message, details) {
 }
 
 function words(text) {
-  return String(text).toUpperCase().split(/[^\p{L}\p{N}*]+/u).filter(Boolean);
+  return String(text)
+    .toUpperCase()
+    .split(/[^\p{L}\p{N}*]+/u)
+    .filter(Boolean);
 }
 
 class SyntaxFault extends Error {}
@@ -279,13 +282,20 @@ export function handle({ params }) {
       const terms = exact ? values : values.flatMap((v) => words(v).map((w) => w.toLowerCase()));
       for (const t of new Set(terms)) tally.set(t, (tally.get(t) || 0) + 1);
     }
-    const results = [...tally].map(([term, n]) => ({ term, count: n })).sort((a, b) => b.count - a.count).slice(0, limit);
+    const results = [...tally]
+      .map(([term, n]) => ({ term, count: n }))
+      .sort((a, b) => b.count - a.count)
+      .slice(0, limit);
     if (!results.length) return apiError(404, 'NOT_FOUND', 'Nothing to count');
     return reply(200, { meta: { ...META }, results });
   }
 
   if (limit > 100) {
-    return apiError(400, 'BAD_REQUEST', 'Limit cannot exceed 100 results for search requests. Use the skip param to get additional results.');
+    return apiError(
+      400,
+      'BAD_REQUEST',
+      'Limit cannot exceed 100 results for search requests. Use the skip param to get additional results.',
+    );
   }
   const page = matched.slice(skip, skip + limit);
   if (!page.length) return apiError(404, 'NOT_FOUND', 'No matches found!');
@@ -294,9 +304,16 @@ export function handle({ params }) {
 
 export function errorReply(status) {
   if (status === 404) return apiError(404, 'NOT_FOUND', 'No matches found!');
-  if (status === 429) return apiError(429, 'OVER_RATE_LIMIT', 'You have exceeded your rate limit. Try again later or contact us at https://api.data.gov/contact/ for assistance');
-  if (status === 403) return apiError(403, 'API_KEY_INVALID', 'An invalid api_key was supplied. Get one at https://api.data.gov:443/signup');
-  if (status >= 500) return apiError(status, 'SERVER_ERROR', 'Check your request and try again', 'The server could not complete the search.');
+  if (status === 429)
+    return apiError(
+      429,
+      'OVER_RATE_LIMIT',
+      'You have exceeded your rate limit. Try again later or contact us at https://api.data.gov/contact/ for assistance',
+    );
+  if (status === 403)
+    return apiError(403, 'API_KEY_INVALID', 'An invalid api_key was supplied. Get one at https://api.data.gov:443/signup');
+  if (status >= 500)
+    return apiError(status, 'SERVER_ERROR', 'Check your request and try again', 'The server could not complete the search.');
   return apiError(status, 'BAD_REQUEST', '');
 }
 

@@ -35,7 +35,12 @@ export function handle({ pathname, params }) {
   for (const [key, value] of params) {
     if (key === '$limit' || key === '$offset') {
       if (!/^\d+$/.test(value)) {
-        return socrataError(400, 'query.soql.type-mismatch', `Query coordinator error: query.soql.type-mismatch; ${key} must be a non-negative integer`, { parameter: key });
+        return socrataError(
+          400,
+          'query.soql.type-mismatch',
+          `Query coordinator error: query.soql.type-mismatch; ${key} must be a non-negative integer`,
+          { parameter: key },
+        );
       }
       if (key === '$limit') limit = Number(value);
       else offset = Number(value);
@@ -47,7 +52,12 @@ export function handle({ pathname, params }) {
     } else if (key === '$$app_token') {
       continue;
     } else if (key.startsWith('$')) {
-      return socrataError(400, 'query.compiler.malformed', `Query coordinator error: query.compiler.malformed; the sandbox does not evaluate ${key}`, { parameter: key });
+      return socrataError(
+        400,
+        'query.compiler.malformed',
+        `Query coordinator error: query.compiler.malformed; the sandbox does not evaluate ${key}`,
+        { parameter: key },
+      );
     } else {
       if (!columns.has(key)) return noSuchColumn(key);
       list = list.filter((r) => r[key] != null && String(r[key]) === value);
@@ -57,13 +67,18 @@ export function handle({ pathname, params }) {
 }
 
 function noSuchColumn(column) {
-  return socrataError(400, 'query.soql.no-such-column', `Query coordinator error: query.soql.no-such-column; No such column: ${column}`, { column, dataset: 'alpha.crzr-uvwg' });
+  return socrataError(400, 'query.soql.no-such-column', `Query coordinator error: query.soql.no-such-column; No such column: ${column}`, {
+    column,
+    dataset: 'alpha.crzr-uvwg',
+  });
 }
 
 export function errorReply(status) {
   if (status === 404) return json(404, { code: 'dataset.missing', error: true, message: 'Not found', data: { id: 'crzr-uvwg' } });
   if (status === 400) return noSuchColumn('medicine_nam');
-  if (status === 429) return json(429, { code: 'too_many_requests', error: true, message: 'Too many requests' }, { headers: { 'Retry-After': '5' } });
-  if (status === 401 || status === 403) return json(status, { code: 'authentication_required', error: true, message: 'You must be logged in to access this resource' });
+  if (status === 429)
+    return json(429, { code: 'too_many_requests', error: true, message: 'Too many requests' }, { headers: { 'Retry-After': '5' } });
+  if (status === 401 || status === 403)
+    return json(status, { code: 'authentication_required', error: true, message: 'You must be logged in to access this resource' });
   return json(status, { code: 'internal_error', error: true, message: 'Internal error' });
 }

@@ -25,7 +25,10 @@ function pictureOf(pill) {
 // Imprint sides are stored ";"-separated ("IP;103") while people type them with
 // spaces ("IP 103") or not at all ("IP103"), and in either side order.
 function imprintTokens(text) {
-  return text.toUpperCase().split(/[;,\s]+/).filter(Boolean);
+  return text
+    .toUpperCase()
+    .split(/[;,\s]+/)
+    .filter(Boolean);
 }
 
 function imprintMatches(pill, wanted) {
@@ -42,13 +45,20 @@ function imprintMatches(pill, wanted) {
 // space when the query was decoded.
 function colorMatches(pill, wanted) {
   const colors = pill.mpc.color.split(';');
-  return wanted.toUpperCase().split(/[\s,]+/).filter(Boolean).every((c) => colors.includes(c));
+  return wanted
+    .toUpperCase()
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .every((c) => colors.includes(c));
 }
 
 function nameMatches(pill, wanted) {
   if (!pill.name) return false;
   const name = pill.name.toUpperCase();
-  return wanted.toUpperCase().split(',').every((term) => name.includes(term));
+  return wanted
+    .toUpperCase()
+    .split(',')
+    .every((term) => name.includes(term));
 }
 
 const SELECTORS = {

@@ -5,11 +5,13 @@ import { json } from './reply.mjs';
 
 export const paths = ['/REST/interaction/list.json'];
 
-const DISCLAIMER = 'It is not the intention of NLM to provide specific medical advice, but rather to provide users with information to better understand their health and their medications. NLM urges you to consult with a qualified physician for advice about medications.';
+const DISCLAIMER =
+  'It is not the intention of NLM to provide specific medical advice, but rather to provide users with information to better understand their health and their medications. NLM urges you to consult with a qualified physician for advice about medications.';
 
 const SOURCES = {
   DrugBank: {
-    disclaimer: 'DrugBank is intended for educational and scientific research purposes only and you expressly acknowledge and agree that use of DrugBank is at your sole risk. The accuracy of DrugBank information is not guaranteed and reliance on DrugBank shall be at your sole risk. DrugBank is not intended as a substitute for professional medical advice, diagnosis or treatment..[www.drugbank.ca]',
+    disclaimer:
+      'DrugBank is intended for educational and scientific research purposes only and you expressly acknowledge and agree that use of DrugBank is at your sole risk. The accuracy of DrugBank information is not guaranteed and reliance on DrugBank shall be at your sole risk. DrugBank is not intended as a substitute for professional medical advice, diagnosis or treatment..[www.drugbank.ca]',
     pick: ([, , description]) => description && { description, severity: 'N/A' },
     item: (rxcui) => {
       const [name, id] = INGREDIENTS[rxcui];
@@ -84,9 +86,12 @@ export function handle({ params }) {
         if (!pairs.length) continue;
         const names1 = [...resolved1].join(', ');
         const names2 = [...resolved2].join(', ');
-        const between = sourceName === 'DrugBank'
-          ? pairs.map((p) => `${p.interactionConcept[0].sourceConceptItem.name} and ${p.interactionConcept[1].sourceConceptItem.name}`).join(', ')
-          : `${names1} and ${names2}`;
+        const between =
+          sourceName === 'DrugBank'
+            ? pairs
+                .map((p) => `${p.interactionConcept[0].sourceConceptItem.name} and ${p.interactionConcept[1].sourceConceptItem.name}`)
+                .join(', ')
+            : `${names1} and ${names2}`;
         types.push({
           comment: `Drug1 (rxcui = ${c1.rxcui}, name = ${c1.name}, tty = ${c1.tty}). Drug2 (rxcui = ${c2.rxcui}, name = ${c2.name}, tty = ${c2.tty}). Drug1 is resolved to ${names1}, Drug2 is resolved to ${names2} and interaction asserted in ${sourceName} between ${between}.`,
           minConcept: [minConcept(c1), minConcept(c2)],

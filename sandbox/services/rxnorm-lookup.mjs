@@ -15,7 +15,8 @@ import { json } from './reply.mjs';
 const BRANDS = { 196503: 'Zocor', 153165: 'Lipitor', 202421: 'Coumadin', 58927: 'Norvasc', ...MORE_BRANDS };
 
 const concepts = new Map();
-const add = (rxcui, name, tty, ingredients = [], brand) => concepts.set(String(rxcui), { rxcui: String(rxcui), name, tty, ingredients: ingredients.map(String), brand: brand && String(brand) });
+const add = (rxcui, name, tty, ingredients = [], brand) =>
+  concepts.set(String(rxcui), { rxcui: String(rxcui), name, tty, ingredients: ingredients.map(String), brand: brand && String(brand) });
 for (const [rxcui, [name]] of Object.entries(INGREDIENTS)) add(rxcui, name, 'IN');
 for (const [rxcui, name] of Object.entries(MORE_INGREDIENTS)) add(rxcui, name, 'IN');
 for (const [rxcui, [name, tty, ingredients]] of Object.entries(CONCEPTS)) add(rxcui, name, tty, ingredients, PRODUCT_BRANDS[rxcui]);
@@ -41,7 +42,12 @@ function properties(concept) {
 
 /** RxNorm's normalized form: letter case, spacing, punctuation and word order do not count. */
 function normalized(name) {
-  return name.toUpperCase().split(/[^\p{L}\p{N}.]+/u).filter(Boolean).sort().join(' ');
+  return name
+    .toUpperCase()
+    .split(/[^\p{L}\p{N}.]+/u)
+    .filter(Boolean)
+    .sort()
+    .join(' ');
 }
 
 /** The concepts related to one, of the given term types. */
@@ -86,7 +92,10 @@ export function handle({ pathname, params }) {
   const relation = RELATED.exec(pathname);
   if (relation) {
     const concept = concepts.get(decodeURIComponent(relation[1]));
-    const ttys = (params.get('tty') ?? '').toUpperCase().split(/[\s+]+/).filter(Boolean);
+    const ttys = (params.get('tty') ?? '')
+      .toUpperCase()
+      .split(/[\s+]+/)
+      .filter(Boolean);
     if (!concept) return json(200, { relatedGroup: { rxcui: '', termType: ttys } });
     const conceptGroup = ttys.map((tty) => {
       const found = related(concept, tty);

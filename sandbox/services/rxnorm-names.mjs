@@ -10,7 +10,10 @@ import { json } from './reply.mjs';
 export const paths = ['/REST/allconcepts.json'];
 
 export function handle({ params }) {
-  const types = (params.get('tty') ?? '').toUpperCase().split(/[\s+]+/).filter(Boolean);
+  const types = (params.get('tty') ?? '')
+    .toUpperCase()
+    .split(/[\s+]+/)
+    .filter(Boolean);
   if (types.length === 0) return json(400, { error: 'tty is required' });
   const brands = types.includes('BN') || types.includes('ALL');
   return json(200, { minConceptGroup: brands ? { minConcept: BRAND_CONCEPTS } : {} });

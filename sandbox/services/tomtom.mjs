@@ -57,7 +57,9 @@ function result(doctor, centre, near, rank, state = STATE) {
   address.postalCode = a.postalCode;
   if (a.extendedPostalCode) address.extendedPostalCode = a.extendedPostalCode;
   Object.assign(address, {
-    countryCode: 'US', country: 'United States', countryCodeISO3: 'USA',
+    countryCode: 'US',
+    country: 'United States',
+    countryCodeISO3: 'USA',
     freeformAddress: `${street}, ${a.municipality}, ${state.countrySubdivision} ${a.postalCode}`,
     localName: a.municipality,
   });
@@ -71,14 +73,16 @@ function result(doctor, centre, near, rank, state = STATE) {
     topLeftPoint: { lat: round5(position.lat + 0.0009), lon: round5(position.lon - 0.0012) },
     btmRightPoint: { lat: round5(position.lat - 0.0009), lon: round5(position.lon + 0.0012) },
   };
-  if (doctor.address.streetNumber) out.entryPoints = [{ type: 'main', position: { lat: round5(position.lat - 0.00016), lon: round5(position.lon + 0.00006) } }];
+  if (doctor.address.streetNumber)
+    out.entryPoints = [{ type: 'main', position: { lat: round5(position.lat - 0.00016), lon: round5(position.lon + 0.00006) } }];
   return out;
 }
 
 function coordinate(text, name, bound) {
   if (text == null) return null;
   const n = Number(text);
-  if (text.trim() === '' || !Number.isFinite(n) || Math.abs(n) > bound) throw badRequest(`Invalid value for ${name}: ${text}. Expected a number between -${bound} and ${bound}.`);
+  if (text.trim() === '' || !Number.isFinite(n) || Math.abs(n) > bound)
+    throw badRequest(`Invalid value for ${name}: ${text}. Expected a number between -${bound} and ${bound}.`);
   return n;
 }
 
@@ -97,7 +101,8 @@ export function handle({ pathname, params, options }) {
   }
   const limitText = params.get('limit');
   const limit = limitText == null ? 10 : Number(limitText);
-  if (!Number.isInteger(limit) || limit < 1 || limit > 100) return badRequest(`Invalid value for limit: ${limitText}. Expected an integer between 1 and 100.`);
+  if (!Number.isInteger(limit) || limit < 1 || limit > 100)
+    return badRequest(`Invalid value for limit: ${limitText}. Expected an integer between 1 and 100.`);
   const ofs = Number(params.get('ofs') ?? 0);
   if (!Number.isInteger(ofs) || ofs < 0) return badRequest(`Invalid value for ofs: ${params.get('ofs')}.`);
 
@@ -117,10 +122,20 @@ export function handle({ pathname, params, options }) {
   const doctors = spot ? (spot.doctors ?? []) : DOCTORS;
   let results = inScope && spot?.reply !== 'empty' ? doctors.map((d, i) => result(d, centre, near, i, spot?.state)) : [];
   if (near) results.sort((a, b) => a.dist - b.dist);
-  results.forEach((r, i) => { r.score = round5(0.9987 - i * 0.0006); });
+  results.forEach((r, i) => {
+    r.score = round5(0.9987 - i * 0.0006);
+  });
   const total = results.length;
   results = results.slice(ofs, ofs + limit);
-  const summary = { query, queryType: near ? 'NEARBY' : 'NON_NEAR', queryTime: 41, numResults: results.length, offset: ofs, totalResults: total, fuzzyLevel: 1 };
+  const summary = {
+    query,
+    queryType: near ? 'NEARBY' : 'NON_NEAR',
+    queryTime: 41,
+    numResults: results.length,
+    offset: ofs,
+    totalResults: total,
+    fuzzyLevel: 1,
+  };
   if (near) {
     summary.geoBias = { lat, lon };
     summary.geobiasCountry = 'US';

@@ -30,9 +30,9 @@ import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
 import { CapacitorPositionService, PositionService } from './platform/position-service';
 import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
-import { ScreenTitleStrategy } from './screen-titles';
+import { ScreenTitleStrategy } from './shell/screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
-import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
+import { WholeSegmentUrlSerializer } from './shell/whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -1,5 +1,15 @@
 import { Type, inject } from '@angular/core';
-import { CanActivateFn, NavigationError, RedirectCommand, Route, Router, Routes, UrlMatchResult, UrlMatcher, UrlSegment } from '@angular/router';
+import {
+  CanActivateFn,
+  NavigationError,
+  RedirectCommand,
+  Route,
+  Router,
+  Routes,
+  UrlMatchResult,
+  UrlMatcher,
+  UrlSegment,
+} from '@angular/router';
 import type { SCREENS } from './shared-facts.mjs';
 import { UnavailablePage } from './unavailable/unavailable.page';
 
@@ -21,7 +31,7 @@ export function numbersOrCalculator(calculator: string, ...params: string[]): Ca
   return async (route) => {
     const router = inject(Router);
     // The number reader comes with the result screens, which share it, not in the start-up bundle.
-    const { readRouteNumber } = await import('./route-number');
+    const { readRouteNumber } = await import('./shared/route-number');
     return params.every((name) => Number.isFinite(readRouteNumber(route.paramMap.get(name)))) || router.parseUrl(`/${calculator}`);
   };
 }
@@ -48,18 +58,21 @@ const PAGES: Record<ScreenPattern, () => Promise<Type<unknown>>> = {
   'plusrateresult/:plusresult': () => import('./plusrateresult/plusrateresult.page').then((m) => m.PlusrateresultPage),
   nearbydoctor: () => import('./nearbydoctor/nearbydoctor.page').then((m) => m.NearbydoctorPage),
   druginteraction: () => import('./druginteraction/druginteraction.page').then((m) => m.DruginteractionPage),
-  'druginteractiondetails/:rxcuiid': () => import('./druginteractiondetails/druginteractiondetails.page').then((m) => m.DruginteractiondetailsPage),
+  'druginteractiondetails/:rxcuiid': () =>
+    import('./druginteractiondetails/druginteractiondetails.page').then((m) => m.DruginteractiondetailsPage),
   dieseasesearch: () => import('./dieseasesearch/dieseasesearch.page').then((m) => m.DieseasesearchPage),
   'dieseasesearchlist/:dieseaname': () => import('./dieseasesearchlist/dieseasesearchlist.page').then((m) => m.DieseasesearchlistPage),
   mymeds: () => import('./mymeds/mymeds.page').then((m) => m.MymedsPage),
   imprintsearch: () => import('./imprintsearch/imprintsearch.page').then((m) => m.ImprintsearchPage),
   caloriescalculator: () => import('./caloriescalculator/caloriescalculator.page').then((m) => m.CaloriescalculatorPage),
   bodyfact: () => import('./bodyfact/bodyfact.page').then((m) => m.BodyfactPage),
-  'caloriescalculatorresult/:caloriesdataresult': () => import('./caloriescalculatorresult/caloriescalculatorresult.page').then((m) => m.CaloriescalculatorresultPage),
+  'caloriescalculatorresult/:caloriesdataresult': () =>
+    import('./caloriescalculatorresult/caloriescalculatorresult.page').then((m) => m.CaloriescalculatorresultPage),
   'bodyfactresult/:bodyfatdata/:gender/:weight': () => import('./bodyfactresult/bodyfactresult.page').then((m) => m.BodyfactresultPage),
   bodyfactchart: () => import('./bodyfactchart/bodyfactchart.page').then((m) => m.BodyfactchartPage),
   'storeprescription/:counter': () => import('./storeprescription/storeprescription.page').then((m) => m.StoreprescriptionPage),
-  storeprescriptioncreate: () => import('./storeprescriptioncreate/storeprescriptioncreate.page').then((m) => m.StoreprescriptioncreatePage),
+  storeprescriptioncreate: () =>
+    import('./storeprescriptioncreate/storeprescriptioncreate.page').then((m) => m.StoreprescriptioncreatePage),
   lightbox: () => import('./lightbox/lightbox.page').then((m) => m.LightboxPage),
   'storeprescriptionedit/:id': () => import('./storeprescriptionedit/storeprescriptionedit.page').then((m) => m.StoreprescriptioneditPage),
 };

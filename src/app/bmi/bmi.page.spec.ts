@@ -10,10 +10,7 @@ function setUp() {
   const { navigator, shell, ads, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      { provide: AlertPresenter, useValue: alerts },
-    ],
+    providers: [...providers, { provide: AlertPresenter, useValue: alerts }],
   });
   const page = TestBed.runInInjectionContext(() => new BmiPage());
   return { page, navigator, alerts, shell, ads };

@@ -1,4 +1,4 @@
-import { readRouteNumber } from '../route-number';
+import { readRouteNumber } from '../shared/route-number';
 
 const INCHES_PER_METRE = 39.3700787;
 const POUNDS_PER_KILOGRAM = 2.20462;

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 
 export interface BmiStage {
   readonly picture: string;
@@ -25,7 +25,7 @@ export const BMI_STAGES: readonly BmiStage[] = [
 @Component({
   selector: 'app-bmichart',
   templateUrl: './bmichart.page.html',
-  styleUrls: ['../calculator-chart.scss', './bmichart.page.scss'],
+  styleUrls: ['../calculators/calculator-chart.scss', './bmichart.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class BmichartPage implements OnInit {

@@ -8,10 +8,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function open(result: string) {
   const { navigator, shell, ads, providers } = screenFakes();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ result }) } } },
-      ...providers,
-    ],
+    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ result }) } } }, ...providers],
   });
   const page = TestBed.runInInjectionContext(() => new BmiresultPage());
   page.ngOnInit();

@@ -8,8 +8,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { classifyBmi } from '../bmi/bmi';
-import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
+import { PageFrame } from '../shared/page-frame';
 
 @Component({
   selector: 'app-bmiresult',

@@ -11,12 +11,15 @@ describe('body fat, input to result', () => {
     ['Female', 180, 5, 3, 36, 14, 44, '42.80', 77, 103, 'Obese'],
     // A hip typed before switching back to "Male" is ignored.
     ['Male', 180, 5, 10, 36, 15, 99, '21.25', 38, 142, 'Average'],
-  ] as const)('%s, %d lb, %d ft %d in, waist %d, neck %d, hip %s: %s%%', (gender, weight, feet, inches, waist, neck, hip, text, fat, lean, category) => {
-    const percent = bodyFatPercent(gender, feet, inches, waist, neck, hip);
-    expect(percent).toBeDefined();
-    expect(twoDecimals(percent!)).toBe(text);
-    expect(bodyFatResult(text, gender, String(weight))).toEqual({ bodymass: fat, leanmass: lean, category });
-  });
+  ] as const)(
+    '%s, %d lb, %d ft %d in, waist %d, neck %d, hip %s: %s%%',
+    (gender, weight, feet, inches, waist, neck, hip, text, fat, lean, category) => {
+      const percent = bodyFatPercent(gender, feet, inches, waist, neck, hip);
+      expect(percent).toBeDefined();
+      expect(twoDecimals(percent!)).toBe(text);
+      expect(bodyFatResult(text, gender, String(weight))).toEqual({ bodymass: fat, leanmass: lean, category });
+    },
+  );
 
   it('rounds the height to whole inches, an exact half going up', () => {
     expect(bodyFatPercent('Male', 5, 11.4, 34, 15.5, undefined)).toBe(bodyFatPercent('Male', 5, 11, 34, 15.5, undefined));
@@ -66,7 +69,7 @@ describe('two-decimal text', () => {
 
   it('agrees with toFixed, which rounds the exact value, wherever toFixed gives plain digits', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 48271) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
     for (let i = 0; i < 5000; i++) {
       const value = (random() - 0.5) * 10 ** Math.floor(random() * 8);
       const halfway = Math.round(value * 1000) / 1000;

@@ -1,4 +1,4 @@
-import { readRouteNumber } from '../route-number';
+import { readRouteNumber } from '../shared/route-number';
 
 /** The base-10 logarithm, as the natural logarithm of x over that of 10. */
 export function Log10(x: number): number {

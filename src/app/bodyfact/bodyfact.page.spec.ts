@@ -8,10 +8,7 @@ function setUp() {
   const { navigator, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      { provide: AlertPresenter, useValue: alerts },
-    ],
+    providers: [...providers, { provide: AlertPresenter, useValue: alerts }],
   });
   const page = TestBed.runInInjectionContext(() => new BodyfactPage());
   const choose = (gender: string) => page.onChange({ target: { value: gender } } as unknown as Event);
@@ -28,9 +25,19 @@ describe('BodyfactPage', () => {
   it.each<[string, string, Fields, string[]]>([
     ['a man', 'Male', man, ['bodyfactresult', '21.25', 'Male', '180']],
     ['a man, ignoring a hip typed before', 'Male', { ...man, HipIN: 60 }, ['bodyfactresult', '21.25', 'Male', '180']],
-    ['a man with 0 inches and a fractional weight', 'Male', { ...man, weight: 172.5, feetheight: 6, inchesheight: 0, WaistIn: 30 }, ['bodyfactresult', '7.83', 'Male', '172.5']],
+    [
+      'a man with 0 inches and a fractional weight',
+      'Male',
+      { ...man, weight: 172.5, feetheight: 6, inchesheight: 0, WaistIn: 30 },
+      ['bodyfactresult', '7.83', 'Male', '172.5'],
+    ],
     ['a woman', 'Female', woman, ['bodyfactresult', '28.56', 'Female', '140']],
-    ['a woman with a trailing zero', 'Female', { ...woman, weight: 180, inchesheight: 3, WaistIn: 36, NeckIN: 14, HipIN: 44 }, ['bodyfactresult', '42.80', 'Female', '180']],
+    [
+      'a woman with a trailing zero',
+      'Female',
+      { ...woman, weight: 180, inchesheight: 3, WaistIn: 36, NeckIN: 14, HipIN: 44 },
+      ['bodyfactresult', '42.80', 'Female', '180'],
+    ],
   ])('navigates for %s', (_, gender, fields, path) => {
     const { page, navigator, alerts, choose } = setUp();
     if (gender !== 'Male') choose(gender);

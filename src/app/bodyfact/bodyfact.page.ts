@@ -12,30 +12,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator } from 'ionicons/icons';
-import { NumericValue, numericInputValue } from '../numeric-input';
-import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
-import { routeNumber } from '../route-number';
+import { NumericValue, numericInputValue } from '../shared/numeric-input';
+import { PageFrame } from '../shared/page-frame';
+import { routeNumber } from '../shared/route-number';
 import { bodyFatPercent, twoDecimals } from './body-fat';
 
 @Component({
   selector: 'app-bodyfact',
   templateUrl: './bodyfact.page.html',
-  styleUrls: ['../calculator-form.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  styleUrls: ['../calculators/calculator-form.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class BodyfactPage implements OnInit {
   private readonly frame = inject(PageFrame);

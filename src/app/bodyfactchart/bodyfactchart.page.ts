@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 
 export interface ChartRow {
   readonly first: string;
@@ -49,7 +49,7 @@ export const BODY_FAT_CHARTS: readonly BodyFatChart[] = [
 @Component({
   selector: 'app-bodyfactchart',
   templateUrl: './bodyfactchart.page.html',
-  styleUrls: ['../calculator-chart.scss', './bodyfactchart.page.scss'],
+  styleUrls: ['../calculators/calculator-chart.scss', './bodyfactchart.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class BodyfactchartPage implements OnInit {

@@ -8,13 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BodyFatCategory, bodyFatResult } from '../bodyfact/body-fat';
-import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
+import { PageFrame } from '../shared/page-frame';
 
 @Component({
   selector: 'app-bodyfactresult',
   templateUrl: './bodyfactresult.page.html',
-  styleUrls: ['../calculator-result.scss', './bodyfactresult.page.scss'],
+  styleUrls: ['../calculators/calculator-result.scss', './bodyfactresult.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
 })
 export class BodyfactresultPage implements OnInit {

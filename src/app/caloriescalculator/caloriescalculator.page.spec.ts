@@ -11,11 +11,7 @@ function setUp() {
   const alerts = new FakeAlertPresenter();
   const sheets = new FakeActionSheetPresenter();
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      { provide: AlertPresenter, useValue: alerts },
-      { provide: ActionSheetPresenter, useValue: sheets },
-    ],
+    providers: [...providers, { provide: AlertPresenter, useValue: alerts }, { provide: ActionSheetPresenter, useValue: sheets }],
   });
   const page = TestBed.runInInjectionContext(() => new CaloriescalculatorPage());
   const choose = (gender: string) => page.onGenderChange({ target: { value: gender } } as unknown as Event);

@@ -12,31 +12,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator, caretDown } from 'ionicons/icons';
-import { NumericValue, numericInputValue } from '../numeric-input';
-import { PageFrame } from '../page-frame';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
-import { routeNumber } from '../route-number';
+import { NumericValue, numericInputValue } from '../shared/numeric-input';
+import { PageFrame } from '../shared/page-frame';
+import { routeNumber } from '../shared/route-number';
 import { ACTIVITY_LEVELS, ActivityLevel, ActivityLevelCode, DEFAULT_ACTIVITY_LEVEL, calorieNeed } from './calorie-need';
 
 @Component({
   selector: 'app-caloriescalculator',
   templateUrl: './caloriescalculator.page.html',
-  styleUrls: ['../calculator-form.scss', './caloriescalculator.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  styleUrls: ['../calculators/calculator-form.scss', './caloriescalculator.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class CaloriescalculatorPage implements OnInit {
   private readonly frame = inject(PageFrame);

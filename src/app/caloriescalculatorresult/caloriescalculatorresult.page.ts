@@ -6,12 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 
 @Component({
   selector: 'app-caloriescalculatorresult',
   templateUrl: './caloriescalculatorresult.page.html',
-  styleUrls: ['../calculator-result.scss'],
+  styleUrls: ['../calculators/calculator-result.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class CaloriescalculatorresultPage implements OnInit {

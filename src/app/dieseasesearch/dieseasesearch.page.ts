@@ -12,15 +12,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
-import { textInputValue } from '../text-input';
+import { PageFrame } from '../shared/page-frame';
+import { textInputValue } from '../shared/text-input';
 
 @Component({
   selector: 'app-dieseasesearch',
   templateUrl: './dieseasesearch.page.html',
-  styleUrls: ['../pill-search-form.scss', './dieseasesearch.page.scss'],
+  styleUrls: ['../shared/search-form.scss', './dieseasesearch.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class DieseasesearchPage implements OnInit {

@@ -49,7 +49,8 @@ async function open(dieseaname: string, reply: (http: FakeHttpJsonClient) => voi
   await render();
   const view = {
     list: () => element.querySelector('ul.topics'),
-    rows: () => [...element.querySelectorAll<HTMLElement>('ul.topics li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
+    rows: () =>
+      [...element.querySelectorAll<HTMLElement>('ul.topics li')].filter((row) => !row.hidden).map((row) => row.textContent?.trim()),
     failure: () => element.querySelector('app-request-failure')?.textContent?.trim(),
     message: () => element.querySelector('.no-result')?.textContent?.trim(),
     type: async (text: string) => {

@@ -9,18 +9,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { filterTerm, isShownByFilter } from '../list-filter';
-import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
-import { RequestFailure } from '../request-failure';
+import { filterTerm, isShownByFilter } from '../shared/list-filter';
+import { PageFrame } from '../shared/page-frame';
+import { RequestFailure } from '../shared/request-failure';
 import { DISEASE_LIST_PATH, DiseaseTopic, searchTopics } from './disease-topics';
 
 @Component({
   selector: 'app-dieseasesearchlist',
   templateUrl: './dieseasesearchlist.page.html',
-  styleUrls: ['../list-search.scss', '../filtered-list.scss', './dieseasesearchlist.page.scss'],
+  styleUrls: ['../shared/list-search.scss', '../shared/filtered-list.scss', './dieseasesearchlist.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, RequestFailure],
 })
 export class DieseasesearchlistPage implements OnInit {

@@ -34,14 +34,28 @@ describe('searchTopics', () => {
   });
 
   it('keeps the name as stored and the link as given, the caption record like any other', () => {
-    expect(searchTopics(list, 'HIV/AIDS')).toEqual({ kind: 'matches', topics: [{ name: 'HIV/AIDS', url: 'https://medlineplus.gov/hivaids.html' }] });
+    expect(searchTopics(list, 'HIV/AIDS')).toEqual({
+      kind: 'matches',
+      topics: [{ name: 'HIV/AIDS', url: 'https://medlineplus.gov/hivaids.html' }],
+    });
     expect(searchTopics(list, 'DISEASE NAME')).toEqual({ kind: 'matches', topics: [{ name: 'disease name', url: 'disease source' }] });
     expect(searchTopics(list, 'no link')).toEqual({ kind: 'matches', topics: [{ name: 'No Link', url: '' }] });
   });
 
   it('lists every record equal to the name, in file order', () => {
-    const twice = { Sheet1: [{ Abortion: 'Flu', url: 'https://a/1' }, { Abortion: 'FLU', url: 'https://a/2' }] };
-    expect(searchTopics(twice, 'flu')).toEqual({ kind: 'matches', topics: [{ name: 'Flu', url: 'https://a/1' }, { name: 'FLU', url: 'https://a/2' }] });
+    const twice = {
+      Sheet1: [
+        { Abortion: 'Flu', url: 'https://a/1' },
+        { Abortion: 'FLU', url: 'https://a/2' },
+      ],
+    };
+    expect(searchTopics(twice, 'flu')).toEqual({
+      kind: 'matches',
+      topics: [
+        { name: 'Flu', url: 'https://a/1' },
+        { name: 'FLU', url: 'https://a/2' },
+      ],
+    });
   });
 
   it.each([[null], [[]], [{}], [{ Sheet1: 'x' }], [{ sheet1: [] }]])('tells a document that is no topic list (%j)', (document) => {

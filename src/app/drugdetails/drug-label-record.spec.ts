@@ -71,7 +71,7 @@ describe('readLabelReply', () => {
     ['a result without openfda', { ok: true, status: 200, body: { results: [{ id: 'x' }] } }, 'noResult'],
     ['a false document', { ok: true, status: 200, body: null }, 'blank'],
     ['a false document with an error status', { ok: true, status: 503, body: 0 }, 'failed'],
-    ['a 404 that is not the service\'s no-match', { ok: true, status: 404, body: { message: 'Not Found' } }, 'failed'],
+    ["a 404 that is not the service's no-match", { ok: true, status: 404, body: { message: 'Not Found' } }, 'failed'],
     ['a server error', { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } }, 'failed'],
     ['a bad gateway with an empty object', { ok: true, status: 502, body: {} }, 'failed'],
     ['a transport failure', { ok: false, error: 'drop' }, 'failed'],
@@ -139,7 +139,10 @@ describe('buildDrugLabelRecord', () => {
   });
 
   it('keeps markup in label texts as plain text', () => {
-    const record = buildDrugLabelRecord(answer({ id: 'i', openfda: { brand_name: ['<b>X</b>'] }, warnings: ['<img src=x onerror=alert(1)>'] }), 'X');
+    const record = buildDrugLabelRecord(
+      answer({ id: 'i', openfda: { brand_name: ['<b>X</b>'] }, warnings: ['<img src=x onerror=alert(1)>'] }),
+      'X',
+    );
 
     expect(record?.brandname).toBe('<b>X</b>');
     expect(record?.warnings?.texts).toEqual(['<img src=x onerror=alert(1)>']);
@@ -189,7 +192,8 @@ describe('label entries', () => {
 });
 
 describe('the "Warnings" section', () => {
-  const warningsOf = (fields: Record<string, unknown>) => buildDrugLabelRecord(answer({ id: 'i', openfda: {}, ...fields }), 'X')?.warnings?.texts;
+  const warningsOf = (fields: Record<string, unknown>) =>
+    buildDrugLabelRecord(answer({ id: 'i', openfda: {}, ...fields }), 'X')?.warnings?.texts;
 
   it.each([
     ['warnings only', { warnings: ['old'] }, ['old']],
@@ -272,7 +276,11 @@ describe('sections', () => {
 
     expect(sectionText(expanded.warnings!)).toBe('Allergy alert,Stomach bleeding warning');
     expect(sectionLink(expanded.warnings!)).toBe('Read less');
-    expect(shownSections(expanded).filter((row) => row.section.showMore).map((row) => row.field)).toEqual(['warnings']);
+    expect(
+      shownSections(expanded)
+        .filter((row) => row.section.showMore)
+        .map((row) => row.field),
+    ).toEqual(['warnings']);
 
     const collapsed = toggleSection(expanded, 'warnings');
     expect(collapsed).toEqual(record);

@@ -1,5 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
-import { wellFormed } from '../well-formed-text';
+import { wellFormed } from '../shared/well-formed-text';
 import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
@@ -27,14 +27,7 @@ export interface DrugLabelRecord {
 
 export type TextField = 'brandname' | 'genericname' | 'ndccode' | 'producttype';
 export type SectionField =
-  | 'uses'
-  | 'warnings'
-  | 'dicrection'
-  | 'overdosage'
-  | 'pregnancy'
-  | 'inactiveingredient'
-  | 'boxedwarning'
-  | 'howtosupply';
+  'uses' | 'warnings' | 'dicrection' | 'overdosage' | 'pregnancy' | 'inactiveingredient' | 'boxedwarning' | 'howtosupply';
 
 /** The rows of the screen, in the order it shows them, with their titles. */
 export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: string }[] = [

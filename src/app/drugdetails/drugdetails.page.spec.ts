@@ -27,7 +27,10 @@ function label(overrides: Record<string, unknown> = {}): unknown {
         id: 'advil-id',
         openfda: { brand_name: ['ADVIL'], generic_name: ['IBUPROFEN'], product_ndc: ['0573-0150'], product_type: ['HUMAN OTC DRUG'] },
         indications_and_usage: ['Uses: temporarily relieves minor aches and pains due to headache, toothache, backache, menstrual cramps'],
-        warnings: ['Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.', 'Stomach bleeding warning'],
+        warnings: [
+          'Allergy alert: ibuprofen may cause a severe allergic reaction, especially in people allergic to aspirin.',
+          'Stomach bleeding warning',
+        ],
         ...overrides,
       },
     ],
@@ -165,7 +168,9 @@ describe('DrugdetailsPage', () => {
     );
 
     expect(element.querySelector('.brand')?.textContent).toBe('<i>X</i>');
-    expect(element.querySelector('[data-field="warnings"] .section-text')?.textContent).toBe('<img src="x" onerror="window.hacked=1">Warning');
+    expect(element.querySelector('[data-field="warnings"] .section-text')?.textContent).toBe(
+      '<img src="x" onerror="window.hacked=1">Warning',
+    );
     expect(element.querySelector('ion-content img, ion-content i')).toBeNull();
   });
 
@@ -190,11 +195,19 @@ describe('DrugdetailsPage', () => {
     const FAILURE_LINE = 'The service could not be reached. Try again';
 
     it.each([
-      ['the not-found reply', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404), ''],
+      [
+        'the not-found reply',
+        (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404),
+        '',
+      ],
       ['an answer without results', (http: FakeHttpJsonClient) => http.replyWith({ meta: {}, results: [] }), ''],
       ['a first result without openfda', (http: FakeHttpJsonClient) => http.replyWith({ results: [{ id: 'x' }] }), ''],
       ['a failed request', (http: FakeHttpJsonClient) => http.failWith('no answer within 15000 ms'), ` ${FAILURE_LINE}`],
-      ['a server error', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'SERVER_ERROR', message: 'Check your request' } }, 500), ` ${FAILURE_LINE}`],
+      [
+        'a server error',
+        (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'SERVER_ERROR', message: 'Check your request' } }, 500),
+        ` ${FAILURE_LINE}`,
+      ],
       ['a rate limit', (http: FakeHttpJsonClient) => http.replyWith({ error: { code: 'OVER_RATE_LIMIT' } }, 429), ` ${FAILURE_LINE}`],
     ])('shows "No result found" for %s, and "Add to My Meds" then writes nothing', async (_, reply, failureLine) => {
       const { page, view, loading, sql } = await open('NOPE', reply);
@@ -390,7 +403,11 @@ describe('DrugdetailsPage', () => {
 
   describe('opened from a pill listed from its label', () => {
     it.each([
-      ['a set id', { set_id: '0b0be196-0c62-461c-94f4-9a35339b4501', product: 'Viagra 50 mg' }, `search=set_id:%220b0be196-0c62-461c-94f4-9a35339b4501%22`],
+      [
+        'a set id',
+        { set_id: '0b0be196-0c62-461c-94f4-9a35339b4501', product: 'Viagra 50 mg' },
+        `search=set_id:%220b0be196-0c62-461c-94f4-9a35339b4501%22`,
+      ],
       ['something that is no set id', { set_id: '" OR openfda.brand_name:*', product: 'Viagra 50 mg' }, 'search=openfda.brand_name:VIAGRA'],
     ])('with %s asks for that label, and names the product tapped as text', async (_, query, search) => {
       const { view, http } = await open('VIAGRA', undefined, undefined, query);

@@ -7,10 +7,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../back-button';
+import { BackButton } from '../shared/back-button';
 import { FirstScreen } from '../start-up/first-screen';
-import { PageFrame } from '../page-frame';
-import { RequestFailure } from '../request-failure';
+import { PageFrame } from '../shared/page-frame';
+import { RequestFailure } from '../shared/request-failure';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
@@ -294,7 +294,9 @@ export class DrugdetailsPage implements OnInit {
     if (!row) return;
     this.onMyMedList.set(true);
     const { strength, dose, howoften, whatfor, note } = row;
-    this.details.set(Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)));
+    this.details.set(
+      Object.fromEntries(Object.entries({ strength, dose, howoften, whatfor, note }).filter((entry) => entry[1] !== undefined)),
+    );
     // Read online, the copy kept is brought up to date.
     if (this.keptOn() === undefined) await this.keepLabel(id);
   }
@@ -326,4 +328,3 @@ export class DrugdetailsPage implements OnInit {
 function bodyOf(answer: HttpJsonResult): unknown {
   return answer.ok ? answer.body : undefined;
 }
-

@@ -42,8 +42,16 @@ describe('a label kept on the device', () => {
   });
 
   it.each([
-    ['the brand in brackets dropped, each once', ['ibuprofen 200 MG Oral Tablet [Advil]', 'ibuprofen 200 MG Oral Tablet', ' ibuprofen  200 MG Oral Capsule '], ['ibuprofen 200 MG Oral Tablet', 'ibuprofen 200 MG Oral Capsule']],
-    ['entries that are no text, or too long, skipped', [7, null, { name: 'x' }, 'x'.repeat(201), 'aspirin 81 MG Oral Tablet'], ['aspirin 81 MG Oral Tablet']],
+    [
+      'the brand in brackets dropped, each once',
+      ['ibuprofen 200 MG Oral Tablet [Advil]', 'ibuprofen 200 MG Oral Tablet', ' ibuprofen  200 MG Oral Capsule '],
+      ['ibuprofen 200 MG Oral Tablet', 'ibuprofen 200 MG Oral Capsule'],
+    ],
+    [
+      'entries that are no text, or too long, skipped',
+      [7, null, { name: 'x' }, 'x'.repeat(201), 'aspirin 81 MG Oral Tablet'],
+      ['aspirin 81 MG Oral Tablet'],
+    ],
     ['no list', 'ibuprofen 200 MG Oral Tablet', []],
     ['nothing', undefined, []],
   ])('lists the products with %s', (_, rxstring, products) => {

@@ -28,7 +28,10 @@ export function keptLabelText(document: unknown): string | undefined {
   if (!first) return undefined;
   const openfda = isObject(first['openfda']) ? first['openfda'] : {};
   const kept: Record<string, unknown> = { id: first['id'], openfda: pick(openfda, KEPT_OPENFDA_FIELDS) };
-  const fields = [...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])), ...KEPT_INTERACTION_SECTIONS];
+  const fields = [
+    ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
+    ...KEPT_INTERACTION_SECTIONS,
+  ];
   for (const field of fields) if (first[field] !== undefined) kept[field] = first[field];
   const text = JSON.stringify({ results: [kept] });
   return text.length <= MAX_KEPT_LENGTH ? text : undefined;
@@ -73,7 +76,12 @@ export function labelProducts(document: unknown): string[] {
   const names = isObject(openfda) && Array.isArray(openfda['rxstring']) ? openfda['rxstring'] : [];
   const products = names
     .filter((name): name is string => typeof name === 'string')
-    .map((name) => name.replace(/\s*\[[^\]]*\]\s*$/, '').replace(/\s+/g, ' ').trim())
+    .map((name) =>
+      name
+        .replace(/\s*\[[^\]]*\]\s*$/, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    )
     .filter((name) => name.length > 0 && name.length <= MAX_PRODUCT_LENGTH);
   return [...new Set(products)].slice(0, MAX_PRODUCTS);
 }

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
+import { PageFrame } from '../shared/page-frame';
 
 /** The index letters: A to Z, no digits, symbols or "all". */
 export const INDEX_LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));

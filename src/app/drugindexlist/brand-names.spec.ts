@@ -55,10 +55,14 @@ describe('kept brand names', () => {
     expect(isFresh({ fetchedAt: now - age, names: ['Advil'] }, now)).toBe(fresh);
   });
 
-  it.each([null, 'names', { names: ['Advil'] }, { fetchedAt: now, names: [] }, { fetchedAt: now, names: ['Advil', 3] }, { fetchedAt: String(now), names: ['Advil'] }])(
-    'ignores a stored value it cannot use: %j',
-    (value) => {
-      expect(readKeptBrandNames(value)).toBeUndefined();
-    },
-  );
+  it.each([
+    null,
+    'names',
+    { names: ['Advil'] },
+    { fetchedAt: now, names: [] },
+    { fetchedAt: now, names: ['Advil', 3] },
+    { fetchedAt: String(now), names: ['Advil'] },
+  ])('ignores a stored value it cannot use: %j', (value) => {
+    expect(readKeptBrandNames(value)).toBeUndefined();
+  });
 });

@@ -18,11 +18,7 @@ const brands = (...names: string[]) => ({
 function run(store = new FakeKeyValueStore(), http = new FakeHttpJsonClient(), settings: Partial<Settings> = {}) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: HttpJsonClient, useValue: http },
-      { provide: KeyValueStore, useValue: store },
-      provideSettings(settings),
-    ],
+    providers: [{ provide: HttpJsonClient, useValue: http }, { provide: KeyValueStore, useValue: store }, provideSettings(settings)],
   });
   return { source: TestBed.inject(DrugIndexSource), store, http };
 }

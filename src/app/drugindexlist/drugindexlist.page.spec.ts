@@ -80,7 +80,7 @@ async function open(letter: string, reply: Reply, source: typeof DrugNameService
 }
 
 describe('DrugindexlistPage with the drug-name search service', () => {
-  it('asks for the letter behind the busy indicator and lists the names in the answer\'s order', async () => {
+  it("asks for the letter behind the busy indicator and lists the names in the answer's order", async () => {
     const { view, log, loading } = await open('Q', success('Qvar', 'Qbrelis', 'Quillivant XR'));
 
     expect(log).toEqual([
@@ -194,7 +194,7 @@ describe('DrugindexlistPage with RxNorm brand names', () => {
     body: { minConceptGroup: { minConcept: names.map((name, i) => ({ rxcui: String(1000 + i), name, tty: 'BN' })) } },
   });
 
-  it('lists the letter\'s brand names in index order behind the busy indicator', async () => {
+  it("lists the letter's brand names in index order behind the busy indicator", async () => {
     const { view, log, element } = await open('A', brands('Zoloft', 'Aleve', 'advil', 'Lipitor'), RxNormBrandNames);
 
     expect(log).toEqual(['busy', `GET ${BUILD_SETTINGS.rxnavUrl}/REST/allconcepts.json?tty=BN`, 'done']);

@@ -12,11 +12,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { filterTerm, isShownByFilter } from '../list-filter';
-import { PageFrame } from '../page-frame';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
-import { RequestFailure } from '../request-failure';
+import { filterTerm, isShownByFilter } from '../shared/list-filter';
+import { PageFrame } from '../shared/page-frame';
+import { RequestFailure } from '../shared/request-failure';
 import { DrugIndexOutcome, DrugIndexSource } from './drug-index-source';
 
 /** The pull-to-refresh control, as the screen uses it. */
@@ -30,7 +30,7 @@ export const NAME_ROW_HEIGHT = 56;
 @Component({
   selector: 'app-drugindexlist',
   templateUrl: './drugindexlist.page.html',
-  styleUrls: ['../list-search.scss', './drugindexlist.page.scss'],
+  styleUrls: ['../shared/list-search.scss', '../shared/filtered-list.scss', './drugindexlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,10 +1,4 @@
-import {
-  interactionParameter,
-  isChosen,
-  matchPillboxRows,
-  rxnormSuggestionsOutcome,
-  withoutDrug,
-} from './drug-suggestion';
+import { interactionParameter, isChosen, matchPillboxRows, rxnormSuggestionsOutcome, withoutDrug } from './drug-suggestion';
 import type { HttpJsonResult } from '../platform/http-json-client';
 
 const rows = [
@@ -74,7 +68,9 @@ describe('rxnormSuggestionsOutcome', () => {
       'warfarine',
       {
         '/REST/rxcui.json?name=warfarine&search=2': ok({ idGroup: { name: 'warfarine' } }),
-        '/REST/spellingsuggestions.json?name=warfarine': ok({ suggestionGroup: { name: 'warfarine', suggestionList: { suggestion: ['warfarin', 'Warfarin', 'warfarine'] } } }),
+        '/REST/spellingsuggestions.json?name=warfarine': ok({
+          suggestionGroup: { name: 'warfarine', suggestionList: { suggestion: ['warfarin', 'Warfarin', 'warfarine'] } },
+        }),
       },
       { kind: 'didYouMean', spellings: ['warfarin'] },
     ],
@@ -87,8 +83,18 @@ describe('rxnormSuggestionsOutcome', () => {
       },
       { kind: 'nothing' },
     ],
-    ['RxNorm not reached', 'zocor', { '/REST/rxcui.json?name=zocor&search=2': { ok: false, error: 'offline' } }, { kind: 'failed', reason: 'offline' }],
-    ['an error status', 'zocor', { '/REST/rxcui.json?name=zocor&search=2': { ok: true, status: 503, body: {} } }, { kind: 'failed', reason: 'HTTP 503' }],
+    [
+      'RxNorm not reached',
+      'zocor',
+      { '/REST/rxcui.json?name=zocor&search=2': { ok: false, error: 'offline' } },
+      { kind: 'failed', reason: 'offline' },
+    ],
+    [
+      'an error status',
+      'zocor',
+      { '/REST/rxcui.json?name=zocor&search=2': { ok: true, status: 503, body: {} } },
+      { kind: 'failed', reason: 'HTTP 503' },
+    ],
   ])('%s', async (_, typed, answers, outcome) => {
     const { get } = replies(answers);
     expect(await rxnormSuggestionsOutcome(typed, get, 'https://rx')).toEqual(outcome);
@@ -112,7 +118,13 @@ describe('the chosen list', () => {
 
   it.each([
     ['1', [{ tabname: 'B' }, { tabname: 'C', rxcui: '1' }]],
-    [undefined, [{ tabname: 'A', rxcui: '1' }, { tabname: 'C', rxcui: '1' }]],
+    [
+      undefined,
+      [
+        { tabname: 'A', rxcui: '1' },
+        { tabname: 'C', rxcui: '1' },
+      ],
+    ],
     ['7', chosen],
   ])('removing %j deletes its first entry only', (rxcui, left) => {
     expect(withoutDrug(chosen, rxcui)).toEqual(left);

@@ -38,9 +38,7 @@ export function pillboxUrl(base: string): string {
  * What one answer does to the suggestions: a list with rows replaces them (possibly
  * by an empty list); anything else only hides them.
  */
-export type SuggestionOutcome =
-  | { readonly kind: 'list'; readonly suggestions: DrugSuggestion[] }
-  | { readonly kind: 'hide' };
+export type SuggestionOutcome = { readonly kind: 'list'; readonly suggestions: DrugSuggestion[] } | { readonly kind: 'hide' };
 
 /** An RxCUI as the source gives it: a text, or a number in its decimal form. */
 export function rxcuiText(value: unknown): string | undefined {
@@ -134,19 +132,27 @@ function uniqueBy<T>(items: readonly T[], key: (item: T) => string): T[] {
  * (`search=2`), each named as RxNorm names it, one row per name; when none, RxNorm's
  * spelling suggestions. Never rejects.
  */
-export async function rxnormSuggestionsOutcome(text: string, get: (url: string) => Promise<HttpJsonResult>, base: string): Promise<NameLookup> {
+export async function rxnormSuggestionsOutcome(
+  text: string,
+  get: (url: string) => Promise<HttpJsonResult>,
+  base: string,
+): Promise<NameLookup> {
   const name = text.trim();
   try {
     const ids = readRxnormIds(await get(rxnormIdUrl(base, name)));
     if (ids.kind === 'failed') return { kind: 'failed', reason: ids.reason };
     if (ids.value.length > 0) {
-      const concepts = await Promise.all(ids.value.slice(0, MAX_NAMES).map(async (rxcui) => {
-        const properties = readRxnormProperties(await get(rxnormPropertiesUrl(base, rxcui)));
-        return { rxcui, name: properties.kind === 'ok' && properties.value ? properties.value.name : name };
-      }));
+      const concepts = await Promise.all(
+        ids.value.slice(0, MAX_NAMES).map(async (rxcui) => {
+          const properties = readRxnormProperties(await get(rxnormPropertiesUrl(base, rxcui)));
+          return { rxcui, name: properties.kind === 'ok' && properties.value ? properties.value.name : name };
+        }),
+      );
       return { kind: 'names', suggestions: uniqueBy(concepts, (concept) => concept.name.toUpperCase()) };
     }
-    const spellings = readSpellings(await get(rxnormSpellingUrl(base, name))).filter((spelling) => spelling.toUpperCase() !== name.toUpperCase());
+    const spellings = readSpellings(await get(rxnormSpellingUrl(base, name))).filter(
+      (spelling) => spelling.toUpperCase() !== name.toUpperCase(),
+    );
     return spellings.length > 0 ? { kind: 'didYouMean', spellings } : { kind: 'nothing' };
   } catch (error) {
     return { kind: 'failed', reason: String(error) };

@@ -66,7 +66,10 @@ describe('DruginteractionPage', () => {
     expect(http.urls).toEqual([]);
     await view.type('Sim');
     await view.type('Sim');
-    expect(http.urls).toEqual([`${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`, `${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`]);
+    expect(http.urls).toEqual([
+      `${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`,
+      `${BUILD_SETTINGS.pillboxUrl}/resource/crzr-uvwg.json`,
+    ]);
     await view.type('Si');
     expect(http.urls.length).toBe(2);
   });
@@ -187,7 +190,10 @@ describe('DruginteractionPage', () => {
 
   it('removes a drug, which can then be picked again', async () => {
     const { view, page, element } = open();
-    page.addindrugname.set([{ tabname: 'Simvastatin', rxcui: '314231' }, { tabname: 'Bosentan', rxcui: '656659' }]);
+    page.addindrugname.set([
+      { tabname: 'Simvastatin', rxcui: '314231' },
+      { tabname: 'Bosentan', rxcui: '656659' },
+    ]);
     await view.settle();
 
     element.querySelector<HTMLElement>('.chosen .remove[aria-label="Remove Simvastatin"]')!.click();
@@ -265,7 +271,8 @@ describe('DruginteractionPage', () => {
     it('never lets an answer to older text replace the answer to newer text', async () => {
       const { view, http } = open('labels');
       let late: (reply: HttpJsonResult) => void = () => undefined;
-      http.responder = (url) => (url.includes('name=Zoc&') ? new Promise((resolve) => (late = resolve)) : (NAMES[url] ?? ok({ idGroup: {} })));
+      http.responder = (url) =>
+        url.includes('name=Zoc&') ? new Promise((resolve) => (late = resolve)) : (NAMES[url] ?? ok({ idGroup: {} }));
       await view.type('Zoc');
       await pause();
       await view.type('Zocor');
@@ -278,7 +285,7 @@ describe('DruginteractionPage', () => {
       expect(view.suggestions()).toEqual(['Zocor']);
     });
 
-    it('offers RxNorm\'s spelling for a name it does not know, and looks that up when tapped', async () => {
+    it("offers RxNorm's spelling for a name it does not know, and looks that up when tapped", async () => {
       const { view, http, element } = open('labels');
       answering(http);
       await view.type('warfarine');
@@ -299,7 +306,9 @@ describe('DruginteractionPage', () => {
       await view.type('qqqq');
       await pause();
       await view.settle();
-      expect(element.querySelector('.not-found')?.textContent?.trim()).toBe('No drug named “qqqq” was found in RxNorm. Check the spelling.');
+      expect(element.querySelector('.not-found')?.textContent?.trim()).toBe(
+        'No drug named “qqqq” was found in RxNorm. Check the spelling.',
+      );
 
       http.failWith('offline');
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

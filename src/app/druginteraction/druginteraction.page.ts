@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronForward, closeCircle } from 'ionicons/icons';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { Navigator } from '../platform/navigator';
@@ -27,7 +27,7 @@ import {
   withoutDrug,
 } from './drug-suggestion';
 import { PickedNames } from '../druginteractiondetails/interaction-checker';
-import { RequestFailure } from '../request-failure';
+import { RequestFailure } from '../shared/request-failure';
 import { LOOKUP_PAUSE_MS } from './drug-suggestion';
 import { RxNormSuggestions } from './interactions-source';
 
@@ -37,7 +37,7 @@ const ADD_DELAY_MS = 100;
 @Component({
   selector: 'app-druginteraction',
   templateUrl: './druginteraction.page.html',
-  styleUrls: ['./druginteraction.page.scss'],
+  styleUrls: ['../shared/list-search.scss', './druginteraction.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, RequestFailure],
   host: { '(document:click)': 'closeOnTapOutside($event)' },
 })
@@ -148,7 +148,8 @@ export class DruginteractionPage implements OnInit, OnDestroy {
     this.popupHidden.set(true);
     // The chosen suggestion's button goes with the list: focus goes back to the field, for the next name.
     this.field().nativeElement.focus();
-    const entry: ChosenDrug = suggestion.rxcui === undefined ? { tabname: suggestion.name } : { tabname: suggestion.name, rxcui: suggestion.rxcui };
+    const entry: ChosenDrug =
+      suggestion.rxcui === undefined ? { tabname: suggestion.name } : { tabname: suggestion.name, rxcui: suggestion.rxcui };
     const chosen = this.addindrugname();
     if (chosen.length === 0) {
       this.addindrugname.set([entry]);

@@ -6,7 +6,8 @@ import { SETTINGS, Settings } from '../settings';
 import { LabelSuggestions, NameLookup, rxnormSuggestionsOutcome } from './drug-suggestion';
 
 /** What the report draws: RxNav's interactions, or the labels' report. */
-export type ReportOutcome = { readonly road: 'rxnav'; readonly outcome: InteractionOutcome } | { readonly road: 'labels'; readonly check: InteractionCheck };
+export type ReportOutcome =
+  { readonly road: 'rxnav'; readonly outcome: InteractionOutcome } | { readonly road: 'labels'; readonly check: InteractionCheck };
 
 /**
  * Where the interaction report's findings come from, chosen once by the build's setting:

@@ -21,24 +21,42 @@ function finder(answers: Record<string, HttpJsonResult>, store = new FakeKeyValu
   TestBed.resetTestingModule();
   const http = new FakeHttpJsonClient();
   http.responder = (url) => answers[url] ?? NOT_FOUND;
-  TestBed.configureTestingModule({ providers: [{ provide: HttpJsonClient, useValue: http }, { provide: KeyValueStore, useValue: store }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpJsonClient, useValue: http },
+      { provide: KeyValueStore, useValue: store },
+    ],
+  });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { find: TestBed.inject(DrugLabelFinder), picked: TestBed.inject(PickedNames), http, store };
 }
 
-const COMBINATION = { openfda: { generic_name: ['WARFARIN AND SOMETHING'], substance_name: ['WARFARIN SODIUM', 'SOMETHING'], rxcui: ['855318'] }, boxed_warning: ['Long text '.repeat(500)] };
+const COMBINATION = {
+  openfda: { generic_name: ['WARFARIN AND SOMETHING'], substance_name: ['WARFARIN SODIUM', 'SOMETHING'], rxcui: ['855318'] },
+  boxed_warning: ['Long text '.repeat(500)],
+};
 
 describe('DrugLabelFinder', () => {
-  it('a brand without a label of its own falls back to its ingredient\'s label, says so, and never takes a combination for it', async () => {
+  it("a brand without a label of its own falls back to its ingredient's label, says so, and never takes a combination for it", async () => {
     const { find } = finder({
       [rx('/REST/rxcui/202421/properties.json')]: concept('202421', 'Coumadin', 'BN'),
       [rx('/REST/rxcui/202421/related.json?tty=SBD')]: related('SBD', ['855333', 'warfarin sodium 5 MG Oral Tablet [Coumadin]']),
       [rx('/REST/rxcui/202421/related.json?tty=IN')]: related('IN', ['11289', 'warfarin']),
-      [rx('/REST/rxcui/11289/related.json?tty=SCD')]: related('SCD', ['855318', 'warfarin sodium 2 MG Oral Tablet'], ['9', 'acetaminophen 325 MG / warfarin 1 MG Oral Tablet']),
+      [rx('/REST/rxcui/11289/related.json?tty=SCD')]: related(
+        'SCD',
+        ['855318', 'warfarin sodium 2 MG Oral Tablet'],
+        ['9', 'acetaminophen 325 MG / warfarin 1 MG Oral Tablet'],
+      ),
       [byRxcuis('855318')]: labels(COMBINATION, labelRecord('warfarin')),
     });
     const found = await find.find({ rxcui: '202421' });
-    expect(found.kind === 'labels' && { name: found.name, note: found.note, labels: found.labels.map((l) => (l['openfda'] as { generic_name: string[] }).generic_name[0]) }).toEqual({
+    expect(
+      found.kind === 'labels' && {
+        name: found.name,
+        note: found.note,
+        labels: found.labels.map((l) => (l['openfda'] as { generic_name: string[] }).generic_name[0]),
+      },
+    ).toEqual({
       name: 'Coumadin',
       note: 'Coumadin has no FDA label of its own; the label of its ingredient warfarin was read.',
       labels: ['WARFARIN SODIUM'],
@@ -57,7 +75,15 @@ describe('DrugLabelFinder', () => {
 
   it.each<[string, Record<string, HttpJsonResult>, string, string]>([
     ['RxNorm not reached: named as picked', { [rx('/REST/rxcui/5/properties.json')]: { ok: false, error: 'offline' } }, 'failed', 'Zocor'],
-    ['openFDA failing after RxNorm named it', { [rx('/REST/rxcui/5/properties.json')]: concept('5', 'Zocor', 'BN'), [byRxcuis('5')]: { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } } }, 'failed', 'Zocor'],
+    [
+      'openFDA failing after RxNorm named it',
+      {
+        [rx('/REST/rxcui/5/properties.json')]: concept('5', 'Zocor', 'BN'),
+        [byRxcuis('5')]: { ok: true, status: 500, body: { error: { code: 'SERVER_ERROR' } } },
+      },
+      'failed',
+      'Zocor',
+    ],
     [
       'no label anywhere',
       {
@@ -75,7 +101,10 @@ describe('DrugLabelFinder', () => {
   });
 
   it('keeps what it found for a day, then asks again', async () => {
-    const answers = { [rx('/REST/rxcui/1441567/properties.json')]: concept('1441567', 'Lanoxin', 'SBD'), [byRxcuis('1441567')]: labels(labelRecord('lanoxin')) };
+    const answers = {
+      [rx('/REST/rxcui/1441567/properties.json')]: concept('1441567', 'Lanoxin', 'SBD'),
+      [byRxcuis('1441567')]: labels(labelRecord('lanoxin')),
+    };
     const store = new FakeKeyValueStore();
     await finder(answers, store).find.find({ rxcui: '1441567' });
     const kept = finder(answers, store);
@@ -114,7 +143,11 @@ describe('the report parameter', () => {
     expect(reportDrugs(parameter)).toEqual(drugs);
   });
 
-  it.each([['1--2-', [{ rxcui: '1' }, { rxcui: '2' }]], ['name:50%', [{ name: '50%' }]], ['', []]])('%j reads as %j', (parameter, drugs) => {
+  it.each([
+    ['1--2-', [{ rxcui: '1' }, { rxcui: '2' }]],
+    ['name:50%', [{ name: '50%' }]],
+    ['', []],
+  ])('%j reads as %j', (parameter, drugs) => {
     expect(reportDrugs(parameter)).toEqual(drugs);
   });
 });

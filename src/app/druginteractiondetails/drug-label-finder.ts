@@ -74,8 +74,14 @@ export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
   const body = record(reply.body);
   const code = record(body?.['error'])?.['code'];
   if (reply.status === 404 || code === 'NOT_FOUND') return { kind: 'ok', value: [] };
-  if (reply.status >= 400 || !body || !Array.isArray(body['results'])) return { kind: 'failed', reason: `HTTP ${reply.status} without label results` };
-  return { kind: 'ok', value: list(body['results']).map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
+  if (reply.status >= 400 || !body || !Array.isArray(body['results']))
+    return { kind: 'failed', reason: `HTTP ${reply.status} without label results` };
+  return {
+    kind: 'ok',
+    value: list(body['results'])
+      .map(keptLabel)
+      .filter((label): label is KeptLabel => label !== undefined),
+  };
 }
 
 export interface RxnormConcept {
@@ -119,11 +125,17 @@ export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
   const ids = list(record(record(reply.body)?.['idGroup'])?.['rxnormId']);
-  return { kind: 'ok', value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined) };
+  return {
+    kind: 'ok',
+    value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined),
+  };
 }
 
 function sectionLength(label: KeptLabel): number {
-  return READ_FIELDS.reduce((sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0), 0);
+  return READ_FIELDS.reduce(
+    (sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
+    0,
+  );
 }
 
 function openfda(label: KeptLabel): Record<string, unknown> {
@@ -276,7 +288,10 @@ export class DrugLabelFinder {
       if (brand) {
         const products = concept.tty === 'BN' ? (await this.related(rxcui, ['SBD'])).map((product) => product.rxcui) : [];
         const labels = [...(await this.labels('openfda.rxcui', products)), ...(await this.labels('openfda.brand_name', [brand.name]))];
-        const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)));
+        const label = fullest(
+          labels,
+          (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)),
+        );
         if (label) return { kind: 'labels', name: labelName(label) ?? name, labels: [label] };
       }
     }
@@ -304,9 +319,14 @@ export class DrugLabelFinder {
 
   /** The fullest label of the ingredient alone, found through its products, else by its name. */
   private async ingredientLabel(ingredient: RxnormConcept): Promise<KeptLabel | undefined> {
-    const products = (await this.related(ingredient.rxcui, ['SCD'])).filter((product) => !product.name.includes(' / ')).map((product) => product.rxcui);
+    const products = (await this.related(ingredient.rxcui, ['SCD']))
+      .filter((product) => !product.name.includes(' / '))
+      .map((product) => product.rxcui);
     const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
-    return fullest(await this.labels('openfda.rxcui', products), fits) ?? fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits);
+    return (
+      fullest(await this.labels('openfda.rxcui', products), fits) ??
+      fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits)
+    );
   }
 }
 

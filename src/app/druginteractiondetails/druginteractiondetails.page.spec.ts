@@ -16,7 +16,11 @@ import { DruginteractiondetailsPage } from './druginteractiondetails.page';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const concept = (name: string) => ({ minConceptItem: { rxcui: '1', name, tty: 'IN' }, sourceConceptItem: { id: 'DB1', name, url: 'u' } });
-const pair = (a: string, b: string, description: string) => ({ interactionConcept: [concept(a), concept(b)], severity: 'N/A', description });
+const pair = (a: string, b: string, description: string) => ({
+  interactionConcept: [concept(a), concept(b)],
+  severity: 'N/A',
+  description,
+});
 const FOUND = {
   nlmDisclaimer: 'It is not the intention of NLM to provide specific medical advice.',
   userInput: { sources: [''], rxcuis: ['1', '2', '3'] },
@@ -24,7 +28,12 @@ const FOUND = {
     {
       sourceName: 'DrugBank',
       fullInteractionType: [
-        { interactionPair: [pair('Sildenafil', 'Isosorbide mononitrate', 'First description.'), pair('Sildenafil', 'Amlodipine', 'Second.')] },
+        {
+          interactionPair: [
+            pair('Sildenafil', 'Isosorbide mononitrate', 'First description.'),
+            pair('Sildenafil', 'Amlodipine', 'Second.'),
+          ],
+        },
         { interactionPair: [pair('Amlodipine', 'Simvastatin', 'Third.')] },
       ],
     },
@@ -195,7 +204,9 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
     ]);
     expect(text()).toContain('VIAGRA NITROSTAT');
     expect(text()).toContain('Mentioned as one of the nitrates.');
-    expect(text()).toContain('Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil, tadalafil, or vardenafil.');
+    expect(text()).toContain(
+      'Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil, tadalafil, or vardenafil.',
+    );
     expect(text()).toContain(NOTE);
     expect(text()).not.toContain('0 Interaction Found');
     expect(ads.calls).toEqual(['presentInterstitial']);
@@ -264,7 +275,12 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
   it.each([40_000, 300_000])('a label whose names run to %i characters still ends in a report, the busy indicator gone', async (length) => {
     const long = `${'(a '.repeat(length / 3)}+[`;
     const hostile = labelRecord('nitrostat');
-    hostile['openfda'] = { ...(hostile['openfda'] as object), brand_name: [long], generic_name: [long], substance_name: [long, 'NITROGLYCERIN'] };
+    hostile['openfda'] = {
+      ...(hostile['openfda'] as object),
+      brand_name: [long],
+      generic_name: [long],
+      substance_name: [long, 'NITROGLYCERIN'],
+    };
     const { text, loading } = await openLabels('577033-991201', { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: ok({ results: [hostile] }) });
 
     expect(loading.isShowing).toBe(false);

@@ -109,9 +109,7 @@ const NAME_PART = 'name:';
  * `navigator.navigate(['druginteractiondetails', reportParameter(drugs)])`.
  */
 export function reportParameter(drugs: readonly DrugQuery[]): string {
-  return drugs
-    .map((drug) => ('rxcui' in drug ? drug.rxcui : NAME_PART + drug.name.replace(/%/g, '%25').replace(/-/g, '%2D')))
-    .join('-');
+  return drugs.map((drug) => ('rxcui' in drug ? drug.rxcui : NAME_PART + drug.name.replace(/%/g, '%25').replace(/-/g, '%2D'))).join('-');
 }
 
 /** The drugs of the report's route parameter, in order. */

@@ -1,7 +1,14 @@
 import { interactionEntries, interactionQueryUrl, readInteractionReply } from './interaction-entry';
 
-const concept = (name: string) => ({ minConceptItem: { rxcui: '1', name: name.toLowerCase(), tty: 'IN' }, sourceConceptItem: { id: 'DB1', name, url: 'u' } });
-const pair = (a: string, b: string, description: string) => ({ interactionConcept: [concept(a), concept(b)], severity: 'N/A', description });
+const concept = (name: string) => ({
+  minConceptItem: { rxcui: '1', name: name.toLowerCase(), tty: 'IN' },
+  sourceConceptItem: { id: 'DB1', name, url: 'u' },
+});
+const pair = (a: string, b: string, description: string) => ({
+  interactionConcept: [concept(a), concept(b)],
+  severity: 'N/A',
+  description,
+});
 const entry = (a: string, b: string, description: string) => ({ interactiondrugname1: a, interactiondrugname2: b, description });
 
 describe('interactionQueryUrl', () => {
@@ -35,10 +42,32 @@ describe('interactionEntries', () => {
   it.each([
     ['an empty group list', [], []],
     ['a group without types', [{}], []],
-    ['a pair with one concept', [{ fullInteractionType: [{ interactionPair: [good, { interactionConcept: [concept('C')], description: 'd' }, good] }] }], [entry('A', 'B', 'ab')]],
-    ['a concept without its source item', [{ fullInteractionType: [{ interactionPair: [good, { interactionConcept: [concept('C'), { minConceptItem: {} }], description: 'd' }] }] }], [entry('A', 'B', 'ab')]],
-    ['a pair without a description', [{ fullInteractionType: [{ interactionPair: [{ interactionConcept: [concept('C'), concept('D')] }, good] }] }], []],
-    ['a type without pairs', [{ fullInteractionType: [{ interactionPair: [good] }, {}, { interactionPair: [good] }] }], [entry('A', 'B', 'ab')]],
+    [
+      'a pair with one concept',
+      [{ fullInteractionType: [{ interactionPair: [good, { interactionConcept: [concept('C')], description: 'd' }, good] }] }],
+      [entry('A', 'B', 'ab')],
+    ],
+    [
+      'a concept without its source item',
+      [
+        {
+          fullInteractionType: [
+            { interactionPair: [good, { interactionConcept: [concept('C'), { minConceptItem: {} }], description: 'd' }] },
+          ],
+        },
+      ],
+      [entry('A', 'B', 'ab')],
+    ],
+    [
+      'a pair without a description',
+      [{ fullInteractionType: [{ interactionPair: [{ interactionConcept: [concept('C'), concept('D')] }, good] }] }],
+      [],
+    ],
+    [
+      'a type without pairs',
+      [{ fullInteractionType: [{ interactionPair: [good] }, {}, { interactionPair: [good] }] }],
+      [entry('A', 'B', 'ab')],
+    ],
   ])('stops at the first missing field, keeping what was built: %s', (_, groups, entries) => {
     expect(interactionEntries(groups)).toEqual(entries);
   });

@@ -5,7 +5,17 @@
  * never turned into a pattern: a name of any length cannot break the reading.
  */
 import { DRUG_CLASSES, DrugClass, classesOf } from './drug-classes';
-import { LabelCell, LabelSection, LabelUnit, READ_FIELDS, SectionWeight, TableParser, parseTableWithDom, readSections, sentences } from './label-text';
+import {
+  LabelCell,
+  LabelSection,
+  LabelUnit,
+  READ_FIELDS,
+  SectionWeight,
+  TableParser,
+  parseTableWithDom,
+  readSections,
+  sentences,
+} from './label-text';
 
 /** Longer names are no drug's: they are shown cut and not looked for. */
 export const MAX_NAME_LENGTH = 120;
@@ -13,9 +23,11 @@ const MAX_PHRASE_WORDS = 12;
 
 /** Salt and form words that labels leave out when they name a drug in running text. */
 const SALT_WORDS = new Set(
-  ('hydrochloride hcl dihydrochloride hydrobromide sodium potassium calcium magnesium besylate mesylate maleate ' +
+  (
+    'hydrochloride hcl dihydrochloride hydrobromide sodium potassium calcium magnesium besylate mesylate maleate ' +
     'citrate tartrate bitartrate succinate fumarate sulfate bisulfate phosphate acetate trihydrate monohydrate ' +
-    'dihydrate anhydrous hyclate oxalate bromide chloride lactobionate stearate ethylsuccinate').split(' '),
+    'dihydrate anhydrous hyclate oxalate bromide chloride lactobionate stearate ethylsuccinate'
+  ).split(' '),
 );
 
 /** A label record reduced to what the report reads, as it is kept on the device. */
@@ -148,7 +160,10 @@ export interface Mention {
 }
 
 /** Where in the text one of the phrases stands, as whole words; the first found. */
-function findPhrase(found: readonly { word: string; start: number; end: number }[], phrases: readonly (readonly string[])[]): { start: number; end: number; words: string } | undefined {
+function findPhrase(
+  found: readonly { word: string; start: number; end: number }[],
+  phrases: readonly (readonly string[])[],
+): { start: number; end: number; words: string } | undefined {
   let best: { start: number; end: number; words: string } | undefined;
   for (const wanted of phrases) {
     for (let i = 0; i + wanted.length <= found.length; i++) {
@@ -175,7 +190,12 @@ const CLASS_PHRASES = new Map(DRUG_CLASSES.map((drugClass) => [drugClass, classP
 const wordsRead = new WeakMap<object, ReturnType<typeof words>>();
 
 /** Where the text names the other drug: by a name first, else by one of its classes. */
-function mentionIn(piece: object, text: string, names: readonly (readonly string[])[], classes: readonly DrugClass[]): { start: number; end: number; by: MentionedBy } | undefined {
+function mentionIn(
+  piece: object,
+  text: string,
+  names: readonly (readonly string[])[],
+  classes: readonly DrugClass[],
+): { start: number; end: number; by: MentionedBy } | undefined {
   let found = wordsRead.get(piece);
   if (!found) wordsRead.set(piece, (found = words(text)));
   const byName = findPhrase(found, names);
@@ -187,7 +207,13 @@ function mentionIn(piece: object, text: string, names: readonly (readonly string
   return undefined;
 }
 
-function unitMention(label: ReadLabel, section: LabelSection, unit: LabelUnit, names: readonly (readonly string[])[], classes: readonly DrugClass[]): Mention | undefined {
+function unitMention(
+  label: ReadLabel,
+  section: LabelSection,
+  unit: LabelUnit,
+  names: readonly (readonly string[])[],
+  classes: readonly DrugClass[],
+): Mention | undefined {
   const base = { labelOf: label.name, section: section.title, weight: section.weight, heading: unit.heading, text: unit.text };
   if (unit.cells) {
     // A group's own heading ("Serotonergic Drugs") names a class as much as its cells do.
@@ -230,7 +256,9 @@ export function mentionsIn(label: ReadLabel, other: DrugTerms): Mention[] {
   return found.filter((mention) => {
     if (mention.weight !== SectionWeight.DrugFacts) return true;
     const said = mention.sentence ? mention.text.slice(mention.sentence.start, mention.sentence.end) : mention.text;
-    const key = words(said).map((w) => w.word).join(' ');
+    const key = words(said)
+      .map((w) => w.word)
+      .join(' ');
     const repeated = [...seen].some((earlier) => earlier.includes(key) || key.includes(earlier));
     seen.add(key);
     return !repeated;
@@ -244,19 +272,21 @@ export type DrugLabels =
   | { readonly kind: 'failed'; readonly name: string };
 
 /** Where a pair's two drugs stand in the list that was checked. */
-type PairPlace = { readonly at: readonly [number, number] };
+interface PairPlace {
+  readonly at: readonly [number, number];
+}
 
 export type PairOutcome = PairPlace &
   (
-  | {
-      readonly kind: 'mentioned';
-      readonly names: readonly [string, string];
-      readonly mentions: readonly Mention[];
-      /** Ingredients both drugs contain: taken together, their doses add up. */
-      readonly shared: readonly string[];
-    }
-  | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
-  | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
+    | {
+        readonly kind: 'mentioned';
+        readonly names: readonly [string, string];
+        readonly mentions: readonly Mention[];
+        /** Ingredients both drugs contain: taken together, their doses add up. */
+        readonly shared: readonly string[];
+      }
+    | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
+    | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
   );
 
 export type InteractionCheck =
@@ -287,7 +317,9 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
   if (a.kind !== 'labels' || b.kind !== 'labels') {
     const reasons = [a, b]
       .filter((drug) => drug.kind !== 'labels')
-      .map((drug) => (drug.kind === 'failed' ? `The FDA label of ${drug.name} could not be fetched.` : `No FDA label was found for ${drug.name}.`));
+      .map((drug) =>
+        drug.kind === 'failed' ? `The FDA label of ${drug.name} could not be fetched.` : `No FDA label was found for ${drug.name}.`,
+      );
     return { kind: 'unchecked', names, reasons };
   }
   const aTerms = termsOfAll(a.labels);
@@ -297,7 +329,9 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
   const shared = aTerms.ingredients.filter((ingredient) => bTerms.ingredients.includes(ingredient));
   const mentions = [...a.labels.flatMap((label) => mentionsIn(label, bTerms)), ...b.labels.flatMap((label) => mentionsIn(label, aTerms))];
   // Heaviest first; within a weight, the first drug's label first, each in its own order.
-  const ordered = mentions.map((mention, index) => ({ mention, index })).sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
+  const ordered = mentions
+    .map((mention, index) => ({ mention, index }))
+    .sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
   if (ordered.length === 0 && shared.length === 0) return { kind: 'unmentioned', names };
   return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared };
 }
@@ -306,11 +340,15 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
 export function buildReport(drugs: readonly DrugLabels[]): InteractionCheck {
   if (drugs.length < 2) return { kind: 'tooFew', names: drugs.map((drug) => drug.name) };
   const pairs: PairOutcome[] = [];
-  for (let i = 0; i < drugs.length; i++) for (let j = i + 1; j < drugs.length; j++) pairs.push({ ...pairOutcome(drugs[i], drugs[j]), at: [i, j] } as PairOutcome);
+  for (let i = 0; i < drugs.length; i++)
+    for (let j = i + 1; j < drugs.length; j++) pairs.push({ ...pairOutcome(drugs[i], drugs[j]), at: [i, j] } as PairOutcome);
   const rank = { mentioned: 0, unchecked: 1, unmentioned: 2 } as const;
   return {
     kind: 'report',
-    pairs: pairs.map((pair, index) => ({ pair, index })).sort((x, y) => rank[x.pair.kind] - rank[y.pair.kind] || x.index - y.index).map((entry) => entry.pair),
+    pairs: pairs
+      .map((pair, index) => ({ pair, index }))
+      .sort((x, y) => rank[x.pair.kind] - rank[y.pair.kind] || x.index - y.index)
+      .map((entry) => entry.pair),
     notes: drugs.flatMap((drug) => (drug.kind === 'labels' && drug.note ? [drug.note] : [])),
     failed: drugs.some((drug) => drug.kind === 'failed'),
   };
@@ -335,14 +373,17 @@ export function shownExcerpt(mention: Mention, limit = READABLE_LENGTH): Shown {
   const { text } = mention;
   if (text.length <= limit || !mention.sentence) return { text, cut: false };
   const all = sentences(text);
-  const at = Math.max(0, all.findIndex((s) => s.start === mention.sentence?.start));
+  const at = Math.max(
+    0,
+    all.findIndex((s) => s.start === mention.sentence?.start),
+  );
   const size = (from: number, to: number) => all[to].end - all[from].start;
   let first = at;
   let last = at;
   const room = limit + limit / 2;
   if (last + 1 < all.length && size(first, last + 1) <= room) last++;
   if (first > 0 && (size(first - 1, last) <= room || size(first - 1, first - 1) <= limit / 2)) first--;
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     if (last + 1 < all.length && size(first, last + 1) <= limit) grown = ++last > 0;
     if (first > 0 && size(first - 1, last) <= limit) grown = --first >= 0;

@@ -20,7 +20,12 @@ interface SectionKind {
 
 const RX_SECTIONS: readonly SectionKind[] = [
   { field: 'boxed_warning', title: 'Boxed warning', weight: SectionWeight.Boxed, opening: /^(?:boxed warning\s*)/i },
-  { field: 'contraindications', title: 'Contraindications', weight: SectionWeight.Contraindication, opening: /^(?:\d{1,2}\s+)?contraindications\b:?\s*/i },
+  {
+    field: 'contraindications',
+    title: 'Contraindications',
+    weight: SectionWeight.Contraindication,
+    opening: /^(?:\d{1,2}\s+)?contraindications\b:?\s*/i,
+  },
   {
     field: 'warnings_and_cautions',
     title: 'Warnings and precautions',
@@ -29,7 +34,12 @@ const RX_SECTIONS: readonly SectionKind[] = [
   },
   { field: 'warnings', title: 'Warnings', weight: SectionWeight.Warning, opening: /^(?:\d{1,2}\s+)?warnings\b:?\s*/i },
   { field: 'precautions', title: 'Precautions', weight: SectionWeight.Warning, opening: /^(?:\d{1,2}\s+)?precautions\b:?\s*/i },
-  { field: 'drug_interactions', title: 'Drug interactions', weight: SectionWeight.Interaction, opening: /^(?:\d{1,2}\s+)?drug interactions\b:?\s*/i },
+  {
+    field: 'drug_interactions',
+    title: 'Drug interactions',
+    weight: SectionWeight.Interaction,
+    opening: /^(?:\d{1,2}\s+)?drug interactions\b:?\s*/i,
+  },
 ];
 
 // Drug Facts sections open with their heading as the start of a sentence ("Ask a doctor or

@@ -44,13 +44,15 @@ export function mentionView(mention: Mention): MentionView {
 /** The line for ingredients both drugs of a pair contain. */
 export function sharedLine(pair: PairOutcome): string | undefined {
   if (pair.kind !== 'mentioned' || pair.shared.length === 0) return undefined;
-  const names = pair.shared.length === 1 ? pair.shared[0] : `${pair.shared.slice(0, -1).join(', ')} and ${pair.shared[pair.shared.length - 1]}`;
+  const names =
+    pair.shared.length === 1 ? pair.shared[0] : `${pair.shared.slice(0, -1).join(', ')} and ${pair.shared[pair.shared.length - 1]}`;
   return `Both contain ${names}: taken together, the doses add up.`;
 }
 
 /** What a pair's line says when it has no mention to show. */
 export function pairLine(pair: PairOutcome): string {
   if (pair.kind === 'unchecked') return `${pair.reasons.join(' ')} This pair was not checked.`;
-  if (pair.kind === 'unmentioned') return 'Their FDA labels do not mention each other. This does not mean that they are safe to take together.';
+  if (pair.kind === 'unmentioned')
+    return 'Their FDA labels do not mention each other. This does not mean that they are safe to take together.';
   return '';
 }

@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { PageFrame } from '../page-frame';
 import { Navigator } from '../platform/navigator';
-import { SideMenu } from '../side-menu';
-import { drawPrescriptionCounter } from './prescription-counter';
+import { PageFrame } from '../shared/page-frame';
+import { SideMenu } from '../shell/side-menu';
+import { drawPrescriptionCounter } from '../storeprescription/prescription-counter';
 
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrls: ['../toolbar-button.scss', './home.page.scss'],
+  styleUrls: ['../shared/toolbar-button.scss', './home.page.scss'],
 })
 export class HomePage implements OnInit {
   counter?: number;

@@ -8,10 +8,7 @@ function setUp() {
   const store = new FakeKeyValueStore();
   const { navigator, providers } = screenFakes();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: KeyValueStore, useValue: store },
-      ...providers,
-    ],
+    providers: [{ provide: KeyValueStore, useValue: store }, ...providers],
   });
   const fixture = TestBed.createComponent(ImprintsearchPage);
   fixture.detectChanges();
@@ -33,7 +30,18 @@ describe('ImprintsearchPage', () => {
     const { element } = setUp();
     expect(element.querySelector('.heading')?.textContent).toBe('Popular Pill Imprints');
     expect([...element.querySelectorAll('.suggestion')].map((e) => e.textContent?.trim())).toEqual([
-      '30 M', '512', 'M366', 'IP 103', '325', '15 M', 'AN 627', '1 2', 'PLIVA 433', '4H2', '2632 V', 'TEVA 4029',
+      '30 M',
+      '512',
+      'M366',
+      'IP 103',
+      '325',
+      '15 M',
+      'AN 627',
+      '1 2',
+      'PLIVA 433',
+      '4H2',
+      '2632 V',
+      'TEVA 4029',
     ]);
   });
 

@@ -12,32 +12,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { PageFrame } from '../page-frame';
-import { openPillResults, searchPillForm, type PillSearchSeams } from '../pill-search-form';
+import { PageFrame } from '../shared/page-frame';
+import { openPillResults, searchPillForm, type PillSearchSeams } from '../pillsearch/pill-search-form';
 import { PillSearchCriteria, pillSearchForImprint } from '../pillsearch/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ToastPresenter } from '../platform/toast-presenter';
 import { Navigator } from '../platform/navigator';
-import { textInputValue } from '../text-input';
+import { textInputValue } from '../shared/text-input';
 import { POPULAR_IMPRINTS } from './popular-imprints';
 
 @Component({
   selector: 'app-imprintsearch',
   templateUrl: './imprintsearch.page.html',
-  styleUrls: ['../pill-search-form.scss', './imprintsearch.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-  ],
+  styleUrls: ['../shared/search-form.scss', './imprintsearch.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
 })
 export class ImprintsearchPage implements OnInit {
   readonly imprint = signal<string | undefined>(undefined);

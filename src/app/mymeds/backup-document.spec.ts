@@ -54,14 +54,34 @@ describe('a backup document', () => {
     ['a medicine without a name', backupText({ medicines: [{ rowid: 'a1' }] }), REFUSED.unsafe],
     ['a name that is a number', backupText({ medicines: [{ rowid: 'a1', brandname: 7 }] }), REFUSED.unsafe],
     ['a script in a name', backupText({ medicines: [{ rowid: 'a1', brandname: '<script>alert(1)</script>' }] }), REFUSED.unsafe],
-    ['an event handler in a note', backupText({ medicines: [{ rowid: 'a1', brandname: 'A', note: '<b onmouseover=alert(1)>x</b>' }] }), REFUSED.unsafe],
-    ['a javascript: link for a photo', backupText({ prescriptions: [{ ...prescriptions[0], photo1: 'javascript:alert(1)' }] }), REFUSED.unsafe],
+    [
+      'an event handler in a note',
+      backupText({ medicines: [{ rowid: 'a1', brandname: 'A', note: '<b onmouseover=alert(1)>x</b>' }] }),
+      REFUSED.unsafe,
+    ],
+    [
+      'a javascript: link for a photo',
+      backupText({ prescriptions: [{ ...prescriptions[0], photo1: 'javascript:alert(1)' }] }),
+      REFUSED.unsafe,
+    ],
     ['a remote photo', backupText({ prescriptions: [{ ...prescriptions[0], photo2: 'https://example.com/track.jpg' }] }), REFUSED.unsafe],
-    ['an SVG photo', backupText({ prescriptions: [{ ...prescriptions[0], photo1: 'data:image/svg+xml;base64,PHN2Zz4=' }] }), REFUSED.unsafe],
-    ['a photo with text after its data', backupText({ prescriptions: [{ ...prescriptions[0], photo1: `${JPEG}"><script>` }] }), REFUSED.unsafe],
+    [
+      'an SVG photo',
+      backupText({ prescriptions: [{ ...prescriptions[0], photo1: 'data:image/svg+xml;base64,PHN2Zz4=' }] }),
+      REFUSED.unsafe,
+    ],
+    [
+      'a photo with text after its data',
+      backupText({ prescriptions: [{ ...prescriptions[0], photo1: `${JPEG}"><script>` }] }),
+      REFUSED.unsafe,
+    ],
     ['a prescription without its first photo', backupText({ prescriptions: [{ rowid: '1', prescriptiontittle: 'T' }] }), REFUSED.unsafe],
     ['a pill search with other fields', backupText({ pillsearch: [{ name: 'A', url: 'x' }] }), REFUSED.unsafe],
-    ['control characters in a title', backupText({ prescriptions: [{ ...prescriptions[1], prescriptiontittle: 'a\u0000b' }] }), REFUSED.unsafe],
+    [
+      'control characters in a title',
+      backupText({ prescriptions: [{ ...prescriptions[1], prescriptiontittle: 'a\u0000b' }] }),
+      REFUSED.unsafe,
+    ],
   ])('refuses %s', (_, text, message) => {
     expect(readBackupText(text)).toEqual({ ok: false, message });
   });
@@ -69,7 +89,10 @@ describe('a backup document', () => {
   it('keeps markup-looking text that runs nothing, as the user typed it', () => {
     const text = backupText({ medicines: [{ rowid: 'a1', brandname: 'A<B', note: 'take 1 < 2 > 0, once = daily' }] });
 
-    expect(readBackupText(text)).toMatchObject({ ok: true, backup: { medicines: [{ brandname: 'A<B', note: 'take 1 < 2 > 0, once = daily' }] } });
+    expect(readBackupText(text)).toMatchObject({
+      ok: true,
+      backup: { medicines: [{ brandname: 'A<B', note: 'take 1 < 2 > 0, once = daily' }] },
+    });
   });
 
   it.each([

@@ -18,7 +18,12 @@ function labelOf(id: string, brand: string, extra: Record<string, unknown> = {})
     results: [
       {
         id,
-        openfda: { brand_name: [brand], generic_name: [`${brand} GENERIC`], product_ndc: [`${id}-01`], rxcui: [`${id.length}00${brand.length}`] },
+        openfda: {
+          brand_name: [brand],
+          generic_name: [`${brand} GENERIC`],
+          product_ndc: [`${id}-01`],
+          rxcui: [`${id.length}00${brand.length}`],
+        },
         ...extra,
       },
     ],
@@ -53,7 +58,12 @@ async function filled() {
   const context = await setUp();
   const { store, care } = context;
   await store.addMedicine('a1', 'ADVIL', '2026-12-01T12:00:00.000Z');
-  await store.updateMedicineDetails('a1', { strength: 'ibuprofen 200 MG Oral Tablet', dose: '1 tablet', howoften: 'twice a day', whatfor: 'back pain' });
+  await store.updateMedicineDetails('a1', {
+    strength: 'ibuprofen 200 MG Oral Tablet',
+    dose: '1 tablet',
+    howoften: 'twice a day',
+    whatfor: 'back pain',
+  });
   await store.addMedicine('w2', 'COUMADIN', '2026-11-02T12:00:00.000Z');
   await store.keepLabelCopy('a1', keptLabelText(labelOf('a1', 'ADVIL'))!);
   await store.addPrescription('45', 'Dr Lee', undefined, JPEG_A, PNG_B);
@@ -110,7 +120,9 @@ describe('CareRecord', () => {
 
       context.care.picker.willPick(text);
       expect(await context.record.restore()).toEqual({ ok: true, medicines: 0, prescriptions: 0, present: 4 });
-      expect(context.care.alerts.shown.at(-1)?.message).toBe('Added 0 medicines and 0 prescriptions. 4 entries of the backup were here already.');
+      expect(context.care.alerts.shown.at(-1)?.message).toBe(
+        'Added 0 medicines and 0 prescriptions. 4 entries of the backup were here already.',
+      );
       expect(await everything(context.store)).toEqual(stored);
       expect(context.care.keyValues.values.get('serchbypilldata')).toEqual([{ name: 'NEWER' }]);
     });
@@ -125,7 +137,12 @@ describe('CareRecord', () => {
 
       const listed = await context.store.listPrescriptions();
       const titles = listed.ok ? listed.rows.map((row) => [row.rowid === '45', row.prescriptiontittle]) : [];
-      expect(titles).toEqual(expect.arrayContaining([[true, 'Changed since'], [false, 'Dr Lee']]));
+      expect(titles).toEqual(
+        expect.arrayContaining([
+          [true, 'Changed since'],
+          [false, 'Dr Lee'],
+        ]),
+      );
       expect(listed.ok && new Set(listed.rows.map((row) => row.rowid)).size).toBe(3);
     });
 
@@ -135,10 +152,17 @@ describe('CareRecord', () => {
       ['a web page', '<html><body onload="steal()"></body></html>', REFUSED.notBackup],
       ['a truncated backup', good({ medicines: [{ rowid: 'z', brandname: 'ZOCOR' }] }).slice(0, 90), REFUSED.truncated],
       ['a newer backup', good({ version: 3, medicines: [{ rowid: 'z', brandname: 'ZOCOR' }] }), REFUSED.newer],
-      ['a remote photo', good({ prescriptions: [{ rowid: '1', prescriptiontittle: 'T', photo1: 'http://tracker.example/p.jpg' }] }), REFUSED.unsafe],
+      [
+        'a remote photo',
+        good({ prescriptions: [{ rowid: '1', prescriptiontittle: 'T', photo1: 'http://tracker.example/p.jpg' }] }),
+        REFUSED.unsafe,
+      ],
       [
         'a photo that is no picture',
-        good({ medicines: [{ rowid: 'z', brandname: 'ZOCOR' }], prescriptions: [{ rowid: '1', prescriptiontittle: 'T', photo1: 'data:image/jpeg;base64,BROKEN' }] }),
+        good({
+          medicines: [{ rowid: 'z', brandname: 'ZOCOR' }],
+          prescriptions: [{ rowid: '1', prescriptiontittle: 'T', photo1: 'data:image/jpeg;base64,BROKEN' }],
+        }),
         'A photo in this backup is not a picture that can be shown. Nothing was changed.',
       ],
     ])('refuses %s, says so, and changes nothing', async (_, text, message) => {
@@ -175,10 +199,13 @@ describe('CareRecord', () => {
   });
 
   describe('the summary', () => {
-    it('prints the list with each label\'s generic name and NDC, and the prescriptions only when asked', async () => {
+    it("prints the list with each label's generic name and NDC, and the prescriptions only when asked", async () => {
       const context = await filled();
 
-      await context.answering(context.record.shareSummary(() => NOON), 'Medicines only');
+      await context.answering(
+        context.record.shareSummary(() => NOON),
+        'Medicines only',
+      );
       const sheet = context.care.printer.printed[0];
       const rows = [...sheet.querySelectorAll('tbody tr')].map((row) => [...row.querySelectorAll('td')].map((cell) => cell.textContent));
       expect(sheet.querySelector('h1')?.textContent).toBe('My Med List');
@@ -190,7 +217,10 @@ describe('CareRecord', () => {
       ]);
       expect(sheet.querySelector('.prescription')).toBeNull();
 
-      await context.answering(context.record.shareSummary(() => NOON), 'With prescriptions');
+      await context.answering(
+        context.record.shareSummary(() => NOON),
+        'With prescriptions',
+      );
       const withPhotos = context.care.printer.printed[1];
       expect([...withPhotos.querySelectorAll('.prescription h3')].map((title) => title.textContent)).toEqual(['Dr Lee', 'Eye drops']);
       expect([...withPhotos.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([JPEG_A, PNG_B, PNG_B]);
@@ -200,7 +230,10 @@ describe('CareRecord', () => {
       const context = await setUp();
       await context.store.addMedicine('x', '<img src=x onerror=alert(1)>');
 
-      await context.answering(context.record.shareSummary(() => NOON), 'Medicines only');
+      await context.answering(
+        context.record.shareSummary(() => NOON),
+        'Medicines only',
+      );
 
       const sheet = context.care.printer.printed[0];
       expect(sheet.querySelector('img')).toBeNull();
@@ -209,7 +242,10 @@ describe('CareRecord', () => {
 
     it('prints nothing after "Cancel"', async () => {
       const context = await filled();
-      await context.answering(context.record.shareSummary(() => NOON), 'Cancel');
+      await context.answering(
+        context.record.shareSummary(() => NOON),
+        'Cancel',
+      );
       expect(context.care.printer.printed).toEqual([]);
       expect(context.care.sharer.shared).toEqual([]);
     });
@@ -218,7 +254,10 @@ describe('CareRecord', () => {
       const context = await filled();
       context.care.printer.printsPages = false;
 
-      await context.answering(context.record.shareSummary(() => NOON), 'Medicines only');
+      await context.answering(
+        context.record.shareSummary(() => NOON),
+        'Medicines only',
+      );
 
       const [shared] = context.care.sharer.shared;
       expect(shared.name).toBe('tabscope-summary-2026-12-25.pdf');
@@ -231,7 +270,12 @@ describe('CareRecord', () => {
 
   describe('checking the list', () => {
     it.each([
-      ['rxnav', 'reads the label of the one without a kept copy for an RxCUI', [expect.stringContaining('openfda.brand_name:COUMADIN')], '2008-2005'],
+      [
+        'rxnav',
+        'reads the label of the one without a kept copy for an RxCUI',
+        [expect.stringContaining('openfda.brand_name:COUMADIN')],
+        '2008-2005',
+      ],
       ['labels', 'gives the one without a kept copy by its name', [], 'name:COUMADIN-2005'],
     ])('on %s opens the report with an RxCUI of each listed medicine, and %s', async (source, _, asked, parameter) => {
       TestBed.overrideProvider(SETTINGS, { useValue: { ...BUILD_SETTINGS, interactionsSource: source } });
@@ -254,7 +298,10 @@ describe('CareRecord', () => {
       await context.record.checkList(listed.ok ? listed.rows : []);
 
       expect(context.screen.navigator.paths).toEqual([]);
-      expect(context.care.alerts.shown.at(-1)).toMatchObject({ header: 'Check my list', message: expect.stringContaining('Not found: COUMADIN.') });
+      expect(context.care.alerts.shown.at(-1)).toMatchObject({
+        header: 'Check my list',
+        message: expect.stringContaining('Not found: COUMADIN.'),
+      });
     });
   });
 });

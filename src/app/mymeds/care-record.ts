@@ -75,7 +75,8 @@ export class CareRecord {
         await this.alerts.present({ header: 'Check my list', message, buttons: [{ text: 'OK', role: 'cancel' }] });
         return;
       }
-      if (left.length > 0) void this.toasts.present(`Not in the check, as RxNorm does not know them: ${left.join(', ')}.`).catch(() => undefined);
+      if (left.length > 0)
+        void this.toasts.present(`Not in the check, as RxNorm does not know them: ${left.join(', ')}.`).catch(() => undefined);
       await this.navigator.navigate(['druginteractiondetails', reportParameter(drugs)]);
     });
   }
@@ -103,7 +104,9 @@ export class CareRecord {
       }
       const shared = await this.sharer.share({ name: made.name, data: made.data, title: 'Tabscope backup' });
       if (shared.ok) {
-        void this.toasts.present(`Backup made: ${count(made.medicines, 'medicine')} and ${count(made.prescriptions, 'prescription')}.`).catch(() => undefined);
+        void this.toasts
+          .present(`Backup made: ${count(made.medicines, 'medicine')} and ${count(made.prescriptions, 'prescription')}.`)
+          .catch(() => undefined);
       } else if (!shared.cancelled) {
         console.error('Backup not handed over', shared.error);
         void this.toasts.present('The backup file could not be saved or shared.').catch(() => undefined);
@@ -119,7 +122,9 @@ export class CareRecord {
       const outcome = await this.loading.during('Please wait...', this.restoreFile(picked.file));
       const message = outcome.ok
         ? `Added ${count(outcome.medicines, 'medicine')} and ${count(outcome.prescriptions, 'prescription')}.` +
-          (outcome.present > 0 ? ` ${count(outcome.present, 'entry', 'entries')} of the backup ${outcome.present === 1 ? 'was' : 'were'} here already.` : '')
+          (outcome.present > 0
+            ? ` ${count(outcome.present, 'entry', 'entries')} of the backup ${outcome.present === 1 ? 'was' : 'were'} here already.`
+            : '')
         : outcome.message;
       await this.alerts.present({ header: 'Restore', message, buttons: [{ text: 'OK', role: 'cancel' }] });
       return outcome;
@@ -158,10 +163,7 @@ export class CareRecord {
 
   private async makeBackup(
     madeOn: Date,
-  ): Promise<
-    | { ok: true; name: string; data: Blob; medicines: number; prescriptions: number }
-    | { ok: false; message: string }
-  > {
+  ): Promise<{ ok: true; name: string; data: Blob; medicines: number; prescriptions: number } | { ok: false; message: string }> {
     const medicines = await this.store.listMedicines();
     const cards = await this.store.listPrescriptionCards();
     if (!medicines.ok || !cards.ok) return { ok: false, message: 'your list could not be read.' };
@@ -177,7 +179,13 @@ export class CareRecord {
       pieces.push(new Blob([prescriptionPiece({ ...card, ...photos.value })]));
     }
     const data = new Blob([...backupPieces(madeOn.toISOString(), medicines.rows, pillsearch, pieces)], { type: 'application/json' });
-    return { ok: true, name: `tabscope-backup-${fileDate(madeOn)}.json`, data, medicines: medicines.rows.length, prescriptions: pieces.length };
+    return {
+      ok: true,
+      name: `tabscope-backup-${fileDate(madeOn)}.json`,
+      data,
+      medicines: medicines.rows.length,
+      prescriptions: pieces.length,
+    };
   }
 
   /**
@@ -231,14 +239,16 @@ export class CareRecord {
         const rowid = taken ? await this.freeId(staged) : incoming.rowid;
         if (rowid === undefined) return { ok: false, message: `Your prescriptions could not be read. ${NOTHING_STORED}` };
         const row: PrescriptionRow = { ...rewritten, rowid };
-        if (!(await this.store.stageRestoredPrescription(row)).ok) return { ok: false, message: `The restore could not be stored. ${NOTHING_STORED}` };
+        if (!(await this.store.stageRestoredPrescription(row)).ok)
+          return { ok: false, message: `The restore could not be stored. ${NOTHING_STORED}` };
         // Kept to tell duplicates inside the backup itself.
         staged.push({ ...incoming, rowid }, row);
         added++;
       }
 
       const committed = await this.store.commitRestore(medicines);
-      if (!committed.ok) return { ok: false, message: `The restore could not be stored: this device's storage is full or unavailable. ${NOTHING_STORED}` };
+      if (!committed.ok)
+        return { ok: false, message: `The restore could not be stored: this device's storage is full or unavailable. ${NOTHING_STORED}` };
       if (backup.pillsearch && (await this.keyValues.get(PILL_SEARCH_STORE_KEY).catch(() => undefined)) == null) {
         void this.keyValues.set(PILL_SEARCH_STORE_KEY, backup.pillsearch);
       }

@@ -6,7 +6,11 @@ const pair = (kind: PairOutcome['kind'], at: [number, number]) =>
 
 describe('the medicines the labels mention with one of the list', () => {
   it.each([
-    ['mentioned pairs either way round, each place once, in order', [pair('mentioned', [0, 2]), pair('mentioned', [3, 0]), pair('mentioned', [2, 0])], [2, 3]],
+    [
+      'mentioned pairs either way round, each place once, in order',
+      [pair('mentioned', [0, 2]), pair('mentioned', [3, 0]), pair('mentioned', [2, 0])],
+      [2, 3],
+    ],
     ['pairs without the drug left out', [pair('mentioned', [1, 2])], []],
     ['pairs that name nothing, or could not be checked, left out', [pair('unmentioned', [0, 1]), pair('unchecked', [0, 2])], []],
   ])('takes %s', (_, pairs, places) => {

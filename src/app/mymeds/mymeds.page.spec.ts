@@ -14,11 +14,7 @@ async function open(...medicines: [string, string][]) {
   const { navigator, shell, ads, providers } = screenFakes();
   const care = careRecordFakes();
   TestBed.configureTestingModule({
-    providers: [
-      { provide: SqlDatabase, useValue: sql },
-      ...providers,
-      ...care.providers,
-    ],
+    providers: [{ provide: SqlDatabase, useValue: sql }, ...providers, ...care.providers],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(MymedsPage);
@@ -31,7 +27,9 @@ async function open(...medicines: [string, string][]) {
   const view = {
     /** What the screen shows: the visible rows' names, and the empty message if it is up. */
     rows: () =>
-      [...element.querySelectorAll<HTMLElement>('.meds li')].filter((row) => !row.hidden).map((row) => row.querySelector('.med .name')?.textContent?.trim()),
+      [...element.querySelectorAll<HTMLElement>('.meds li')]
+        .filter((row) => !row.hidden)
+        .map((row) => row.querySelector('.med .name')?.textContent?.trim()),
     allRows: () => element.querySelectorAll('.meds li').length,
     empty: () => element.querySelector('.empty')?.textContent?.trim(),
     /** Changes the field's text as the browser tells it: an `input` event, with how it changed. */
@@ -40,7 +38,9 @@ async function open(...medicines: [string, string][]) {
       if (!field) throw new Error('no search field');
       field.value = text;
       // The search field's clear button sends a bare input event.
-      field.dispatchEvent(inputType === 'clear' ? new Event('input', { bubbles: true }) : new InputEvent('input', { bubbles: true, inputType }));
+      field.dispatchEvent(
+        inputType === 'clear' ? new Event('input', { bubbles: true }) : new InputEvent('input', { bubbles: true, inputType }),
+      );
       await render();
     },
     tap: async (name: string) => {

@@ -11,11 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import { readKeptLabel } from '../drugdetails/kept-label';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { Navigator } from '../platform/navigator';
 import { MedicineDetails, MedicineRow, RecordStore } from '../record-store/record-store';
-import { filterTerm, isShownByFilter } from '../list-filter';
+import { filterTerm, isShownByFilter } from '../shared/list-filter';
 import { CareRecord } from './care-record';
 import { MedicineDetailsForm } from './medicine-details-form';
 import { detailsLine } from './medicine-details';
@@ -25,7 +25,7 @@ export type MymedEntry = MedicineRow;
 @Component({
   selector: 'app-mymeds',
   templateUrl: './mymeds.page.html',
-  styleUrls: ['../list-search.scss', '../filtered-list.scss', './mymeds.page.scss'],
+  styleUrls: ['../shared/list-search.scss', '../shared/filtered-list.scss', './mymeds.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonIcon, MedicineDetailsForm],
 })
 export class MymedsPage implements OnInit, ViewWillEnter {
@@ -122,7 +122,11 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   /** Every row of that medicine takes the details, as the store wrote them to every row with its id. */
   protected detailsSaved(rowid: string, details: MedicineDetails): void {
     this.savedata.update((rows) =>
-      rows?.map((row) => (row.rowid === rowid ? { rowid: row.rowid, brandname: row.brandname, ...(row.addedon ? { addedon: row.addedon } : {}), ...details } : row)),
+      rows?.map((row) =>
+        row.rowid === rowid
+          ? { rowid: row.rowid, brandname: row.brandname, ...(row.addedon ? { addedon: row.addedon } : {}), ...details }
+          : row,
+      ),
     );
     this.editing.set(undefined);
   }

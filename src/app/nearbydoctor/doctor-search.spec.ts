@@ -58,7 +58,12 @@ describe('readDoctorReply', () => {
     ['no results list', { summary: {} }, 0, 'the TomTom answer has no results list'],
     ['results that are no list', { results: { poi: {} } }, 0, 'the TomTom answer has no results list'],
     ['a result without poi', { results: [result('A', '1'), { address: {}, position: {} }, result('C')] }, 1, 'TomTom result 1 has no poi'],
-    ['a result without address or position', { results: [result('A'), result('B'), { poi: { name: 'X' } }] }, 2, 'TomTom result 2 has no address, position'],
+    [
+      'a result without address or position',
+      { results: [result('A'), result('B'), { poi: { name: 'X' } }] },
+      2,
+      'TomTom result 2 has no address, position',
+    ],
     ['a result that is null', { results: [null, result('B')] }, 0, 'TomTom result 0 has no poi, address, position'],
   ])('stops at %s, keeping the entries read before it', (_, body, kept, fault) => {
     const reply = readDoctorReply(200, body);
@@ -67,8 +72,18 @@ describe('readDoctorReply', () => {
   });
 
   it.each<[string, unknown, string[], string | undefined]>([
-    ['a name that is an object with its own toString', { results: [result('A'), result({ toString: 1 }), result('C')] }, ['A', 'C'], 'TomTom results 1 have no name that can be read'],
-    ['a name nested 50,000 lists deep', { results: [result(nested(50_000)), result('B')] }, ['B'], 'TomTom results 0 have no name that can be read'],
+    [
+      'a name that is an object with its own toString',
+      { results: [result('A'), result({ toString: 1 }), result('C')] },
+      ['A', 'C'],
+      'TomTom results 1 have no name that can be read',
+    ],
+    [
+      'a name nested 50,000 lists deep',
+      { results: [result(nested(50_000)), result('B')] },
+      ['B'],
+      'TomTom results 0 have no name that can be read',
+    ],
     ['a number for a name', { results: [result(42)] }, ['42'], undefined],
   ])('skips %s, listing the others', (_, body, names, fault) => {
     const reply = readDoctorReply(200, body);
@@ -92,7 +107,11 @@ describe('readDoctorReply', () => {
   });
 
   it.each([
-    [403, { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 'TomTom search answered HTTP 403: Forbidden: You are not allowed to access this endpoint'],
+    [
+      403,
+      { detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } },
+      'TomTom search answered HTTP 403: Forbidden: You are not allowed to access this endpoint',
+    ],
     [500, null, 'TomTom search answered HTTP 500'],
     [429, { error: 'x' }, 'TomTom search answered HTTP 429'],
   ])('counts HTTP %d without a results list as a failed request', (status, body, error) => {

@@ -1,4 +1,4 @@
-import { routeNumber } from '../route-number';
+import { routeNumber } from '../shared/route-number';
 
 /** One doctor of the TomTom answer, as the screen lists it. */
 export interface DoctorEntry {
@@ -57,7 +57,7 @@ const textOf = (value: unknown): string | undefined =>
 export function dialNumber(phone: string): string | undefined {
   const kept = phone
     .replace(/\s/g, ' ')
-    .replace(/[^0-9+ ().\/-]/g, '')
+    .replace(/[^0-9+ ()./-]/g, '')
     .trim();
   // A "+" only where it means "international": at the start.
   const number = (kept.startsWith('+') ? '+' : '') + kept.replace(/\+/g, '');
@@ -79,7 +79,13 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
     const address = isObject(result) ? result['address'] : undefined;
     const position = isObject(result) ? result['position'] : undefined;
     if (!isObject(poi) || !isObject(address) || !isObject(position)) {
-      const missing = [['poi', poi], ['address', address], ['position', position]].filter(([, part]) => !isObject(part)).map(([name]) => name);
+      const missing = [
+        ['poi', poi],
+        ['address', address],
+        ['position', position],
+      ]
+        .filter(([, part]) => !isObject(part))
+        .map(([name]) => name);
       return { kind: 'doctors', entries, noResult: true, fault: `TomTom result ${index} has no ${missing.join(', ')}` };
     }
     // A doctor without a name to show is left out; the others are listed.

@@ -1,3 +1,4 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { screenFakes } from '../../testing/screen-fakes';
 import { HttpJsonClient } from '../platform/http-json-client';
@@ -6,7 +7,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { PositionService } from '../platform/position-service';
 import { FakePositionService } from '../platform/position-service.fake';
-import { BUILD_SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { NearbydoctorPage } from './nearbydoctor.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,9 +22,15 @@ function doctor(name: string, phone?: string) {
   };
 }
 
-const THREE = { summary: { numResults: 3 }, results: [doctor('Zed Clinic', '+1 212-555-0147'), doctor('Dr. Anita Rao, MD'), doctor('Able Care', '+1 (212) 555-0188')] };
+const THREE = {
+  summary: { numResults: 3 },
+  results: [doctor('Zed Clinic', '+1 212-555-0147'), doctor('Dr. Anita Rao, MD'), doctor('Able Care', '+1 (212) 555-0188')],
+};
 
-async function open(setUp: (http: FakeHttpJsonClient, positions: FakePositionService) => void = (http) => http.replyWith(THREE)) {
+async function open(
+  setUp: (http: FakeHttpJsonClient, positions: FakePositionService) => void = (http) => http.replyWith(THREE),
+  settings: Provider[] = [],
+) {
   const http = new FakeHttpJsonClient();
   const positions = new FakePositionService();
   setUp(http, positions);
@@ -40,6 +47,7 @@ async function open(setUp: (http: FakeHttpJsonClient, positions: FakePositionSer
       { provide: LoadingIndicator, useValue: loading },
       { provide: PositionService, useValue: positions },
       ...providers,
+      ...settings,
     ],
   });
   const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -160,10 +168,15 @@ describe('NearbydoctorPage', () => {
   });
 
   it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
-    ['the request fails', (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'), 'The service could not be reached.'],
+    [
+      'the request fails',
+      (http) => http.failWith('GET https://api.tomtom.com/... failed: TypeError: Failed to fetch'),
+      'The service could not be reached.',
+    ],
     [
       'the request reaches its time limit',
-      (http) => (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
+      (http) =>
+        (http.responder = () => ({ ok: false, error: 'GET https://api.tomtom.com/... failed: no answer within 30000 ms', timedOut: true })),
       'The service did not answer in time.',
     ],
     [
@@ -185,5 +198,13 @@ describe('NearbydoctorPage', () => {
     expect(view.rows()).toHaveLength(3);
     expect(view.messages()).toEqual([]);
     expect(view.failure()).toBeUndefined();
+  });
+
+  it("logs the service's refusal with the key masked, though the refusal repeats it", async () => {
+    const refusal = { detailedError: { code: 'Forbidden', message: 'Key Zq9-secret is not allowed' } };
+    const { logged } = await open((http) => http.replyWith(refusal, 403), [provideSettings({ tomtomKey: 'Zq9-secret' })]);
+    const lines = logged.mock.calls.flat().join('\n');
+    expect(lines).toContain('***');
+    expect(lines).not.toContain('Zq9-secret');
   });
 });

@@ -6,13 +6,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PageFrame } from '../page-frame';
 import { DeviceShell } from '../platform/device-shell';
+import { maskSecrets } from '../platform/fetch-json';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';
-import { RequestFailure } from '../request-failure';
 import { SETTINGS } from '../settings';
+import { PageFrame } from '../shared/page-frame';
+import { RequestFailure } from '../shared/request-failure';
 import { DoctorEntry, doctorSearchUrl, readDoctorReply } from './doctor-search';
 
 @Component({
@@ -70,12 +71,12 @@ export class NearbydoctorPage implements OnInit {
     if (doctors.kind === 'failed') {
       this.noResult.set(true);
       this.requestFailed.set(true);
-      console.error(withoutKey(doctors.error, this.settings.tomtomKey));
+      console.error(maskSecrets(doctors.error, [this.settings.tomtomKey]));
       return;
     }
     this.nearbydoctor.set(doctors.entries);
     this.noResult.set(doctors.noResult);
-    if (doctors.fault) console.error(withoutKey(doctors.fault, this.settings.tomtomKey));
+    if (doctors.fault) console.error(maskSecrets(doctors.fault, [this.settings.tomtomKey]));
   }
 
   /** The position, asked anew at every search and not kept beyond the request, then the doctors around it. */
@@ -88,14 +89,9 @@ export class NearbydoctorPage implements OnInit {
     return this.http.get(doctorSearchUrl(this.settings.tomtomUrl, this.settings.tomtomKey, position.latitude, position.longitude));
   }
 
-    /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
+  /** Hands "tel:" and the number, as shown (only what a dialler takes of the service's text), to the system's dialler. */
   phonecall(number: string, event?: Event): void {
     event?.preventDefault();
     this.shell.openInSystemBrowser(`tel:${number}`);
   }
-}
-
-/** Nothing the service sends back may carry the key into the log. */
-function withoutKey(text: string, key: string): string {
-  return key ? text.split(key).join('***') : text;
 }

@@ -47,7 +47,11 @@ describe('pillsOfLabel on real SPL documents', () => {
     const [pill] = pillsOfLabel(VIAGRA, { ok: true, products: withPhoto }, { imprint: 'VGR50' }, picture).pills;
     expect(pill).toEqual(
       expect.objectContaining({
-        name: 'Viagra 50 mg', imprint: 'VGR50 Pfizer', setId: VIAGRA.setId, imageUrl: 'https://dailymed.test/tab.jpg', ndc11: '0069-4210',
+        name: 'Viagra 50 mg',
+        imprint: 'VGR50 Pfizer',
+        setId: VIAGRA.setId,
+        imageUrl: 'https://dailymed.test/tab.jpg',
+        ndc11: '0069-4210',
         looks: { known: true, colors: ['BLUE'], shape: 'DIAMOND', sizeMm: 11, score: 1 },
       }),
     );
@@ -58,7 +62,9 @@ describe('pillsOfLabel on real SPL documents', () => {
     const unread = pillsOfLabel(VIAGRA, { ok: false, reason: 'offline' }, { imprint: 'vgr50', color: 'white' }, picture);
     expect(unread).toEqual({
       unfiltered: true,
-      pills: [expect.objectContaining({ name: 'VIAGRA', imprint: 'VGR50 Pfizer', looks: { known: false, colors: [] }, setId: VIAGRA.setId })],
+      pills: [
+        expect.objectContaining({ name: 'VIAGRA', imprint: 'VGR50 Pfizer', looks: { known: false, colors: [] }, setId: VIAGRA.setId }),
+      ],
     });
     expect(pillsOfLabel(VIAGRA, { ok: false, reason: 'offline' }, { name: 'viagra' }, picture)).toEqual({
       unfiltered: false,
@@ -87,11 +93,16 @@ describe('productMatches', () => {
     expect(productMatches(product(looks), criteria)).toBe(matches);
   });
 
-  it('shapes keep the form\'s names', () => {
-    expect(['HEXAGON (6 sided)', 'PENTAGON (5 sided)', 'Semi-circle', 'ROUND'].map(formShape)).toEqual(['HEXAGON', 'PENTAGON', 'SEMI-CIRCLE', 'ROUND']);
+  it("shapes keep the form's names", () => {
+    expect(['HEXAGON (6 sided)', 'PENTAGON (5 sided)', 'Semi-circle', 'ROUND'].map(formShape)).toEqual([
+      'HEXAGON',
+      'PENTAGON',
+      'SEMI-CIRCLE',
+      'ROUND',
+    ]);
   });
 
-  it('finds the imprints of a label\'s product data that hold the typed one', () => {
+  it("finds the imprints of a label's product data that hold the typed one", () => {
     expect(imprintsInProductData(VIAGRA.productData, 'VGR 50')).toEqual(['VGR50 Pfizer']);
     // Words of the ingredient list are no imprints, even when they hold the typed letters.
     expect(imprintsInProductData(VIAGRA.productData, 'FD C')).toEqual([]);

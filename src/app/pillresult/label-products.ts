@@ -7,7 +7,10 @@ import type { SplProduct } from './spl-products';
 
 /** "HEXAGON (6 sided)" as the form's "HEXAGON": SPL writes a few shapes with a suffix. */
 export function formShape(splShape: string): string {
-  return splShape.replace(/\s*\(.*\)\s*$/, '').trim().toUpperCase();
+  return splShape
+    .replace(/\s*\(.*\)\s*$/, '')
+    .trim()
+    .toUpperCase();
 }
 
 /** Whether `words` stand side by side, in order, among `within`. */

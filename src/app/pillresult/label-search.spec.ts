@@ -3,7 +3,11 @@ import { HttpJsonResult } from '../platform/http-json-client';
 import { imprintSpellings, labelSearch, labelSearchUrl, readLabelSearchReply, readLabelSearchText } from './label-search';
 
 /** openFDA's reading of a text field: words split at every sign, letters and digits kept together. */
-const openfdaWords = (text: string) => text.toUpperCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+const openfdaWords = (text: string) =>
+  text
+    .toUpperCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 const holdsPhrase = (text: string, phrase: string) => {
   const words = openfdaWords(text);
   const wanted = openfdaWords(phrase);
@@ -71,13 +75,21 @@ describe('readLabelSearchReply', () => {
   const ok = (body: unknown, status = 200): HttpJsonResult => ({ ok: true, status, body });
 
   it('reads real label records: set id, version and product data', async () => {
-    const viagra = { ...(await realLabelRecord('viagra')), openfda: { brand_name: ['VIAGRA'], manufacturer_name: ['Pfizer Laboratories Div Pfizer Inc'] } };
+    const viagra = {
+      ...(await realLabelRecord('viagra')),
+      openfda: { brand_name: ['VIAGRA'], manufacturer_name: ['Pfizer Laboratories Div Pfizer Inc'] },
+    };
     const page = readLabelSearchReply(ok({ meta: { results: { skip: 0, limit: 20, total: 21 } }, results: [viagra] }), 1);
     expect(page).toEqual({
       kind: 'labels',
       more: true,
       labels: [
-        expect.objectContaining({ setId: '0b0be196-0c62-461c-94f4-9a35339b4501', version: '20', brand: 'VIAGRA', labeler: 'Pfizer Laboratories Div Pfizer Inc' }),
+        expect.objectContaining({
+          setId: '0b0be196-0c62-461c-94f4-9a35339b4501',
+          version: '20',
+          brand: 'VIAGRA',
+          labeler: 'Pfizer Laboratories Div Pfizer Inc',
+        }),
       ],
     });
     expect(page.kind === 'labels' && page.labels[0].productData).toContain('VGR50;Pfizer');
@@ -87,7 +99,13 @@ describe('readLabelSearchReply', () => {
     const page = readLabelSearchReply(
       ok({
         meta: { results: { total: 5 } },
-        results: [null, { set_id: 42 }, { set_id: 'a" OR x' }, { set_id: 'abc-1', openfda: { brand_name: [7] }, spl_product_data_elements: 'X' }, ['abc-2']],
+        results: [
+          null,
+          { set_id: 42 },
+          { set_id: 'a" OR x' },
+          { set_id: 'abc-1', openfda: { brand_name: [7] }, spl_product_data_elements: 'X' },
+          ['abc-2'],
+        ],
       }),
       1,
     );
@@ -98,7 +116,7 @@ describe('readLabelSearchReply', () => {
     ['404 NOT_FOUND', ok({ error: { code: 'NOT_FOUND', message: 'No matches found!' } }, 404), 'empty'],
     ['an empty list', ok({ results: [] }), 'empty'],
     ['a transport failure', { ok: false, error: 'GET x failed' }, 'failed'],
-    ['404 without openFDA\'s error', ok({ detail: 'Not Found' }, 404), 'failed'],
+    ["404 without openFDA's error", ok({ detail: 'Not Found' }, 404), 'failed'],
     ['400 BAD_REQUEST', ok({ error: { code: 'BAD_REQUEST', message: '' } }, 400), 'failed'],
     ['429', ok({ error: { code: 'OVER_RATE_LIMIT' } }, 429), 'failed'],
     ['results that are not a list', ok({ results: { set_id: 'abc' } }), 'failed'],

@@ -68,11 +68,19 @@ const OUTLINES: Readonly<Record<string, string>> = {
           <rect [attr.x]="$index * (120 / fills().length)" y="0" [attr.width]="120 / fills().length" height="80" [attr.fill]="fill" />
         }
       </g>
-      <path [attr.d]="outline()" fill="none" [attr.stroke]="edge()" stroke-width="1.6" [attr.stroke-dasharray]="looks().known ? null : '4 3'" />
+      <path
+        [attr.d]="outline()"
+        fill="none"
+        [attr.stroke]="edge()"
+        stroke-width="1.6"
+        [attr.stroke-dasharray]="looks().known ? null : '4 3'"
+      />
       @if (scored()) {
         <line x1="60" y1="10" x2="60" y2="70" [attr.stroke]="edge()" stroke-width="1" opacity="0.6" />
       }
       @for (line of lines(); track $index) {
+        <!-- The text hugs its tags: whitespace beside it would be part of the drawn text. -->
+        <!-- prettier-ignore -->
         <text
           x="60"
           [attr.y]="40 + ($index - (lines().length - 1) / 2) * 13"

@@ -56,7 +56,10 @@ describe('readRxImageReply', () => {
 
   it.each<[string, HttpJsonResult]>([
     ['an empty list', reply([])],
-    ['no list at all, as the service answers when nothing matched', { ok: true, status: 200, body: { replyStatus: { success: true, imageCount: 0 } } }],
+    [
+      'no list at all, as the service answers when nothing matched',
+      { ok: true, status: 200, body: { replyStatus: { success: true, imageCount: 0 } } },
+    ],
   ])('reads %s as no pills', (_, result) => {
     expect(readRxImageReply(result)).toEqual({ kind: 'empty' });
   });

@@ -67,7 +67,9 @@ export class LabelPillSource extends PillSource {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
     const reply = await this.http.get(labelSearchUrl(this.settings.openfdaUrl, search, page));
-    const found = reply.ok ? await this.reader.readSearch(reply.status, reply.body, page) : { kind: 'failed' as const, reason: reply.error };
+    const found = reply.ok
+      ? await this.reader.readSearch(reply.status, reply.body, page)
+      : { kind: 'failed' as const, reason: reply.error };
     if (found.kind !== 'labels') {
       if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
       return found;

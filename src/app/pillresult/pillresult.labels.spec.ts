@@ -19,7 +19,10 @@ const LIPITOR = 'c6e131fe-e7df-4876-83f7-9156fc4e8228';
 
 async function labels() {
   return {
-    viagra: { ...(await realLabelRecord('viagra')), openfda: { brand_name: ['VIAGRA'], manufacturer_name: ['Pfizer Laboratories Div Pfizer Inc'] } },
+    viagra: {
+      ...(await realLabelRecord('viagra')),
+      openfda: { brand_name: ['VIAGRA'], manufacturer_name: ['Pfizer Laboratories Div Pfizer Inc'] },
+    },
     lipitor: { ...(await realLabelRecord('lipitor')), openfda: { brand_name: ['LIPITOR'] } },
     xml: { [VIAGRA]: await realSpl('viagra'), [LIPITOR]: await realSpl('lipitor') } as Record<string, string>,
   };
@@ -47,7 +50,11 @@ async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => 
     const body = dailymed ? dailymed(url) : (xml[/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? ''] ?? null);
     return body === null ? { ok: false, error: 'blocked' } : { ok: true, status: 200, body: new TextEncoder().encode(body).buffer };
   };
-  const http = { get urls() { return text.urls.filter((u) => u.includes('/drug/label.json')); } };
+  const http = {
+    get urls() {
+      return text.urls.filter((u) => u.includes('/drug/label.json'));
+    },
+  };
   const loading = new FakeLoadingIndicator();
   const { navigator, providers } = screenFakes();
   TestBed.configureTestingModule({
@@ -111,14 +118,20 @@ describe('PillresultPage on the labels', () => {
 
   it('reads the next page at once when the colour left none of a page', async () => {
     const { viagra, lipitor } = await labels();
-    const view = await open({ name: 'tablets', shape: 'OVAL' }, (url) => (url.includes('skip=0') ? found([viagra], 21) : found([lipitor], 21)));
+    const view = await open({ name: 'tablets', shape: 'OVAL' }, (url) =>
+      url.includes('skip=0') ? found([viagra], 21) : found([lipitor], 21),
+    );
     expect(view.http.urls.map((u) => /skip=\d+/.exec(u)?.[0])).toEqual(['skip=0', 'skip=20']);
     expect(view.tiles().map((t) => t.split(' | ')[0])).toEqual(['Lipitor 10 mg', 'Lipitor 20 mg', 'Lipitor 40 mg', 'Lipitor 80 mg']);
   });
 
   it('lists what openFDA gives when DailyMed cannot be read, and says the colour could not be applied', async () => {
     const { viagra } = await labels();
-    const view = await open({ imprint: 'vgr50', color: 'white' }, () => found([viagra]), () => null);
+    const view = await open(
+      { imprint: 'vgr50', color: 'white' },
+      () => found([viagra]),
+      () => null,
+    );
     expect(view.tiles()).toEqual(['VIAGRA | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Colour and shape unknown']);
     expect(view.textOf('.unfiltered')).toMatch(/could not be checked/);
     expect(view.element.querySelector('app-pill-drawing text')?.textContent).toBe('VGR50');
@@ -135,7 +148,7 @@ describe('PillresultPage on the labels', () => {
   });
 
   it.each<[string, HttpJsonResult, boolean]>([
-    ['openFDA\'s no match', { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, false],
+    ["openFDA's no match", { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, false],
     ['a failure', { ok: false, error: 'offline' }, true],
     ['results of the wrong types', { ok: true, status: 200, body: { results: [{ set_id: 5 }, 'x'] } }, true],
   ])('shows "No result found" for %s, with the failure line: %s', async (_, reply, failed) => {
@@ -147,7 +160,7 @@ describe('PillresultPage on the labels', () => {
 });
 
 describe('LabelPillSource', () => {
-  it('hands over each label\'s tiles once it and those before it are read, in the labels\' order', async () => {
+  it("hands over each label's tiles once it and those before it are read, in the labels' order", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { viagra, lipitor, xml } = await labels();
     const text = new FakeHttpTextClient();
@@ -155,7 +168,9 @@ describe('LabelPillSource', () => {
     text.responder = (url) =>
       url.includes('/drug/label.json')
         ? asText(found([viagra, lipitor]))
-        : new Promise((resolve) => answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, body: t })));
+        : new Promise((resolve) =>
+            answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, body: t })),
+          );
     TestBed.configureTestingModule({
       providers: [
         { provide: HttpTextClient, useValue: text },
@@ -172,7 +187,15 @@ describe('LabelPillSource', () => {
     answers.get(VIAGRA)?.(xml[VIAGRA]);
     const outcome = await page;
     expect(parts[0].slice(0, 3)).toEqual(['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg']);
-    expect(parts.flat()).toEqual(['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg', 'Lipitor 10 mg', 'Lipitor 20 mg', 'Lipitor 40 mg', 'Lipitor 80 mg']);
+    expect(parts.flat()).toEqual([
+      'Viagra 25 mg',
+      'Viagra 50 mg',
+      'Viagra 100 mg',
+      'Lipitor 10 mg',
+      'Lipitor 20 mg',
+      'Lipitor 40 mg',
+      'Lipitor 80 mg',
+    ]);
     expect(outcome).toEqual(expect.objectContaining({ kind: 'pills', more: false, unfiltered: false }));
   });
 });

@@ -85,7 +85,9 @@ function setUp(stored: unknown = [{ noimprint: 'no-imprint' }]) {
     loaderDone: element.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')?.disabled ?? null,
   });
   const tapTryAgain = async () => {
-    const button = [...element.querySelectorAll<HTMLElement>('app-request-failure ion-button')].find((b) => b.textContent?.trim() === 'Try again');
+    const button = [...element.querySelectorAll<HTMLElement>('app-request-failure ion-button')].find(
+      (b) => b.textContent?.trim() === 'Try again',
+    );
     if (!button) throw new Error('no "Try again"');
     button.click();
     await vi.advanceTimersByTimeAsync(500);
@@ -135,7 +137,10 @@ describe('PillresultPage', () => {
     ['an error status', (http) => (http.responder = () => ({ ...success(pill(1, 'Advil 200 MG')), status: 503 }))],
     ['a failed request', (http) => http.failWith('GET failed: the body is not JSON')],
     ['a reply without replyStatus', (http) => http.replyWith({ nlmRxImages: [pill(1, 'Advil 200 MG')] })],
-    ['a pill without mpc', (http) => http.replyWith({ replyStatus: { success: true }, nlmRxImages: [{ ...pill(1, 'A b'), mpc: undefined }] })],
+    [
+      'a pill without mpc',
+      (http) => http.replyWith({ replyStatus: { success: true }, nlmRxImages: [{ ...pill(1, 'A b'), mpc: undefined }] }),
+    ],
     ['a client that rejects', (http) => (http.responder = () => Promise.reject(new Error('boom')))],
   ])('on page 1, %s ends with the indicator gone, "No result found" and the failure line', async (_, answer) => {
     const { http, loading, create, seen } = setUp();

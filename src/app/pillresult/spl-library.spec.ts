@@ -44,7 +44,8 @@ describe('SplLibrary', () => {
     const { store, library } = await setUp();
     const ids = Array.from({ length: MOST_KEPT + 1 }, (_, i) => `set-${i}`);
     store.values.set('spl-products', ids.slice(0, MOST_KEPT));
-    for (const id of ids.slice(0, MOST_KEPT)) store.values.set(`spl-products/${id}`, { version: '1', products: [{ name: 'Kept', colors: [], images: [] }] });
+    for (const id of ids.slice(0, MOST_KEPT))
+      store.values.set(`spl-products/${id}`, { version: '1', products: [{ name: 'Kept', colors: [], images: [] }] });
     // The document served is VIAGRA's, so the new label's id must be VIAGRA's own.
     await library().products(VIAGRA, '20');
     await vi.waitFor(() => expect(store.values.get('spl-products/set-0')).toBeNull());
@@ -74,7 +75,7 @@ describe('SplLibrary', () => {
     ['a transport failure', () => ({ ok: false, error: 'offline' })],
     ['a 404 page', () => ({ ok: true, status: 404, body: '<html><body>Not found</body></html>' })],
     ['a 200 that is no SPL document', () => ({ ok: true, status: 200, body: '<html><body>Maintenance</body></html>' })],
-    ['another label\'s document', (lipitor) => ({ ok: true, status: 200, body: lipitor })],
+    ["another label's document", (lipitor) => ({ ok: true, status: 200, body: lipitor })],
   ])('gives a failure for %s, keeps nothing and asks again next time', async (_, reply) => {
     const { http, store, library } = await setUp();
     const lipitor = await realSpl('lipitor');
@@ -91,7 +92,9 @@ describe('SplLibrary', () => {
   });
 
   it('takes only fields of the right type from what is kept', () => {
-    expect(readKeptProducts({ version: '2', products: [{ name: 'Tab', colors: ['BLUE', 3], sizeMm: '9', imprint: 'A;1', images: 'x' }] })).toEqual({
+    expect(
+      readKeptProducts({ version: '2', products: [{ name: 'Tab', colors: ['BLUE', 3], sizeMm: '9', imprint: 'A;1', images: 'x' }] }),
+    ).toEqual({
       version: '2',
       products: [{ name: 'Tab', colors: ['BLUE'], images: [], imprint: 'A;1' }],
     });

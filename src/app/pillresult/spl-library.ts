@@ -6,9 +6,7 @@ import { SETTINGS } from '../settings';
 import { SplProduct } from './spl-products';
 
 /** The products of one label's SPL document, or why they could not be had. */
-export type SplProducts =
-  | { readonly ok: true; readonly products: readonly SplProduct[] }
-  | { readonly ok: false; readonly reason: string };
+export type SplProducts = { readonly ok: true; readonly products: readonly SplProduct[] } | { readonly ok: false; readonly reason: string };
 
 /** A label's products as kept on the device, with the label version they were read from. */
 interface KeptProducts {
@@ -111,7 +109,9 @@ export class SplLibrary {
     if (document.fault) console.error(`The SPL document of ${setId} broke off: ${document.fault}`);
     else {
       const kept = { version: version ?? document.version, products: document.products };
-      this.keeping = this.keeping.then(() => this.keep(setId, kept)).catch((error: unknown) => console.error('Could not keep', setId, error));
+      this.keeping = this.keeping
+        .then(() => this.keep(setId, kept))
+        .catch((error: unknown) => console.error('Could not keep', setId, error));
     }
     return { ok: true, products: document.products };
   }

@@ -9,8 +9,18 @@ describe('readSplDocument on real documents', () => {
     expect(document.fault).toBeUndefined();
     expect(document.products).toEqual([
       {
-        ndc: '0069-4200', name: 'Viagra', generic: 'sildenafil citrate', form: 'TABLET, FILM COATED', strength: '25 mg',
-        colors: ['BLUE'], shape: 'DIAMOND', shapeText: 'rounded diamond', sizeMm: 9, score: 1, imprint: 'VGR25;Pfizer', images: [],
+        ndc: '0069-4200',
+        name: 'Viagra',
+        generic: 'sildenafil citrate',
+        form: 'TABLET, FILM COATED',
+        strength: '25 mg',
+        colors: ['BLUE'],
+        shape: 'DIAMOND',
+        shapeText: 'rounded diamond',
+        sizeMm: 9,
+        score: 1,
+        imprint: 'VGR25;Pfizer',
+        images: [],
       },
       expect.objectContaining({ ndc: '0069-4210', strength: '50 mg', colors: ['BLUE'], sizeMm: 11, imprint: 'VGR50;Pfizer' }),
       expect.objectContaining({ ndc: '0069-4220', strength: '100 mg', colors: ['BLUE'], sizeMm: 14, imprint: 'VGR100;Pfizer' }),
@@ -51,7 +61,8 @@ const product = (inner: string, characteristics = '') =>
   `<subject><manufacturedProduct><manufacturedProduct>${inner}</manufacturedProduct>${characteristics}</manufacturedProduct></subject>`;
 const characteristic = (code: string, value: string) =>
   `<subjectOf><characteristic><code code="${code}"/>${value}</characteristic></subjectOf>`;
-const doc = (body: string) => `<?xml version="1.0"?><document xmlns="urn:hl7-org:v3"><setId root="s-1"/><component>${body}</component></document>`;
+const doc = (body: string) =>
+  `<?xml version="1.0"?><document xmlns="urn:hl7-org:v3"><setId root="s-1"/><component>${body}</component></document>`;
 
 describe('readSplDocument on broken and hostile documents', () => {
   it.each([
@@ -74,8 +85,10 @@ describe('readSplDocument on broken and hostile documents', () => {
   it('takes markup in names as text, and an entity it does not know as the end', () => {
     const document = readSplDocument(
       doc(
-        product('<name>&lt;img src=x onerror=alert(1)&gt; Tabs</name>', characteristic('SPLIMPRINT', '<value>A<![CDATA[<b>1</b>]]></value>')) +
-          product('<name>&bomb;</name>'),
+        product(
+          '<name>&lt;img src=x onerror=alert(1)&gt; Tabs</name>',
+          characteristic('SPLIMPRINT', '<value>A<![CDATA[<b>1</b>]]></value>'),
+        ) + product('<name>&bomb;</name>'),
       ),
     );
     expect(document.products).toEqual([expect.objectContaining({ name: '<img src=x onerror=alert(1)> Tabs', imprint: 'A<b>1</b>' })]);

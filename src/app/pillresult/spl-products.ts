@@ -93,7 +93,7 @@ function quantity(attributes: Record<string, string>): string | undefined {
 function strengthOf(ingredients: readonly Ingredient[]): string | undefined {
   const amounts = ingredients
     .filter((i) => i.active && i.amount)
-    .map((i) => (i.per && i.per !== '1' ? `${i.amount}/${i.per}` : i.amount as string));
+    .map((i) => (i.per && i.per !== '1' ? `${i.amount}/${i.per}` : (i.amount as string)));
   return amounts.length ? amounts.join(' / ') : undefined;
 }
 

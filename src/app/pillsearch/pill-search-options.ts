@@ -1,4 +1,4 @@
-import { Choice } from '../choice-field';
+import { Choice } from '../shared/choice-field';
 import { NO_CHOICE } from './pill-search-criteria';
 
 // The first entry of each list stands for no choice; its label reads the same as the placeholder.
@@ -6,9 +6,10 @@ import { NO_CHOICE } from './pill-search-criteria';
 /** Values are stored lower case, labels shown upper case. */
 export const COLOR_OPTIONS: readonly Choice[] = [
   { value: NO_CHOICE, label: 'Select Color' },
-  ...['brown', 'gray', 'orange', 'white', 'yellow', 'blue', 'black', 'pink', 'purple', 'red', 'turquoise'].map(
-    (value) => ({ value, label: value.toUpperCase() }),
-  ),
+  ...['brown', 'gray', 'orange', 'white', 'yellow', 'blue', 'black', 'pink', 'purple', 'red', 'turquoise'].map((value) => ({
+    value,
+    label: value.toUpperCase(),
+  })),
 ];
 
 /** Shape values are sent to the service as they stand, spaces and hyphens included. */

@@ -19,10 +19,7 @@ function setUp() {
     return navigate(path);
   };
   TestBed.configureTestingModule({
-    providers: [
-      { provide: KeyValueStore, useValue: store },
-      ...providers,
-    ],
+    providers: [{ provide: KeyValueStore, useValue: store }, ...providers],
   });
   const fixture = TestBed.createComponent(PillsearchPage);
   fixture.detectChanges();
@@ -41,9 +38,7 @@ function setUp() {
 describe('PillsearchPage', () => {
   it('shows its texts', () => {
     const { element } = setUp();
-    expect(element.querySelector('.intro')?.textContent).toBe(
-      'Use Tabscope tool to Identity pills by it’s Name, Imprint, Color and Shape',
-    );
+    expect(element.querySelector('.intro')?.textContent).toBe('Use Tabscope tool to Identity pills by it’s Name, Imprint, Color and Shape');
     expect(element.querySelector('.note')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('* Note: All fields are optional');
     expect(element.querySelector('ion-button.search')?.textContent?.trim()).toBe('Search');
   });

@@ -12,20 +12,20 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { ChoiceField } from '../choice-field';
-import { PageFrame } from '../page-frame';
+import { ChoiceField } from '../shared/choice-field';
+import { PageFrame } from '../shared/page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ToastPresenter } from '../platform/toast-presenter';
 import { Navigator } from '../platform/navigator';
-import { textInputValue } from '../text-input';
-import { searchPillForm, type PillSearchSeams } from '../pill-search-form';
+import { textInputValue } from '../shared/text-input';
+import { searchPillForm, type PillSearchSeams } from './pill-search-form';
 import { PillSearchCriteria } from './pill-search-criteria';
 import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
 
 @Component({
   selector: 'app-pillsearch',
   templateUrl: './pillsearch.page.html',
-  styleUrls: ['../pill-search-form.scss', './pillsearch.page.scss'],
+  styleUrls: ['../shared/search-form.scss', './pillsearch.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

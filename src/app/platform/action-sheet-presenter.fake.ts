@@ -9,6 +9,9 @@ export class FakeActionSheetPresenter extends ActionSheetPresenter {
   }
 
   tap(text: string): void {
-    this.shown.at(-1)?.buttons.find((button) => button.text === text)?.handler?.();
+    this.shown
+      .at(-1)
+      ?.buttons.find((button) => button.text === text)
+      ?.handler?.();
   }
 }

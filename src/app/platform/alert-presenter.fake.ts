@@ -10,6 +10,9 @@ export class FakeAlertPresenter extends AlertPresenter {
 
   /** Taps the button with this text on the latest alert. */
   tap(text: string): void {
-    this.shown.at(-1)?.buttons.find((button) => button.text === text)?.handler?.();
+    this.shown
+      .at(-1)
+      ?.buttons.find((button) => button.text === text)
+      ?.handler?.();
   }
 }

@@ -6,7 +6,8 @@ import { WorkerRequests } from './worker-requests';
 export type { OpenedBackup } from './backup-reader.messages';
 
 export type OpenedBackupResult = { readonly ok: true; readonly backup: OpenedBackup } | { readonly ok: false; readonly message: string };
-export type BackupPrescriptionResult = { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
+export type BackupPrescriptionResult =
+  { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
 
 /** A backup file checked whole, then its prescriptions one at a time. One backup open at a time. */
 // Provided where it is first asked for, rather than at the root, so that it stays out of the

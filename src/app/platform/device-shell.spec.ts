@@ -88,17 +88,22 @@ describe('CapacitorDeviceShell', () => {
       expect(logged).not.toHaveBeenCalled();
     });
 
-    it.each(['disease source', '', '/assets/json/disease.json', 'http://medlineplus.gov/a1c.html', 'javascript:alert(1)', 'https://', 'https:medlineplus.gov'])(
-      'logs and does not open %j inside the app',
-      async (link) => {
-        const { shell } = setUp();
-        const { opened, logged } = spyOnLinks();
-        shell.openInsideApp(link);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(opened).not.toHaveBeenCalled();
-        expect(logged).toHaveBeenCalledWith(expect.stringContaining('no https address'), link);
-      },
-    );
+    it.each([
+      'disease source',
+      '',
+      '/assets/json/disease.json',
+      'http://medlineplus.gov/a1c.html',
+      'javascript:alert(1)',
+      'https://',
+      'https:medlineplus.gov',
+    ])('logs and does not open %j inside the app', async (link) => {
+      const { shell } = setUp();
+      const { opened, logged } = spyOnLinks();
+      shell.openInsideApp(link);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(opened).not.toHaveBeenCalled();
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('no https address'), link);
+    });
 
     it('follows a tel: link with the number exactly as given, and opens web links in a new tab', () => {
       const { shell } = setUp();

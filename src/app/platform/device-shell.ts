@@ -94,7 +94,10 @@ export class CapacitorDeviceShell extends DeviceShell {
   private async share(message: string, subject: string | undefined, file: string | undefined, link: string) {
     const [{ Share }, { Clipboard }] = await Promise.all([import('@capacitor/share'), import('@capacitor/clipboard')]);
     try {
-      const canShare = await Share.canShare().then((r) => r.value, () => false);
+      const canShare = await Share.canShare().then(
+        (r) => r.value,
+        () => false,
+      );
       if (canShare) {
         await Share.share({ text: message, title: subject, url: link, files: file ? [file] : undefined });
         return;

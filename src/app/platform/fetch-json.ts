@@ -44,12 +44,13 @@ export async function fetchJson(url: string, { timeoutMs, secrets, started }: Fe
 }
 
 function failure(url: string, reason: string, secrets: readonly string[]): { readonly ok: false; readonly error: string } {
-  const error = `GET ${mask(url, secrets)} failed: ${mask(reason, secrets)}`;
+  const error = `GET ${maskSecrets(url, secrets)} failed: ${maskSecrets(reason, secrets)}`;
   console.error(error);
   return { ok: false, error };
 }
 
-function mask(text: string, secrets: readonly string[]): string {
+/** The text with every `key=` parameter's value and every one of the secrets written as `***`, for a log. */
+export function maskSecrets(text: string, secrets: readonly string[]): string {
   let masked = text.replace(/([?&]key=)[^&#\s]*/gi, '$1***');
   for (const secret of secrets.filter((key) => key.length > 0)) masked = masked.split(secret).join('***');
   return masked;

@@ -31,7 +31,12 @@ describe('FetchHttpJsonClient', () => {
   it.each([
     ['a JSON body', '{"a":1}', 200, { ok: true, status: 200, body: { a: 1 } }],
     ['a JSON body after a byte order mark', '\uFEFF[1,2]', 200, { ok: true, status: 200, body: [1, 2] }],
-    ['an error status with a JSON body, status kept', '{"error":{"code":"NOT_FOUND"}}', 404, { ok: true, status: 404, body: { error: { code: 'NOT_FOUND' } } }],
+    [
+      'an error status with a JSON body, status kept',
+      '{"error":{"code":"NOT_FOUND"}}',
+      404,
+      { ok: true, status: 404, body: { error: { code: 'NOT_FOUND' } } },
+    ],
   ])('delivers %s', async (_, body, status, expected) => {
     vi.stubGlobal('fetch', answer(body, status));
     expect(await newClient().get('https://example.test/x')).toEqual(expected);
@@ -53,7 +58,9 @@ describe('FetchHttpJsonClient', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ),
     );
     const pending = newClient().get('https://example.test/slow');
@@ -67,7 +74,10 @@ describe('FetchHttpJsonClient', () => {
   });
 
   it('never writes the API key into the log', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await newClient().get('https://api.example.test/search/doctor.json?key=Abcdef0123456789Abcdef0123456789&lat=1');
     expect(errors.join('\n')).not.toContain('Abcdef0123456789Abcdef0123456789');
     expect(errors.join('\n')).toContain('key=***&lat=1');

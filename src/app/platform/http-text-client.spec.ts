@@ -8,8 +8,16 @@ describe('FetchHttpTextClient', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each<[string, () => Promise<Response>, unknown]>([
-    ['a body with its status', () => Promise.resolve(new Response('<document/>', { status: 404 })), { ok: true, status: 404, body: '<document/>' }],
-    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), { ok: false, error: expect.stringContaining('Failed to fetch') }],
+    [
+      'a body with its status',
+      () => Promise.resolve(new Response('<document/>', { status: 404 })),
+      { ok: true, status: 404, body: '<document/>' },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, error: expect.stringContaining('Failed to fetch') },
+    ],
     [
       'a body said to be longer than any the app reads',
       () => Promise.resolve(new Response('x', { headers: { 'Content-Length': String(LONGEST_BODY + 1) } })),
@@ -34,19 +42,35 @@ describe('FetchHttpTextClient', () => {
   ])('gives %s', async (_, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.stubGlobal('fetch', vi.fn(answer));
-    expect(asText(await TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml'))).toEqual(expected);
+    expect(asText(await TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml'))).toEqual(
+      expected,
+    );
   });
 });
 
 describe('NativeHttpTextClient', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['a text body', () => Promise.resolve({ status: 200, data: '<document/>', headers: {}, url: '' }), { ok: true, status: 200, body: '<document/>' }],
-    ['a body that is no text', () => Promise.resolve({ status: 200, data: { parsed: true }, headers: {}, url: '' }), { ok: false, error: expect.stringContaining('not text') }],
-    ['a failure of the native request', () => Promise.reject(new Error('timeout')), { ok: false, error: expect.stringContaining('timeout') }],
+    [
+      'a text body',
+      () => Promise.resolve({ status: 200, data: '<document/>', headers: {}, url: '' }),
+      { ok: true, status: 200, body: '<document/>' },
+    ],
+    [
+      'a body that is no text',
+      () => Promise.resolve({ status: 200, data: { parsed: true }, headers: {}, url: '' }),
+      { ok: false, error: expect.stringContaining('not text') },
+    ],
+    [
+      'a failure of the native request',
+      () => Promise.reject(new Error('timeout')),
+      { ok: false, error: expect.stringContaining('timeout') },
+    ],
   ])('gives %s', async (_, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const get = vi.fn(answer);
-    expect(await TestBed.runInInjectionContext(() => new NativeHttpTextClient(get as never)).get('https://dailymed.test/a.xml')).toEqual(expected);
+    expect(await TestBed.runInInjectionContext(() => new NativeHttpTextClient(get as never)).get('https://dailymed.test/a.xml')).toEqual(
+      expected,
+    );
     expect(get).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://dailymed.test/a.xml', responseType: 'text' }));
   });
 });

@@ -7,8 +7,7 @@ import { SETTINGS } from '../settings';
  * text (some MB of it); or the text itself, where the platform hands it over decoded.
  */
 export type HttpTextResult =
-  | { readonly ok: true; readonly status: number; readonly body: ArrayBuffer | string }
-  | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly status: number; readonly body: ArrayBuffer | string } | { readonly ok: false; readonly error: string };
 
 export { bodyText } from './body-text';
 

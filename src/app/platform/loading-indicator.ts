@@ -86,9 +86,9 @@ export class IonicLoadingIndicator extends LoadingIndicator {
 
   /**
    * `withdrawn` tells whether the indicator is no longer wanted before it is on screen;
-   * `coming` is called as it begins to come on screen.
+   * `coming`, if given, is called as it begins to come on screen.
    */
-  private async show(message: string, withdrawn: () => boolean, coming = () => {}): Promise<BusyHandle> {
+  private async show(message: string, withdrawn: () => boolean, coming?: () => void): Promise<BusyHandle> {
     const navigation = this.navigations;
     const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
@@ -98,7 +98,7 @@ export class IonicLoadingIndicator extends LoadingIndicator {
       loading.remove();
       return DISMISSED;
     }
-    coming();
+    coming?.();
     this.leaveToolbarUncovered(loading);
     const release = this.offerWayOut();
     void loading.onDidDismiss().then(release);

@@ -23,7 +23,9 @@ export class IonicModalPresenter extends ModalPresenter {
   private readonly injector = inject(EnvironmentInjector);
 
   async present(component: Type<unknown>, properties: Record<string, unknown>, options: ModalOptions = {}): Promise<void> {
-    const modal = await (await this.controller()).create({
+    const modal = await (
+      await this.controller()
+    ).create({
       component,
       componentProps: properties,
       cssClass: options.cssClass,

@@ -31,29 +31,32 @@ function firstScreen() {
 const turn = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('whenShownAndIdle', () => {
-  it.each([true, false])('waits for the load event, the first screen and then an idle moment (idle callback: %s)', async (withIdleCallback) => {
-    const { view, load, idle, frame } = fakeView('loading', withIdleCallback);
-    const screen = firstScreen();
-    const seen: string[] = [];
-    void whenShownAndIdle(view, screen.shown).then(() => seen.push('done'));
-    load();
-    await turn();
-    idle();
-    expect(seen).toEqual([]);
-    screen.show();
-    await turn();
-    // Shown, not yet on the display: two frames later it is.
-    frame();
-    await turn();
-    idle();
-    expect(seen).toEqual([]);
-    frame();
-    await turn();
-    expect(seen).toEqual([]);
-    idle();
-    await turn();
-    expect(seen).toEqual(['done']);
-  });
+  it.each([true, false])(
+    'waits for the load event, the first screen and then an idle moment (idle callback: %s)',
+    async (withIdleCallback) => {
+      const { view, load, idle, frame } = fakeView('loading', withIdleCallback);
+      const screen = firstScreen();
+      const seen: string[] = [];
+      void whenShownAndIdle(view, screen.shown).then(() => seen.push('done'));
+      load();
+      await turn();
+      idle();
+      expect(seen).toEqual([]);
+      screen.show();
+      await turn();
+      // Shown, not yet on the display: two frames later it is.
+      frame();
+      await turn();
+      idle();
+      expect(seen).toEqual([]);
+      frame();
+      await turn();
+      expect(seen).toEqual([]);
+      idle();
+      await turn();
+      expect(seen).toEqual(['done']);
+    },
+  );
 
   it('with the page loaded and the screen shown already, waits only for a paint and an idle moment', async () => {
     const { view, idle, frame } = fakeView('complete', true);

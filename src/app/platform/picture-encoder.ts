@@ -3,8 +3,7 @@ import { PictureWorkerReply, PictureWorkerRequest } from './picture.messages';
 import { WorkerRequests } from './worker-requests';
 
 export type EncodedPicture =
-  | { readonly ok: true; readonly base64: string }
-  | { readonly ok: false; readonly undecodable: boolean; readonly error: string };
+  { readonly ok: true; readonly base64: string } | { readonly ok: false; readonly undecodable: boolean; readonly error: string };
 
 /**
  * Talks to picture.worker.ts, started on first use. Shared by the browser's photo picker

@@ -1,6 +1,6 @@
 // What the app and the picture worker say to each other. Types only: both sides import it.
 
-export type PictureWorkerRequest = {
+export interface PictureWorkerRequest {
   readonly id: number;
   /** A picture file as picked, or a data URL already stored. */
   readonly source: Blob | string;
@@ -8,7 +8,7 @@ export type PictureWorkerRequest = {
   readonly quality: number;
   /** Scales the picture down to fit a square of this many pixels; absent keeps its full size. */
   readonly fit?: number;
-};
+}
 
 export type PictureWorkerReply =
   | { readonly id: number; readonly ok: true; readonly base64: string }

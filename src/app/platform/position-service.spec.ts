@@ -28,7 +28,9 @@ function browserGeolocation(answer: (success: Success, failure: Failure, options
 describe('CapacitorPositionService', () => {
   it('gives the latitude and longitude, asking with the request time limit', async () => {
     TestBed.configureTestingModule({ providers: [provideSettings({ requestTimeoutMs: 2500 })] });
-    const asked = browserGeolocation((success) => success({ coords: { latitude: 51.5007, longitude: -0.1246, accuracy: 20 }, timestamp: 1 }));
+    const asked = browserGeolocation((success) =>
+      success({ coords: { latitude: 51.5007, longitude: -0.1246, accuracy: 20 }, timestamp: 1 }),
+    );
     await expect(positionService().current()).resolves.toEqual({ ok: true, latitude: 51.5007, longitude: -0.1246 });
     expect(asked).toEqual([expect.objectContaining({ timeout: 2500 })]);
   });
@@ -65,7 +67,10 @@ describe('CapacitorPositionService', () => {
 
 describe('describePositionError', () => {
   it.each([
-    [{ code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' }, 'OS-PLUG-GLOC-0003: Location permission request was denied.'],
+    [
+      { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' },
+      'OS-PLUG-GLOC-0003: Location permission request was denied.',
+    ],
     [{ code: 3, message: 'Timeout expired' }, 'timeout: Timeout expired'],
     [new Error('Location services are not enabled'), 'Location services are not enabled'],
     ['odd', 'odd'],

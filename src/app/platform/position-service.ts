@@ -3,8 +3,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import { SETTINGS } from '../settings';
 
 export type PositionResult =
-  | { readonly ok: true; readonly latitude: number; readonly longitude: number }
-  | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly latitude: number; readonly longitude: number } | { readonly ok: false; readonly error: string };
 
 /** The phone's current position, asked for once. */
 @Injectable()

@@ -124,7 +124,10 @@ describe('CapacitorSqlDatabase', () => {
       { statement: 'DELETE FROM restorestage', params: [] },
     ];
 
-    const [slow, done] = await Promise.all([opened.connection.run('CREATE TABLE IF NOT EXISTS slow(x)'), opened.connection.transaction(statements)]);
+    const [slow, done] = await Promise.all([
+      opened.connection.run('CREATE TABLE IF NOT EXISTS slow(x)'),
+      opened.connection.transaction(statements),
+    ]);
 
     expect(log.slice(2)).toEqual([
       'run CREATE TABLE IF NOT EXISTS slow(x) [] transaction=false',

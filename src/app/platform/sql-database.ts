@@ -4,14 +4,11 @@ import { SqlRow, SqlStatement, SqlValue } from './sql-database.messages';
 
 export type { SqlRow, SqlStatement, SqlValue } from './sql-database.messages';
 
-export type SqlOpenResult =
-  | { readonly ok: true; readonly connection: SqlConnection }
-  | { readonly ok: false; readonly error: string };
+export type SqlOpenResult = { readonly ok: true; readonly connection: SqlConnection } | { readonly ok: false; readonly error: string };
 
 export type SqlRunResult =
   /** `changes`: how many rows an INSERT, UPDATE or DELETE changed, where the engine tells. */
-  | { readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number }
-  | { readonly ok: false; readonly error: string };
+  { readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number } | { readonly ok: false; readonly error: string };
 
 export interface SqlConnection {
   /**

@@ -7,15 +7,7 @@
 // given are done. Every statement is committed before its reply leaves, so a handover
 // loses nothing.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import {
-  DATABASE_LOCK,
-  RELEASE_REQUEST,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-  SqlWorkerReply,
-  SqlWorkerRequest,
-} from './sql-database.messages';
+import { DATABASE_LOCK, RELEASE_REQUEST, SqlRow, SqlStatement, SqlValue, SqlWorkerReply, SqlWorkerRequest } from './sql-database.messages';
 
 /** How long a tab waits for the holder to hand the databases over before it gives up. */
 const HANDOVER_WAIT_MS = 3000;

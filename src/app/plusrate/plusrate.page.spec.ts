@@ -8,10 +8,7 @@ function setUp() {
   const { navigator, providers } = screenFakes();
   const alerts = new FakeAlertPresenter();
   TestBed.configureTestingModule({
-    providers: [
-      ...providers,
-      { provide: AlertPresenter, useValue: alerts },
-    ],
+    providers: [...providers, { provide: AlertPresenter, useValue: alerts }],
   });
   const page = TestBed.runInInjectionContext(() => new PlusratePage());
   const choose = (gender: string) => page.onChange({ target: { value: gender } } as unknown as Event);

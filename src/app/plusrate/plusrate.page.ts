@@ -12,17 +12,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator } from 'ionicons/icons';
-import { Choice, ChoiceField } from '../choice-field';
-import { NumericValue, numericInputValue } from '../numeric-input';
-import { PageFrame } from '../page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
+import { Choice, ChoiceField } from '../shared/choice-field';
+import { NumericValue, numericInputValue } from '../shared/numeric-input';
+import { PageFrame } from '../shared/page-frame';
 import { ADULT_AGE_GROUPS, AgeGroup, CHILD, CHILD_AGE_GROUPS, FEMALE, MALE, getPulseResult } from './pulse-rate';
 
 @Component({
   selector: 'app-plusrate',
   templateUrl: './plusrate.page.html',
-  styleUrls: ['../calculator-form.scss', './plusrate.page.scss'],
+  styleUrls: ['../calculators/calculator-form.scss', './plusrate.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

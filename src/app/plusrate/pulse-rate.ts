@@ -48,6 +48,8 @@ const ADULT_RATINGS = ['Athlete', 'Good', 'Above AV', 'Average', 'Below AV', 'Po
 type AdultBands = readonly [number, number][];
 const open = Infinity;
 
+// Both tables keep one age group a row, its bands across, as the chart reads.
+// prettier-ignore
 const FEMALE_BANDS: Readonly<Record<string, AdultBands>> = {
   '18-25': [[49, 55], [56, 65], [66, 69], [70, 73], [74, 81], [82, open]],
   '26-35': [[49, 54], [55, 65], [66, 70], [71, 74], [75, 81], [82, open]],
@@ -57,6 +59,7 @@ const FEMALE_BANDS: Readonly<Record<string, AdultBands>> = {
   '65+': [[50, 55], [56, 65], [66, 69], [70, 73], [74, 79], [80, open]],
 };
 
+// prettier-ignore
 const MALE_BANDS: Readonly<Record<string, AdultBands>> = {
   '18-25': [[54, 60], [61, 69], [70, 73], [74, 78], [79, 84], [85, open]],
   '26-35': [[54, 59], [60, 68], [69, 72], [73, 76], [77, 82], [83, open]],

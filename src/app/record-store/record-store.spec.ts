@@ -15,7 +15,9 @@ function setUp() {
   const sql = new NodeSqlDatabase();
   TestBed.configureTestingModule({ providers: [{ provide: SqlDatabase, useValue: sql }] });
   // Spies outlive a test here: start each one with no calls counted.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(console, 'error')
+    .mockImplementation(() => undefined)
+    .mockClear();
   return { sql, store: TestBed.inject(RecordStore) };
 }
 
@@ -50,7 +52,10 @@ describe('RecordStore on SQLite', () => {
       'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)',
     ]);
     expect(sql.ran.slice(3).map(({ statement, params }) => [statement, params])).toEqual([
-      ['CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT,strength TEXT,dose TEXT,howoften TEXT,whatfor TEXT,note TEXT,addedon TEXT)', []],
+      [
+        'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT,strength TEXT,dose TEXT,howoften TEXT,whatfor TEXT,note TEXT,addedon TEXT)',
+        [],
+      ],
       ['SELECT * FROM mymeddeb ORDER BY rowid DESC', []],
       ['INSERT INTO mymeddeb(rowid,brandname,addedon) VALUES(?,?,?)', ['id-1', 'ADVIL', '2026-12-25T08:00:00.000Z']],
       ['DELETE FROM mymeddeb WHERE rowid=?', ['id-1']],
@@ -66,8 +71,14 @@ describe('RecordStore on SQLite', () => {
   });
 
   it.each([
-    [['45', '0', '1234567', '5147895', '987'], ['987', '5147895', '45', '1234567', '0']],
-    [['10', '9'], ['9', '10']],
+    [
+      ['45', '0', '1234567', '5147895', '987'],
+      ['987', '5147895', '45', '1234567', '0'],
+    ],
+    [
+      ['10', '9'],
+      ['9', '10'],
+    ],
   ])('lists prescriptions saved as %j in descending text order of their ids, not by number or age', async (saved, expected) => {
     const { store } = setUp();
     await store.listPrescriptions();
@@ -134,7 +145,7 @@ describe('RecordStore on SQLite', () => {
   });
 
   describe('what the prescription list reads', () => {
-    it('lists cards in the order of listPrescriptions, without photos, and reads each row\'s photos by its own number', async () => {
+    it("lists cards in the order of listPrescriptions, without photos, and reads each row's photos by its own number", async () => {
       const { store } = setUp();
       await store.listPrescriptionCards();
       await store.addPrescription('10', 'Ten', undefined, PHOTO_A, undefined);
@@ -145,9 +156,7 @@ describe('RecordStore on SQLite', () => {
       const cards = await store.listPrescriptionCards();
       if (!full.ok || !cards.ok) throw new Error('listing failed');
 
-      expect(cards.rows.map(({ row: _row, ...rest }) => rest)).toEqual(
-        full.rows.map(({ photo1: _p1, photo2: _p2, ...rest }) => rest),
-      );
+      expect(cards.rows.map(({ row: _row, ...rest }) => rest)).toEqual(full.rows.map(({ photo1: _p1, photo2: _p2, ...rest }) => rest));
       expect(cards.rows.map((card) => card.rowid)).toEqual(['9', '9', '10']);
       expect(new Set(cards.rows.map((card) => card.row)).size).toBe(3);
       const byTitle = (title: string) => cards.rows.find((card) => card.prescriptiontittle === title)!.row;
@@ -225,7 +234,11 @@ describe('RecordStore on SQLite', () => {
       const { sql, store } = setUp();
       sql.failStatement('SELECT * FROM mymeddeb', 'disk I/O error');
 
-      expect(await store.listMedicines()).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('disk I/O error') });
+      expect(await store.listMedicines()).toMatchObject({
+        ok: false,
+        failed: 'statement',
+        error: expect.stringContaining('disk I/O error'),
+      });
     });
 
     it('logs a failed CREATE and still answers with what the SELECT found', async () => {
@@ -239,21 +252,54 @@ describe('RecordStore on SQLite', () => {
     });
 
     it.each([
-      ['addMedicine', 'mymeddeb', (store: RecordStore) => store.addMedicine('1', 'ADVIL'), { ok: true }, [expect.objectContaining({ rowid: '1', brandname: 'ADVIL', dose: null })]],
+      [
+        'addMedicine',
+        'mymeddeb',
+        (store: RecordStore) => store.addMedicine('1', 'ADVIL'),
+        { ok: true },
+        [expect.objectContaining({ rowid: '1', brandname: 'ADVIL', dose: null })],
+      ],
       ['removeMedicine', 'mymeddeb', (store: RecordStore) => store.removeMedicine('1'), { ok: true }, []],
-      ['addPrescription', 'storeprescription', (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined), { ok: true }, [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }]],
-      ['updatePrescription', 'storeprescription', (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B), { ok: false, failed: 'missing' }, []],
-      ['removePrescription', 'storeprescription', (store: RecordStore) => store.removePrescription('7'), { ok: false, failed: 'missing' }, []],
-      ['isPrescriptionIdTaken', 'storeprescription', (store: RecordStore) => store.isPrescriptionIdTaken('7'), { ok: true, value: false }, []],
+      [
+        'addPrescription',
+        'storeprescription',
+        (store: RecordStore) => store.addPrescription('7', 'T', undefined, PHOTO_A, undefined),
+        { ok: true },
+        [{ rowid: '7', prescriptiontittle: 'T', note: null, photo1: PHOTO_A, photo2: null }],
+      ],
+      [
+        'updatePrescription',
+        'storeprescription',
+        (store: RecordStore) => store.updatePrescription('7', 'T', 'N', PHOTO_A, PHOTO_B),
+        { ok: false, failed: 'missing' },
+        [],
+      ],
+      [
+        'removePrescription',
+        'storeprescription',
+        (store: RecordStore) => store.removePrescription('7'),
+        { ok: false, failed: 'missing' },
+        [],
+      ],
+      [
+        'isPrescriptionIdTaken',
+        'storeprescription',
+        (store: RecordStore) => store.isPrescriptionIdTaken('7'),
+        { ok: true, value: false },
+        [],
+      ],
       ['readFirstPhoto', 'storeprescription', (store: RecordStore) => store.readFirstPhoto(1), { ok: true, value: undefined }, []],
       ['readPhotos', 'storeprescription', (store: RecordStore) => store.readPhotos(1), { ok: true, value: undefined }, []],
-    ])('%s on a database that lost its tables (or never had them) makes %s anew and runs once more', async (_, table, operation, outcome, rows) => {
-      const { sql, store } = setUp();
+    ])(
+      '%s on a database that lost its tables (or never had them) makes %s anew and runs once more',
+      async (_, table, operation, outcome, rows) => {
+        const { sql, store } = setUp();
 
-      expect(await operation(store)).toMatchObject(outcome);
-      expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
-      expect(sql.ran.filter((ran) => ran.statement.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`))).toHaveLength(1);
-    });
+        expect(await operation(store)).toMatchObject(outcome);
+        expect(await sql.query('zodudedb.db', `SELECT * FROM ${table}`)).toEqual(rows);
+        expect(sql.ran.filter((ran) => ran.statement.startsWith(`CREATE TABLE IF NOT EXISTS ${table}(`))).toHaveLength(1);
+      },
+    );
 
     it.each([
       ['an update', (store: RecordStore) => store.updatePrescription('45', 'T', 'N', PHOTO_A, undefined)],
@@ -275,7 +321,11 @@ describe('RecordStore on SQLite', () => {
       const { sql, store } = setUp();
       sql.failStatement('CREATE TABLE IF NOT EXISTS mymeddeb', 'disk I/O error');
 
-      expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({ ok: false, failed: 'statement', error: expect.stringContaining('no such table') });
+      expect(await store.addMedicine('1', 'ADVIL')).toMatchObject({
+        ok: false,
+        failed: 'statement',
+        error: expect.stringContaining('no such table'),
+      });
       const onTheList = sql.ran.filter((ran) => / mymeddeb[( ]/.test(ran.statement));
       expect(onTheList.map((ran) => ran.statement.split(' ')[0])).toEqual(['INSERT', 'CREATE']);
     });
@@ -285,7 +335,10 @@ describe('RecordStore on SQLite', () => {
     /** A database as the list's first version wrote it: two columns, a NULL note, no second photo. */
     async function writtenByTheFirstVersion(sql: NodeSqlDatabase) {
       await sql.query('zodudedb.db', 'CREATE TABLE IF NOT EXISTS mymeddeb(rowid TEXT,brandname TEXT)');
-      await sql.query('zodudedb.db', 'CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
+      await sql.query(
+        'zodudedb.db',
+        'CREATE TABLE IF NOT EXISTS storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)',
+      );
       await sql.query('zodudedb.db', "INSERT INTO mymeddeb VALUES('b2','Advil PM'),('a1','ADVIL'),('a1','ADVIL')");
       await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', ['45', 'Old', null, PHOTO_A, null]);
     }
@@ -304,7 +357,14 @@ describe('RecordStore on SQLite', () => {
       });
       expect(await store.listPrescriptions()).toEqual({ ok: true, rows: [{ rowid: '45', prescriptiontittle: 'Old', photo1: PHOTO_A }] });
 
-      expect(await store.updateMedicineDetails('a1', { strength: 'ibuprofen 200 MG Oral Tablet', dose: '1 tablet', howoften: '', whatfor: 'Headache' })).toEqual({ ok: true });
+      expect(
+        await store.updateMedicineDetails('a1', {
+          strength: 'ibuprofen 200 MG Oral Tablet',
+          dose: '1 tablet',
+          howoften: '',
+          whatfor: 'Headache',
+        }),
+      ).toEqual({ ok: true });
       expect(await store.addMedicine('c3', 'Zocor', '2026-12-25T08:00:00.000Z')).toEqual({ ok: true });
       const listed = await store.listMedicines();
       expect(listed.ok && listed.rows).toEqual([

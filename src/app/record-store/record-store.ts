@@ -31,8 +31,7 @@ const SELECT_LABELCOPY_BY_BRAND =
   'WHERE mymeddeb.brandname=? LIMIT 1';
 // Prescriptions of a restore wait here, one statement each, until one transaction moves
 // them all: a restore cut off on the way leaves the list as it was.
-const CREATE_RESTORESTAGE =
-  'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
+const CREATE_RESTORESTAGE = 'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
 const CLEAR_RESTORESTAGE = 'DELETE FROM restorestage';
 const INSERT_RESTORESTAGE = 'INSERT INTO restorestage VALUES(?,?,?,?,?)';
 const MOVE_RESTORESTAGE =
@@ -46,8 +45,7 @@ const DELETE_STOREPRESCRIPTION = 'DELETE FROM storeprescription WHERE rowid=?';
 // The list reads its cards without the photos, each of which can weigh megabytes, and
 // fetches those one row at a time. _rowid_ is still SQLite's own row number (only the
 // name rowid is taken over), so it tells apart rows that carry the same id.
-const SELECT_PRESCRIPTION_CARDS =
-  'SELECT _rowid_ AS row, rowid, prescriptiontittle, note FROM storeprescription ORDER BY rowid DESC';
+const SELECT_PRESCRIPTION_CARDS = 'SELECT _rowid_ AS row, rowid, prescriptiontittle, note FROM storeprescription ORDER BY rowid DESC';
 const SELECT_FIRST_PHOTO = 'SELECT photo1 FROM storeprescription WHERE _rowid_=?';
 const SELECT_PHOTOS = 'SELECT photo1, photo2 FROM storeprescription WHERE _rowid_=?';
 const SELECT_PRESCRIPTION_ID = 'SELECT rowid FROM storeprescription WHERE rowid=? LIMIT 1';

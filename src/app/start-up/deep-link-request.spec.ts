@@ -10,7 +10,10 @@ describe('the request a deep link makes first', () => {
     ['/drugdetails/HUMIRA%20(adalimumab)', label('HUMIRA%20(adalimumab)')],
     ['/drugdetails/A%2FB', label('A%2FB')],
     ['/drugdetails/ADVIL?x=1#top', label('ADVIL')],
-    ['/drugdetails/VIAGRA?set_id=0b0be196-0c62&product=Viagra%2050%20mg', `${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=set_id:%220b0be196-0c62%22`],
+    [
+      '/drugdetails/VIAGRA?set_id=0b0be196-0c62&product=Viagra%2050%20mg',
+      `${BUILD_SETTINGS.openfdaUrl}/drug/label.json?search=set_id:%220b0be196-0c62%22`,
+    ],
     ['/', undefined],
     ['/home', undefined],
     ['/drugdetails', undefined],

@@ -2,7 +2,7 @@ import { PRIMARY_OUTLET } from '@angular/router';
 import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-record';
 import { Settings } from '../settings';
 import { HOME_PATHS } from '../shared-facts.mjs';
-import { WholeSegmentUrlSerializer } from '../whole-segment-url-serializer';
+import { WholeSegmentUrlSerializer } from '../shell/whole-segment-url-serializer';
 
 /**
  * The request that the screen an address opens makes before anything else, if it is known

@@ -21,7 +21,10 @@ export class EarlyRequests {
   ask(url: string, started?: StartedRequest): void {
     if (this.asked.has(url)) return;
     const options = { timeoutMs: BUILD_SETTINGS.requestTimeoutMs, secrets: [BUILD_SETTINGS.tomtomKey] };
-    this.asked.set(url, { askedAt: Date.now(), result: fetchJson(url, { ...options, started: started?.url === url ? started : undefined }) });
+    this.asked.set(url, {
+      askedAt: Date.now(),
+      result: fetchJson(url, { ...options, started: started?.url === url ? started : undefined }),
+    });
   }
 
   /** The answer of the request asked for `url`, once, while it is fresh. */

@@ -42,9 +42,6 @@ export class FirstScreen {
 
   private holdsDone(): Promise<unknown> {
     if (this.holds.length === 0) return Promise.resolve();
-    return Promise.race([
-      Promise.allSettled(this.holds),
-      new Promise((resolve) => setTimeout(resolve, CONTENT_WAIT_MS)),
-    ]);
+    return Promise.race([Promise.allSettled(this.holds), new Promise((resolve) => setTimeout(resolve, CONTENT_WAIT_MS))]);
   }
 }

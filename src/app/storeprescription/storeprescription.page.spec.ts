@@ -44,7 +44,9 @@ async function open(...rows: Row[]) {
       ...providers,
     ],
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(console, 'error')
+    .mockImplementation(() => undefined)
+    .mockClear();
   const fixture = TestBed.createComponent(StoreprescriptionPage);
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
@@ -103,8 +105,14 @@ describe('StoreprescriptionPage', () => {
   });
 
   it.each([
-    [['10', '9'], ['10', '9']],
-    [['9', '10'], ['10', '9']],
+    [
+      ['10', '9'],
+      ['10', '9'],
+    ],
+    [
+      ['9', '10'],
+      ['10', '9'],
+    ],
   ])('lists ids saved as %j as %j', async (saved, listed) => {
     const { view } = await open(...saved.map((id): Row => [id, id, null, PHOTO_A, null]));
 
@@ -219,7 +227,13 @@ describe('StoreprescriptionPage', () => {
     // The viewer's code is loaded when first needed.
     await vi.waitFor(() => expect(modal.shown).toHaveLength(1));
     expect(modal.shown[0].component).toBe(LightboxPage);
-    expect(modal.shown[0].properties['img']).toEqual({ id: '1', prescriptiontittle: 'One', note: 'note', row: expect.any(Number), ...photos });
+    expect(modal.shown[0].properties['img']).toEqual({
+      id: '1',
+      prescriptiontittle: 'One',
+      note: 'note',
+      row: expect.any(Number),
+      ...photos,
+    });
     expect(modal.shown[0].options).toEqual({ cssClass: 'lightbox-modal', label: 'Prescription photos' });
   });
 

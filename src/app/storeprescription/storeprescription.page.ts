@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { CareRecord } from '../mymeds/care-record';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
-import { PageFrame } from '../page-frame';
+import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { ModalPresenter } from '../platform/modal-presenter';
 import { Navigator } from '../platform/navigator';
@@ -102,14 +102,12 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
     const listed = await this.store.listPrescriptionCards();
     if (listed.ok) {
       // The store answers in descending text order of the ids; the list shows them ascending.
-      const entries = [...listed.rows].reverse().map(
-        (row): StoreprescriptionEntry => ({
-          id: row.rowid,
-          prescriptiontittle: row.prescriptiontittle,
-          ...(row.note === undefined ? {} : { note: row.note }),
-          row: row.row,
-        }),
-      );
+      const entries = [...listed.rows].reverse().map((row): StoreprescriptionEntry => ({
+        id: row.rowid,
+        prescriptiontittle: row.prescriptiontittle,
+        ...(row.note === undefined ? {} : { note: row.note }),
+        row: row.row,
+      }));
       this.storeprescriptiondata.set(entries);
       this.emptyMessage.set(entries.length === 0);
       void this.drawPictures(entries, ++this.listing);

@@ -11,13 +11,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PrescriptionForm, PrescriptionInput } from '../prescription-form';
 import { StoreResult } from '../record-store/record-store';
+import { PrescriptionForm, PrescriptionInput } from '../storeprescription/prescription-form';
 
 @Component({
   selector: 'app-storeprescriptionedit',
-  templateUrl: '../prescription-form.html',
-  styleUrls: ['../prescription-form.scss'],
+  templateUrl: '../storeprescription/prescription-form.html',
+  styleUrls: ['../storeprescription/prescription-form.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton],
 })
 export class StoreprescriptioneditPage extends PrescriptionForm implements OnInit {

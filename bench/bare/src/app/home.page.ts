@@ -4,7 +4,9 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 @Component({
   selector: 'app-home',
   template: `
-    <ion-header><ion-toolbar><ion-title>Home</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar><ion-title>Home</ion-title></ion-toolbar></ion-header
+    >
     <ion-content>
       <div class="tiles">
         @for (n of tiles; track n) {

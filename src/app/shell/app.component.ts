@@ -2,14 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 // Ionic's per-component entry points keep the start-up bundle to what the shell itself uses.
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { FirstScreen } from './start-up/first-screen';
+import { FirstScreen } from '../start-up/first-screen';
 import { MenuEntries } from './menu-entries';
-import { DeviceShell } from './platform/device-shell';
-import { Navigator } from './platform/navigator';
+import { DeviceShell } from '../platform/device-shell';
+import { Navigator } from '../platform/navigator';
 import { ScreenHeading } from './screen-heading';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '../settings';
 import { SideMenu } from './side-menu';
-import { StartUp } from './start-up/start-up';
+import { StartUp } from '../start-up/start-up';
 
 @Component({
   selector: 'app-root',

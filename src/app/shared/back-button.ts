@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Navigator } from './platform/navigator';
+import { Navigator } from '../platform/navigator';
 
 /**
  * The toolbar's back button drawn from plain elements, in the toolkit's measures: a 48 px

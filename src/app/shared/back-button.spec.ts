@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonicNavigator, Navigator } from '../platform/navigator';
+import { FakeNavigator } from '../platform/navigator.fake';
 import { BackButton } from './back-button';
-import { IonicNavigator, Navigator } from './platform/navigator';
-import { FakeNavigator } from './platform/navigator.fake';
 
 describe('BackButton', () => {
   it('is a named button that goes back', () => {

@@ -1,20 +1,20 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { screenFakes } from '../testing/screen-fakes';
-import { ActionSheetPresenter } from './platform/action-sheet-presenter';
-import { FakeActionSheetPresenter } from './platform/action-sheet-presenter.fake';
-import { AlertPresenter } from './platform/alert-presenter';
-import { FakeAlertPresenter } from './platform/alert-presenter.fake';
-import { PhotoOutcome, PhotoPicker } from './platform/photo-picker';
-import { FakePhotoPicker } from './platform/photo-picker.fake';
-import { SqlDatabase } from './platform/sql-database';
-import { NodeSqlDatabase } from './platform/sql-database.fake';
+import { screenFakes } from '../../testing/screen-fakes';
+import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
+import { FakeActionSheetPresenter } from '../platform/action-sheet-presenter.fake';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { FakeAlertPresenter } from '../platform/alert-presenter.fake';
+import { PhotoOutcome, PhotoPicker } from '../platform/photo-picker';
+import { FakePhotoPicker } from '../platform/photo-picker.fake';
+import { SqlDatabase } from '../platform/sql-database';
+import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { PHOTO_PLACEHOLDER, PrescriptionForm } from './prescription-form';
-import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
-import { StoreprescriptioncreatePage } from './storeprescriptioncreate/storeprescriptioncreate.page';
-import { StoreprescriptioneditPage } from './storeprescriptionedit/storeprescriptionedit.page';
-import { SAVE_FAILED_MESSAGE } from './platform/toast-presenter';
+import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
+import { StoreprescriptioncreatePage } from '../storeprescriptioncreate/storeprescriptioncreate.page';
+import { StoreprescriptioneditPage } from '../storeprescriptionedit/storeprescriptionedit.page';
+import { SAVE_FAILED_MESSAGE } from '../platform/toast-presenter';
 
 const PHOTO_A = 'data:image/jpeg;base64,/9j/AAAA';
 const PHOTO_B = 'data:image/jpeg;base64,/9j/BBBB';
@@ -27,7 +27,8 @@ async function open(
   { id = '7', rows = [] as Row[], failing = undefined as string | undefined, table = true } = {},
 ) {
   const sql = new NodeSqlDatabase();
-  if (table) await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
+  if (table)
+    await sql.query('zodudedb.db', 'CREATE TABLE storeprescription(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)');
   for (const row of rows) await sql.query('zodudedb.db', 'INSERT INTO storeprescription VALUES(?,?,?,?,?)', row);
   if (failing) sql.failStatement(failing);
   const { navigator, shell, ads, toasts, providers } = screenFakes();
@@ -44,7 +45,9 @@ async function open(
       ...providers,
     ],
   });
-  vi.spyOn(console, 'error').mockImplementation(() => undefined).mockClear();
+  vi.spyOn(console, 'error')
+    .mockImplementation(() => undefined)
+    .mockClear();
   const fixture = TestBed.createComponent(screen);
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
@@ -153,16 +156,19 @@ describe.each([
     ['busy', false],
     ['failed', false],
     ['unreadable', true],
-  ] as const)('keeps the slot as it was when the picker is %s; logs it, with a toast only for a picture it cannot read', async (reason, toast) => {
-    const { view, toasts } = await open(screen);
-    await view.choose(1, { ok: true, base64: base64(PHOTO_A) });
+  ] as const)(
+    'keeps the slot as it was when the picker is %s; logs it, with a toast only for a picture it cannot read',
+    async (reason, toast) => {
+      const { view, toasts } = await open(screen);
+      await view.choose(1, { ok: true, base64: base64(PHOTO_A) });
 
-    await view.choose(1, { ok: false, reason, error: 'why' });
+      await view.choose(1, { ok: false, reason, error: 'why' });
 
-    expect(view.slots()).toEqual([PHOTO_A, PHOTO_PLACEHOLDER]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(reason));
-    expect(toasts.shown).toEqual(toast ? ['This picture could not be read.'] : []);
-  });
+      expect(view.slots()).toEqual([PHOTO_A, PHOTO_PLACEHOLDER]);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining(reason));
+      expect(toasts.shown).toEqual(toast ? ['This picture could not be read.'] : []);
+    },
+  );
 
   it('does nothing when the sheet is cancelled', async () => {
     const { view, sheets, picker } = await open(screen);
@@ -185,7 +191,9 @@ describe('StoreprescriptioncreatePage', () => {
     await view.save();
 
     const rows = await rowsInDb();
-    expect(rows).toEqual([{ rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: '  ', note: null, photo1: PHOTO_A, photo2: null }]);
+    expect(rows).toEqual([
+      { rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: '  ', note: null, photo1: PHOTO_A, photo2: null },
+    ]);
     expect(Number(rows[0]['rowid'])).toBeLessThanOrEqual(5147895);
     expect([page.tittle(), page.note(), page.photo1(), page.photo2()]).toEqual([undefined, undefined, undefined, undefined]);
     expect(view.slots()).toEqual([PHOTO_PLACEHOLDER, PHOTO_PLACEHOLDER]);
@@ -324,11 +332,18 @@ describe('StoreprescriptioneditPage', () => {
 
   it.each<[string, string, (sql: NodeSqlDatabase) => Promise<unknown>]>([
     ['an id no row carries', '4', () => Promise.resolve()],
-    ['a prescription removed after it was loaded', '45', (sql) => sql.query('zodudedb.db', "DELETE FROM storeprescription WHERE rowid='45'")],
+    [
+      'a prescription removed after it was loaded',
+      '45',
+      (sql) => sql.query('zodudedb.db', "DELETE FROM storeprescription WHERE rowid='45'"),
+    ],
   ])('for %s, "Save" says it no longer exists, keeps the input and offers to store it anew', async (_, id, removeMeanwhile) => {
     const { page, view, sql, navigator, alerts, toasts, render, rowsInDb } = await open(StoreprescriptioneditPage, {
       id,
-      rows: [['45', 'Kept', null, PHOTO_A, null], ['46', 'Other', null, PHOTO_A, null]],
+      rows: [
+        ['45', 'Kept', null, PHOTO_A, null],
+        ['46', 'Other', null, PHOTO_A, null],
+      ],
     });
     await removeMeanwhile(sql);
     const before = await rowsInDb();
@@ -350,20 +365,29 @@ describe('StoreprescriptioneditPage', () => {
     await render();
 
     const added = (await rowsInDb()).filter((row) => !before.some((kept) => kept['rowid'] === row['rowid']));
-    expect(added).toEqual([{ rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed', note: 'typed note', photo1: PHOTO_B, photo2: null }]);
+    expect(added).toEqual([
+      { rowid: expect.stringMatching(/^(0|[1-9]\d*)$/), prescriptiontittle: 'Typed', note: 'typed note', photo1: PHOTO_B, photo2: null },
+    ]);
     expect(navigator.paths).toHaveLength(1);
     expectListPath(navigator.lastPath);
   });
 
   it('leaves the form empty when the listing fails', async () => {
-    const { page, view } = await open(StoreprescriptioneditPage, { id: '9', rows: [['9', 'Nine', null, PHOTO_A, null]], failing: 'SELECT *' });
+    const { page, view } = await open(StoreprescriptioneditPage, {
+      id: '9',
+      rows: [['9', 'Nine', null, PHOTO_A, null]],
+      failing: 'SELECT *',
+    });
 
     expect(page.tittle()).toBeUndefined();
     expect(view.slots()).toEqual([PHOTO_PLACEHOLDER, PHOTO_PLACEHOLDER]);
   });
 
   it('stays with its input when the update fails', async () => {
-    const { page, view, sql, navigator, toasts } = await open(StoreprescriptioneditPage, { id: '9', rows: [['9', 'Nine', null, PHOTO_A, null]] });
+    const { page, view, sql, navigator, toasts } = await open(StoreprescriptioneditPage, {
+      id: '9',
+      rows: [['9', 'Nine', null, PHOTO_A, null]],
+    });
     sql.failStatement('UPDATE');
 
     await view.typeTitle('Changed');
@@ -374,5 +398,4 @@ describe('StoreprescriptioneditPage', () => {
     expect(toasts.shown).toEqual([SAVE_FAILED_MESSAGE]);
     expect(await sql.query('zodudedb.db', 'SELECT prescriptiontittle FROM storeprescription')).toEqual([{ prescriptiontittle: 'Nine' }]);
   });
-
 });

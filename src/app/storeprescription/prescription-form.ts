@@ -1,16 +1,16 @@
 import { Directive, WritableSignal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, close, image } from 'ionicons/icons';
-import { drawPrescriptionCounter } from './home/prescription-counter';
-import { ActionSheetPresenter } from './platform/action-sheet-presenter';
-import { AlertPresenter } from './platform/alert-presenter';
-import { Navigator } from './platform/navigator';
-import { PhotoOptions, PhotoPicker, PhotoSource } from './platform/photo-picker';
-import { SAVE_FAILED_MESSAGE, ToastPresenter } from './platform/toast-presenter';
-import { RecordStore, StoreResult, StoreValue } from './record-store/record-store';
-import { PRESCRIPTION_GONE_MESSAGE } from './storeprescription/prescription-gone';
-import { drawPrescriptionId } from './storeprescriptioncreate/prescription-id';
-import { textInputValue } from './text-input';
+import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
+import { AlertPresenter } from '../platform/alert-presenter';
+import { Navigator } from '../platform/navigator';
+import { PhotoOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker';
+import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
+import { RecordStore, StoreResult, StoreValue } from '../record-store/record-store';
+import { textInputValue } from '../shared/text-input';
+import { drawPrescriptionId } from '../storeprescriptioncreate/prescription-id';
+import { drawPrescriptionCounter } from './prescription-counter';
+import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 
 /** Quality 50, upright, full size, no editing step, nothing saved into the album. */
 export const PRESCRIPTION_PHOTO_OPTIONS: PhotoOptions = {

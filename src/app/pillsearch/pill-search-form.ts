@@ -1,12 +1,8 @@
 import type { WritableSignal } from '@angular/core';
-import {
-  PILL_SEARCH_STORE_KEY,
-  PillSearchCriteria,
-  pillSearchFromForm,
-} from './pillsearch/pill-search-criteria';
-import type { KeyValueStore } from './platform/key-value-store';
-import type { Navigator } from './platform/navigator';
-import { SAVE_FAILED_MESSAGE, type ToastPresenter } from './platform/toast-presenter';
+import type { KeyValueStore } from '../platform/key-value-store';
+import type { Navigator } from '../platform/navigator';
+import { SAVE_FAILED_MESSAGE, type ToastPresenter } from '../platform/toast-presenter';
+import { PILL_SEARCH_STORE_KEY, PillSearchCriteria, pillSearchFromForm } from './pill-search-criteria';
 
 /** Where a search form leaves its criteria, and how it opens the result list. */
 export interface PillSearchSeams {

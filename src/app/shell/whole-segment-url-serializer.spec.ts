@@ -10,7 +10,10 @@ describe('WholeSegmentUrlSerializer', () => {
   });
 
   const serializer = () => TestBed.inject(UrlSerializer);
-  const segmentsOf = (url: string) => serializer().parse(url).root.children['primary']?.segments.map((s) => s.path) ?? [];
+  const segmentsOf = (url: string) =>
+    serializer()
+      .parse(url)
+      .root.children['primary']?.segments.map((s) => s.path) ?? [];
 
   it.each([
     'HUMIRA (adalimumab)',

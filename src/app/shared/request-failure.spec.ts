@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NetworkStatus } from './platform/network-status';
-import { FakeNetworkStatus } from './platform/network-status.fake';
+import { NetworkStatus } from '../platform/network-status';
+import { FakeNetworkStatus } from '../platform/network-status.fake';
 import { RequestFailure } from './request-failure';
 
 @Component({

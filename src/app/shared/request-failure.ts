@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NetworkStatus } from './platform/network-status';
+import { NetworkStatus } from '../platform/network-status';
 
 /**
  * The line every screen with an outside request adds to its own empty state when the

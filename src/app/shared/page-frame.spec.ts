@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { AdService } from '../platform/ad-service';
+import { FakeAdService } from '../platform/ad-service.fake';
+import { DeviceShell } from '../platform/device-shell';
+import { FakeDeviceShell } from '../platform/device-shell.fake';
 import { AD_PLACEMENTS, BACK_HANDLER_PRIORITY, PageFrame, ScreenPath } from './page-frame';
-import { AdService } from './platform/ad-service';
-import { FakeAdService } from './platform/ad-service.fake';
-import { DeviceShell } from './platform/device-shell';
-import { FakeDeviceShell } from './platform/device-shell.fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

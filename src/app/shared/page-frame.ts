@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AdService } from './platform/ad-service';
-import { BACK_HANDLER_PRIORITY, DeviceShell } from './platform/device-shell';
+import { AdService } from '../platform/ad-service';
+import { BACK_HANDLER_PRIORITY, DeviceShell } from '../platform/device-shell';
 
 /**
  * How a screen places its ads:

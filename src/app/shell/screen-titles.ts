@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, RouterStateSnapshot, TitleStrategy } from '@angular/router';
-import { ScreenPath } from './page-frame';
+import { ScreenPath } from '../shared/page-frame';
 
 /**
  * The document title of each screen, which a screen reader announces and the browser's tabs and
@@ -42,9 +42,7 @@ export const SCREEN_TITLES = {
 const APP_NAME = 'Tabscope';
 
 /** Every screen's path starts with a word of its own: the first segment finds its title. */
-const TITLE_BY_FIRST_SEGMENT = new Map<string, string>(
-  Object.entries(SCREEN_TITLES).map(([path, title]) => [path.split('/')[0], title]),
-);
+const TITLE_BY_FIRST_SEGMENT = new Map<string, string>(Object.entries(SCREEN_TITLES).map(([path, title]) => [path.split('/')[0], title]));
 
 /** "Drug Details - Tabscope"; the app's name alone for home and for a screen without a title. */
 export function documentTitle(firstSegment: string | undefined): string {
