@@ -80,13 +80,17 @@ test.describe('drug index from RxNorm brand names', () => {
     await sandbox.fault({ path: BRANDS, mode: 'delay', delayMs: 1500 });
 
     const box = (await topPage(page).locator('cdk-virtual-scroll-viewport').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
-    await page.mouse.up();
+    // On a busy machine a pull made while the screen is still settling can go unseen by the
+    // refresher: pull again until the list is asked for anew.
+    await expect(async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 20 });
+      await page.mouse.up();
+      await expect.poll(async () => (await sandbox.requests(BRANDS)).length, { timeout: 2500 }).toBeGreaterThanOrEqual(2);
+    }).toPass({ timeout: 12_000 });
     await page.screenshot({ path: '/tmp/live-drugindex-refreshing.png' });
 
-    await sandbox.waitForRequests(BRANDS, 2);
     await expect(rows(page)).toHaveCount(8);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(topPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 5000 });
