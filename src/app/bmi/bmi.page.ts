@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator } from 'ionicons/icons';
+import { HeightField } from '../calculators/height-field';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
 import { NumericValue, numericInputValue } from '../shared/numeric-input';
@@ -23,7 +24,20 @@ import { computeBmi } from './bmi';
   selector: 'app-bmi',
   templateUrl: './bmi.page.html',
   styleUrls: ['../calculators/calculator-form.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    HeightField,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class BmiPage implements OnInit {
   private readonly frame = inject(PageFrame);

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calculator, caretDown } from 'ionicons/icons';
+import { HeightField } from '../calculators/height-field';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { AlertPresenter } from '../platform/alert-presenter';
 import { Navigator } from '../platform/navigator';
@@ -24,7 +25,20 @@ import { ACTIVITY_LEVELS, ActivityLevel, ActivityLevelCode, DEFAULT_ACTIVITY_LEV
   selector: 'app-caloriescalculator',
   templateUrl: './caloriescalculator.page.html',
   styleUrls: ['../calculators/calculator-form.scss', './caloriescalculator.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    HeightField,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class CaloriescalculatorPage implements OnInit {
   private readonly frame = inject(PageFrame);
