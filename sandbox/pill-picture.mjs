@@ -2,23 +2,11 @@
 // standing in for RxImage's gallery photos. The drawing is deliberately a
 // clean illustration (not photo-like) so nobody mistakes it for a real image.
 
+// In the app's own drawings' colours, so that a picture and a drawing of one pill agree.
+import { PILL_FILLS, luminance } from '../src/app/pillresult/pill-fills.mjs';
+
 const CX = 300;
 const CY = 190;
-
-const FILLS = {
-  WHITE: '#fbfbf7',
-  YELLOW: '#f4d35e',
-  PINK: '#f5a9bf',
-  ORANGE: '#f39a45',
-  BLUE: '#5a8fd8',
-  GREEN: '#72bb78',
-  RED: '#d6524c',
-  BROWN: '#a06f48',
-  GRAY: '#a7abb0',
-  BLACK: '#2e2e31',
-  PURPLE: '#9270c4',
-  TURQUOISE: '#41c2bf',
-};
 
 function hexToRgb(hex) {
   const n = parseInt(hex.slice(1), 16);
@@ -42,11 +30,6 @@ function mix(hex, target, amount) {
   const a = hexToRgb(hex);
   const b = hexToRgb(target);
   return rgbToHex(a.map((v, i) => v + (b[i] - v) * amount));
-}
-
-function luminance(hex) {
-  const [r, g, b] = hexToRgb(hex);
-  return (0.299 * r + 0.587 * g + 0.114 * b) / 255;
 }
 
 function escapeXml(text) {
@@ -200,11 +183,11 @@ function outline(shape) {
 }
 
 function imprintInk(fill, mpc) {
-  if (mpc.imprintColor && FILLS[mpc.imprintColor]) return { ink: FILLS[mpc.imprintColor], printed: true };
+  if (mpc.imprintColor && PILL_FILLS[mpc.imprintColor]) return { ink: PILL_FILLS[mpc.imprintColor], printed: true };
   if (mpc.imprintType === 'PRINTED') return { ink: luminance(fill) < 0.35 ? '#f5f5f5' : '#1d1d1f', printed: true };
   // Debossed text has no ink of its own: it reads as a darker groove in the
   // pill's colour (a lighter one on dark pills).
-  const ink = luminance(fill) < 0.35 ? mix(fill, '#ffffff', 0.55) : mix(fill, '#000000', fill === FILLS.WHITE ? 0.55 : 0.5);
+  const ink = luminance(fill) < 0.35 ? mix(fill, '#ffffff', 0.55) : mix(fill, '#000000', fill === PILL_FILLS.WHITE ? 0.55 : 0.5);
   return { ink, printed: false };
 }
 
@@ -238,10 +221,10 @@ export function drawPill(mpc, { label = 'Pill' } = {}) {
     .split(';')
     .map((c) => c.trim().toUpperCase())
     .filter(Boolean);
-  const fills = colors.map((c) => FILLS[c] || FILLS.WHITE);
+  const fills = colors.map((c) => PILL_FILLS[c] || PILL_FILLS.WHITE);
   const o = outline(shape);
   const base = fills[0];
-  const edge = mix(base, '#000000', base === FILLS.WHITE ? 0.24 : 0.3);
+  const edge = mix(base, '#000000', base === PILL_FILLS.WHITE ? 0.24 : 0.3);
 
   const bands = fills
     .map((f, i) => {

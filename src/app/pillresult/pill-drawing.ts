@@ -1,27 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { PILL_FILLS, luminance } from './pill-fills.mjs';
 import type { PillLooks } from './pill-record';
 
-/** Fills for the SPL colour names; a colour not listed is drawn light grey. */
-const FILLS: Readonly<Record<string, string>> = {
-  WHITE: '#fbfbf7',
-  YELLOW: '#f4d35e',
-  PINK: '#f5a9bf',
-  ORANGE: '#f39a45',
-  BLUE: '#5a8fd8',
-  GREEN: '#72bb78',
-  RED: '#d6524c',
-  BROWN: '#a06f48',
-  GRAY: '#a7abb0',
-  BLACK: '#2e2e31',
-  PURPLE: '#9270c4',
-  TURQUOISE: '#41c2bf',
-};
+// A colour not in the table, and looks that could not be read, are drawn light grey.
 const UNKNOWN_FILL = '#e4e7eb';
-
-function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
-}
 
 function polygon(sides: number, radius: number, turn = -Math.PI / 2): string {
   return Array.from({ length: sides }, (_, i) => {
@@ -119,7 +101,7 @@ export class PillDrawing {
   protected readonly fills = computed(() => {
     const looks = this.looks();
     if (!looks.known || looks.colors.length === 0) return [UNKNOWN_FILL];
-    return looks.colors.slice(0, 3).map((c) => FILLS[c] ?? UNKNOWN_FILL);
+    return looks.colors.slice(0, 3).map((c) => PILL_FILLS[c] ?? UNKNOWN_FILL);
   });
   protected readonly edge = computed(() => (luminance(this.fills()[0]) > 0.8 ? '#8a929c' : '#00000055'));
   protected readonly ink = computed(() => (luminance(this.fills()[0]) < 0.45 ? '#ffffff' : '#1d1d1f'));
