@@ -1,10 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { killBrowser } from './kill-browser';
+import { withKillableBrowser } from './kill-browser';
 import { drawPicture } from './pictures';
 import { storePrescription } from './stored-prescription';
 import { currentSegments, expect, openApp, openTool, test, topPage } from './support';
@@ -229,17 +226,7 @@ test.describe('My Med List as a care record', () => {
 
 test.describe('a restore cut off', () => {
   test('the browser killed in the middle of a restore leaves the store as it was', async ({ baseURL }) => {
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-restore-'));
-    const launch = () =>
-      chromium.launchPersistentContext(profile, {
-        executablePath: findChromium(),
-        args: CHROMIUM_ARGS,
-        baseURL,
-        viewport: { width: 412, height: 915 },
-      });
-    let context: BrowserContext = await launch();
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
+    await withKillableBrowser(baseURL, async (page, killAndReopen) => {
       await addToMyMeds(page, 'ADVIL');
       // Enough large photos that writing them anew takes seconds.
       const photo = `data:image/jpeg;base64,${(await drawPicture(page, 'image/jpeg', 2400, 1800)).toString('base64')}`;
@@ -263,20 +250,13 @@ test.describe('a restore cut off', () => {
       await page.waitForTimeout(1500);
       await expect(page.locator('ion-loading')).toBeVisible();
 
-      killBrowser(profile);
-      await context.close().catch(() => undefined);
-
-      context = await launch();
-      const reopened = context.pages()[0] ?? (await context.newPage());
+      const reopened = await killAndReopen();
       await openMyMeds(reopened);
       await expect(medNames(reopened)).toHaveText(['ADVIL']);
       await openApp(reopened, '/storeprescription/4');
       await expect(topPage(reopened).locator('.empty')).toBeVisible();
       await expect(topPage(reopened).locator('.card')).toHaveCount(0);
-    } finally {
-      await context.close().catch(() => undefined);
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
+    });
   });
 });
 

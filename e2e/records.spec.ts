@@ -1,9 +1,5 @@
-import { BrowserContext, Page, chromium } from '@playwright/test';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { killBrowser } from './kill-browser';
+import { Page } from '@playwright/test';
+import { withKillableBrowser } from './kill-browser';
 import { currentSegments, expect, openApp, openTool, tapBack, test, topPage } from './support';
 
 const EMPTY = 'Please add your Medication in your My Med List.';
@@ -325,29 +321,12 @@ test.describe('the database in the browser', () => {
   });
 
   test('a write that reported success survives the browser being killed right after it', async ({ baseURL }) => {
-    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'tabscope-records-'));
-    const launch = () =>
-      chromium.launchPersistentContext(profile, {
-        executablePath: findChromium(),
-        args: CHROMIUM_ARGS,
-        baseURL,
-        viewport: { width: 412, height: 915 },
-      });
-    let context: BrowserContext = await launch();
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
+    await withKillableBrowser(baseURL, async (page, killAndReopen) => {
       await addToMyMeds(page, 'ADVIL');
 
-      killBrowser(profile);
-      await context.close().catch(() => undefined);
-
-      context = await launch();
-      const reopened = context.pages()[0] ?? (await context.newPage());
+      const reopened = await killAndReopen();
       await openMyMeds(reopened);
       expect(await listed(reopened)).toEqual(['ADVIL']);
-    } finally {
-      await context.close().catch(() => undefined);
-      fs.rmSync(profile, { recursive: true, force: true });
-    }
+    });
   });
 });
