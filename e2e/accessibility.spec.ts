@@ -618,6 +618,38 @@ test.describe('failures that say what happened', () => {
     await expect(label(page).locator('.brand')).toHaveText('ADVIL');
   });
 
+  /** A screen, the request it waits for, how it is opened, and what it shows once answered. */
+  const SLOW_SCREENS: [string, string, (page: Page) => Promise<void>, string][] = [
+    [
+      'pill results',
+      '/api/rximage/1/rxbase',
+      async (page) => {
+        await openTool(page, 'Tabscope');
+        await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+      },
+      '.pill-tile',
+    ],
+    ['the drug index list', '/apps/drug-fda/api/webapps.php', (page) => openApp(page, '/drugindexlist/A'), '.name'],
+    [
+      'the interaction report',
+      '/REST/interaction/list.json',
+      (page) => openApp(page, '/druginteractiondetails/577033-311197'),
+      '.interaction',
+    ],
+  ];
+  for (const [screen, path, open, answered] of SLOW_SCREENS) {
+    test(`${screen}: a service that does not answer in time is said to be too slow, not out of reach`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path, mode: 'hang', times: 1 });
+      await open(page);
+      // The test build's time limit is 4 s.
+      await expect(topPage(page).locator('app-request-failure p')).toHaveText('The service did not answer in time.', { timeout: 10_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(topPage(page).locator(answered).first()).toBeVisible();
+      await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
+    });
+  }
+
   for (const path of ['/drugdetails/%20', '/drugdetails/%20%20%20']) {
     test(`${path}: a blank name is never asked of openFDA, and finds no result`, async ({ page, sandbox }) => {
       await openApp(page, path);
