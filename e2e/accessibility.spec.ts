@@ -590,6 +590,35 @@ test.describe('a way out of waiting', () => {
       await expect(topPage(page).locator('.name').first()).toBeVisible();
     });
   }
+
+  test('while the indicator is up, the toolbar stays in the accessibility tree and the indicator is announced; the screen below is out of reach', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/apps/drug-fda/api/webapps.php', mode: 'hang' });
+    await openApp(page, '/drugindex');
+    await topPage(page).getByRole('button', { name: 'A', exact: true }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['drugindexlist', 'A']);
+    await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+    await page.waitForTimeout(450);
+
+    const tree = await page.locator('ion-app').ariaSnapshot();
+    expect(tree).toMatch(/- button "back"/);
+    expect(tree).toMatch(/- heading "Drug-Index" \[level=1\]/);
+    expect(tree).toMatch(/- status "Please wait\.\.\."/);
+    await expect(topPage(page).locator('ion-content')).toHaveJSProperty('inert', true);
+
+    // A screen reader's user moves to the arrow and activates it, as Shift+Tab and Enter do.
+    const back = topPage(page).locator('ion-header').getByRole('button', { name: 'back', exact: true });
+    for (let i = 0; i < 6 && !(await back.evaluate((button) => button === (button.getRootNode() as ShadowRoot).activeElement)); i++)
+      await page.keyboard.press('Shift+Tab');
+    await expect(back).toBeFocused();
+    const started = Date.now();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentSegments(page)).toEqual(['drugindex']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
 });
 
 test.describe('failures that say what happened', () => {

@@ -93,14 +93,27 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await this.injector.get(LoadingController).create({ message, cssClass: 'busy-indicator' });
+    const loading = await this.injector.get(LoadingController).create({
+      message,
+      cssClass: ['busy-indicator', 'ion-disable-focus-trap'],
+      // Ionic hides the whole app from screen readers behind an overlay with a backdrop of its
+      // own, the toolbar's back arrow too; this one's backdrop is drawn by the app's styles, and
+      // only the screen below the toolbar is taken out of reach (inert) while it is up.
+      showBackdrop: false,
+      // Not a dialog: a status that is announced, with the toolbar still there to leave by.
+      htmlAttributes: { role: 'status', 'aria-modal': null },
+    });
     if (left()) {
       loading.remove();
       return DISMISSED;
     }
     coming?.();
-    this.leaveToolbarUncovered(loading);
-    const release = this.offerWayOut();
+    const uncover = this.coverAllButToolbar(loading);
+    const takeBack = this.offerWayOut();
+    const release = () => {
+      uncover();
+      takeBack();
+    };
     void loading.onDidDismiss().then(release);
     try {
       await loading.present();
@@ -130,16 +143,22 @@ export class IonicLoadingIndicator extends LoadingIndicator {
 
   /**
    * The backdrop starts below the toolbar of the screen on top, so that its back arrow takes
-   * a tap while the screen waits.
+   * a tap while the screen waits; the rest of the screen is inert meanwhile (out of reach of
+   * taps, keys and screen readers alike). Returns what gives it back.
    */
-  private leaveToolbarUncovered(loading: HTMLIonLoadingElement): void {
+  private coverAllButToolbar(loading: HTMLIonLoadingElement): () => void {
     const screens = this.document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const screen = screens[screens.length - 1];
     const header = screen?.querySelector<HTMLElement>(':scope > ion-header');
-    if (!screen?.parentElement || !header) return;
+    if (!screen?.parentElement || !header) return () => undefined;
     // Measured without the transforms of a screen still on its way in.
     const bottom = screen.parentElement.getBoundingClientRect().top + header.offsetTop + header.offsetHeight;
     if (bottom > 0) loading.style.top = `${bottom}px`;
+    const covered = [...screen.children].filter((part): part is HTMLElement => part !== header && part instanceof HTMLElement && !part.inert);
+    for (const part of covered) part.inert = true;
+    return () => {
+      for (const part of covered) part.inert = false;
+    };
   }
 
   /**
