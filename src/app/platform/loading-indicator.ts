@@ -15,7 +15,8 @@ export interface BusyHandle {
  * outlives its screen: leaving the screen (any navigation, the browser's back included)
  * takes it away at once, and one still on its way when the screen is left never shows.
  * It never keeps the user on a screen that waits: the toolbar's back arrow stays within
- * reach, and Escape and the phone's back button leave the screen as that arrow does.
+ * reach (of a tap, the keyboard and a screen reader alike), and Escape and the phone's back
+ * button leave the screen as that arrow does.
  */
 @Injectable()
 export abstract class LoadingIndicator {
@@ -163,8 +164,8 @@ export class IonicLoadingIndicator extends LoadingIndicator {
 
   /**
    * While the indicator is up, Escape and the phone's back button do what the back arrow
-   * does: the overlay holds keyboard focus, so the arrow is out of the keyboard's reach.
-   * Returns what takes them back.
+   * does: the overlay takes keyboard focus as it comes, away from the arrow. Returns what
+   * takes them back.
    */
   private offerWayOut(): () => void {
     const back = () => void this.navigator.back();
