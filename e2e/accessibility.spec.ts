@@ -348,6 +348,47 @@ function squeezedFields(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Words of the screen on top that run over two lines although their box holds them whole, or
+ * whose box is squeezed below 4 em. A word longer than any line of its box may
+ * break (hyphenated where the platform can).
+ */
+function splitWords(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((screen) => {
+    const split: string[] = [];
+    const blockOf = (element: Element) => {
+      let box: Element | null = element;
+      while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
+      return box ?? element;
+    };
+    const roots: Node[] = [screen, ...[...screen.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : []))];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || parent.getClientRects().length === 0) continue;
+        for (const match of (node.textContent ?? '').matchAll(/[\p{L}\p{N}][\p{L}\p{N}'’]*[\p{L}\p{N}]/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const rects = [...range.getClientRects()].filter((rect) => rect.width > 0.5);
+          if (new Set(rects.map((rect) => Math.round(rect.top / 4))).size < 2) continue;
+          const box = blockOf(parent);
+          // A name cut short after its last line (an ellipsis) is told by the truncation checks.
+          const bottom = box.getBoundingClientRect().bottom;
+          if (rects.some((rect) => rect.bottom > bottom + 1)) continue;
+          const style = getComputedStyle(box);
+          const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          if (width <= room || room < 4 * parseFloat(style.fontSize))
+            split.push(`"${match[0]}" in ${box.tagName.toLowerCase()}.${box.className}: ${Math.round(width)} of ${Math.round(room)} px`);
+        }
+      }
+    }
+    return split;
+  });
+}
+
 /** The toolbar title of the screen on top when it is cut short (an ellipsis). */
 function cutTitle(page: Page): Promise<string | null> {
   return topPage(page).evaluate((screen) => {
@@ -411,6 +452,41 @@ test.describe('text at 200%', () => {
         expect(await truncated(page)).toEqual([]);
         expect(await squeezedFields(page)).toEqual([]);
         if (path.startsWith('/drugdetails')) expect(await cutTitle(page)).toBeNull();
+      });
+    }
+  }
+
+  // Every screen with words of its own, in their longest states.
+  const WORDY: [path: string, shownWhen?: string][] = [
+    ['/home'],
+    ['/drugindex'],
+    ['/drugindexlist/A', 'app-drugindexlist .name'],
+    ['/drugdetails/HUMIRA', 'app-drugdetails .brand'],
+    ['/druginteraction'],
+    ['/druginteractiondetails/577033-311197', 'app-druginteractiondetails .interaction'],
+    ['/bmiresult/25.83'],
+    ['/bmichart'],
+    ['/plusrateresult/72'],
+    ['/caloriescalculatorresult/2000'],
+    ['/bodyfactresult/42.80/Female/180'],
+    ['/bodyfactchart'],
+    ['/dieseasesearchlist/HIV'],
+    ['/storeprescription/0'],
+    ['/storeprescriptioncreate'],
+    ['/nearbydoctor', 'app-nearbydoctor .doctor'],
+  ];
+  for (const [how, double] of DOUBLINGS) {
+    for (const [path, shownWhen] of WORDY) {
+      test(`${path}, ${how} doubled: no word split where it could wrap whole, at 320 px`, async ({ page, sandbox }) => {
+        await double(page);
+        if (path === '/nearbydoctor') await atDoctors(page, sandbox);
+        await page.setViewportSize({ width: 320, height: 640 });
+        await openApp(page, path);
+        if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await settled(page);
+        await page.waitForTimeout(450);
+        expect(await splitWords(page)).toEqual([]);
+        expect(await cutOff(page)).toEqual([]);
       });
     }
   }
@@ -590,6 +666,35 @@ test.describe('a way out of waiting', () => {
       await expect(topPage(page).locator('.name').first()).toBeVisible();
     });
   }
+
+  test('while the indicator is up, the toolbar stays in the accessibility tree and the indicator is announced; the screen below is out of reach', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({ path: '/apps/drug-fda/api/webapps.php', mode: 'hang' });
+    await openApp(page, '/drugindex');
+    await topPage(page).getByRole('button', { name: 'A', exact: true }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['drugindexlist', 'A']);
+    await expect(page.locator('ion-loading', { hasText: 'Please wait...' })).toBeVisible();
+    await page.waitForTimeout(450);
+
+    const tree = await page.locator('ion-app').ariaSnapshot();
+    expect(tree).toMatch(/- button "back"/);
+    expect(tree).toMatch(/- heading "Drug-Index" \[level=1\]/);
+    expect(tree).toMatch(/- status "Please wait\.\.\."/);
+    await expect(topPage(page).locator('ion-content')).toHaveJSProperty('inert', true);
+
+    // A screen reader's user moves to the arrow and activates it, as Shift+Tab and Enter do.
+    const back = topPage(page).locator('ion-header').getByRole('button', { name: 'back', exact: true });
+    for (let i = 0; i < 6 && !(await back.evaluate((button) => button === (button.getRootNode() as ShadowRoot).activeElement)); i++)
+      await page.keyboard.press('Shift+Tab');
+    await expect(back).toBeFocused();
+    const started = Date.now();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentSegments(page)).toEqual(['drugindex']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
 });
 
 test.describe('failures that say what happened', () => {
@@ -617,6 +722,38 @@ test.describe('failures that say what happened', () => {
     await line.getByRole('button', { name: 'Try again' }).click();
     await expect(label(page).locator('.brand')).toHaveText('ADVIL');
   });
+
+  /** A screen, the request it waits for, how it is opened, and what it shows once answered. */
+  const SLOW_SCREENS: [string, string, (page: Page) => Promise<void>, string][] = [
+    [
+      'pill results',
+      '/api/rximage/1/rxbase',
+      async (page) => {
+        await openTool(page, 'Tabscope');
+        await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+      },
+      '.pill-tile',
+    ],
+    ['the drug index list', '/apps/drug-fda/api/webapps.php', (page) => openApp(page, '/drugindexlist/A'), '.name'],
+    [
+      'the interaction report',
+      '/REST/interaction/list.json',
+      (page) => openApp(page, '/druginteractiondetails/577033-311197'),
+      '.interaction',
+    ],
+  ];
+  for (const [screen, path, open, answered] of SLOW_SCREENS) {
+    test(`${screen}: a service that does not answer in time is said to be too slow, not out of reach`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path, mode: 'hang', times: 1 });
+      await open(page);
+      // The test build's time limit is 4 s.
+      await expect(topPage(page).locator('app-request-failure p')).toHaveText('The service did not answer in time.', { timeout: 10_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(topPage(page).locator(answered).first()).toBeVisible();
+      await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
+    });
+  }
 
   for (const path of ['/drugdetails/%20', '/drugdetails/%20%20%20']) {
     test(`${path}: a blank name is never asked of openFDA, and finds no result`, async ({ page, sandbox }) => {

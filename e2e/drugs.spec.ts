@@ -144,7 +144,9 @@ test.describe('drug index', () => {
     for (const fault of [{ mode: 'status', status: 503 }, { mode: 'badjson' }, { mode: 'hang' }] as const) {
       await sandbox.fault({ path: NAMES, ...fault });
       await openLetter(page, 'B');
-      await expect(failureLine(page)).toContainText('The service could not be reached.');
+      await expect(failureLine(page)).toContainText(
+        fault.mode === 'hang' ? 'The service did not answer in time.' : 'The service could not be reached.',
+      );
       await expect(rows(page)).toHaveCount(0);
       await page.screenshot({ path: '/tmp/drugs-index-failed.png' });
       await failureLine(page).getByRole('button', { name: 'Try again' }).click();

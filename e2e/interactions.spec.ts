@@ -197,7 +197,10 @@ test.describe('interaction report', () => {
       await sandbox.fault({ path: RXNAV, ...fault });
       await openApp(page, '/druginteractiondetails/577033-311197');
       const failure = report(page).locator('app-request-failure');
-      await expect(failure).toContainText('The service could not be reached.', { timeout: 10_000 });
+      await expect(failure).toContainText(
+        fault.mode === 'hang' ? 'The service did not answer in time.' : 'The service could not be reached.',
+        { timeout: 10_000 },
+      );
       await expect(busy(page)).toHaveCount(0);
       await expect(report(page).getByText('0 Interaction Found')).toHaveCount(0);
       await expect(report(page).locator('article')).toHaveCount(0);

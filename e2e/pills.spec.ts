@@ -227,7 +227,9 @@ test.describe('pill identification', () => {
         await topPage(page).locator('.suggestion', { hasText: '512' }).click();
         await expect.poll(() => currentSegments(page)).toEqual(['pillresult']);
         await expect(topPage(page).getByText('No result found')).toBeVisible({ timeout: 10_000 });
-        await expect(topPage(page).getByText('The service could not be reached.')).toBeVisible();
+        await expect(topPage(page).locator('app-request-failure p')).toHaveText(
+          fault.mode === 'hang' ? 'The service did not answer in time.' : 'The service could not be reached.',
+        );
         await expect(busy(page)).toBeHidden();
         await expect(tiles(page)).toHaveCount(0);
         await expect(topPage(page).locator('ion-infinite-scroll')).toHaveCount(0);

@@ -123,14 +123,25 @@ describe('DieseasesearchlistPage', () => {
   });
 
   // The client itself logs a read that failed; the screen logs a document it cannot use.
-  it.each<[string, (http: FakeHttpJsonClient) => void, number]>([
-    ['the file cannot be read', (http) => http.failWith('GET assets/json/disease.json failed: HTTP 404: the body is not JSON'), 0],
-    ['the document is no topic list', (http) => http.replyWith({ topics: [] }), 1],
-  ])('when %s: no list box, the failure line; "Try again" reads it again', async (_, reply, logs) => {
+  it.each<[string, (http: FakeHttpJsonClient) => void, number, string]>([
+    [
+      'the file cannot be read',
+      (http) => http.failWith('GET assets/json/disease.json failed: HTTP 404: the body is not JSON'),
+      0,
+      'The service could not be reached.',
+    ],
+    [
+      'the file does not come in time',
+      (http) => (http.responder = () => ({ ok: false, error: 'GET assets/json/disease.json failed: no answer within 15000 ms', timedOut: true })),
+      0,
+      'The service did not answer in time.',
+    ],
+    ['the document is no topic list', (http) => http.replyWith({ topics: [] }), 1, 'The service could not be reached.'],
+  ])('when %s: no list box, the failure line; "Try again" reads it again', async (_, reply, logs, sentence) => {
     const { view, http, loading, logged } = await open('HIV/AIDS', reply);
     expect(view.list()).toBeNull();
     expect(loading.isShowing).toBe(false);
-    expect(view.failure()).toContain('The service could not be reached.');
+    expect(view.failure()).toContain(sentence);
     expect(logged).toHaveBeenCalledTimes(logs);
 
     http.replyWith(TOPICS);

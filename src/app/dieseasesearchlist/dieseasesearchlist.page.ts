@@ -30,6 +30,7 @@ export class DieseasesearchlistPage implements OnInit {
   readonly drugindexdata = signal<readonly DiseaseTopic[] | undefined>(undefined);
   /** The topic list could not be read: told apart from a name that matches nothing. */
   readonly readFailed = signal(false);
+  protected readonly timedOut = signal(false);
   /** The list was read and holds no topic of that name. */
   readonly noResult = signal(false);
   private readonly term = signal('');
@@ -65,6 +66,7 @@ export class DieseasesearchlistPage implements OnInit {
     if (!reply.ok) {
       // The client has logged the failure.
       this.readFailed.set(true);
+      this.timedOut.set(reply.timedOut === true);
       return;
     }
     const found = searchTopics(reply.body, this.dieseaname);

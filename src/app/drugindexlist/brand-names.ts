@@ -1,4 +1,5 @@
 import { HttpJsonResult } from '../platform/http-json-client';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 
 /** RxNav's list of every RxNorm brand name (term type BN). */
 export const RXNORM_BRAND_NAMES_PATH = '/REST/allconcepts.json?tty=BN';
@@ -42,8 +43,8 @@ export function namesUnderLetter(names: readonly string[], letter: string): stri
  * shape or a list without a single name is a failure: RxNorm always has brand names,
  * and an empty list kept for a month would hide them all that time.
  */
-export function readBrandNames(reply: HttpJsonResult): { names: string[] } | { failure: string } {
-  if (!reply.ok) return { failure: reply.error };
+export function readBrandNames(reply: HttpJsonResult): { names: string[] } | ({ failure: string } & TimedOut) {
+  if (!reply.ok) return { failure: reply.error, ...timeOutOf(reply) };
   if (reply.status >= 400) return { failure: `HTTP ${reply.status}` };
   const group = (reply.body as { minConceptGroup?: { minConcept?: unknown } } | null)?.minConceptGroup;
   const concepts = group?.minConcept;

@@ -93,9 +93,9 @@ describe('RxNormBrandNames', () => {
 
   it('fails with nothing to list when the first fetch fails, and tries again next time', async () => {
     const { source, store, http } = run();
-    http.failWith('no answer within 30000 ms');
+    http.responder = () => ({ ok: false, error: 'no answer within 30000 ms', timedOut: true });
 
-    expect(await source.namesUnder('A')).toEqual({ names: undefined, failure: 'no answer within 30000 ms' });
+    expect(await source.namesUnder('A')).toEqual({ names: undefined, failure: 'no answer within 30000 ms', timedOut: true });
     expect(store.writes).toEqual([]);
 
     http.replyWith(brands('Advil'));

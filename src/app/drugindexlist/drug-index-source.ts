@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
 import {
   BRAND_NAMES_STORE_KEY,
@@ -15,9 +16,10 @@ import {
 /**
  * What the drug index list shows for a letter: `names` when there are names to list
  * (undefined: nothing at all, no message), and `failure` when the service could not be
- * reached, which the screen tells apart from an empty answer.
+ * reached (`timedOut` when it did not answer in time), which the screen tells apart from
+ * an empty answer.
  */
-export interface DrugIndexOutcome {
+export interface DrugIndexOutcome extends TimedOut {
   readonly names?: readonly string[];
   readonly failure?: string;
 }
@@ -51,7 +53,7 @@ export function drugNameServiceUrl(baseUrl: string, letter: string): string {
  * they have no name to show or open.
  */
 export function readDrugNameReply(reply: HttpJsonResult): DrugIndexOutcome {
-  if (!reply.ok) return { failure: reply.error };
+  if (!reply.ok) return { failure: reply.error, ...timeOutOf(reply) };
   const body = reply.body as { action?: unknown; medicines?: unknown } | null;
   if (typeof body === 'object' && body !== null && body.action === 'success') {
     const medicines = Array.isArray(body.medicines) ? (body.medicines as unknown[]) : [];
@@ -88,12 +90,12 @@ export class RxNormBrandNames extends DrugIndexSource {
   private readonly store = inject(KeyValueStore);
   private kept?: KeptBrandNames;
   private storeRead?: Promise<void>;
-  private fetching?: Promise<{ names: string[] } | { failure: string }>;
+  private fetching?: Promise<{ names: string[] } | ({ failure: string } & TimedOut)>;
 
   async namesUnder(letter: string, options: { refresh?: boolean } = {}): Promise<DrugIndexOutcome> {
     try {
-      const { names, failure } = await this.brandNames(options.refresh === true);
-      return { names: names && namesUnderLetter(names, letter), failure };
+      const { names, ...failure } = await this.brandNames(options.refresh === true);
+      return { names: names && namesUnderLetter(names, letter), ...failure };
     } catch (error) {
       console.error('RxNorm brand names failed', error);
       return { names: this.kept && namesUnderLetter(this.kept.names, letter), failure: String(error) };
@@ -101,7 +103,7 @@ export class RxNormBrandNames extends DrugIndexSource {
   }
 
   /** The kept list when fresh; else a new one, or the old one with the failure when that fails. */
-  private async brandNames(refresh: boolean): Promise<{ names?: readonly string[]; failure?: string }> {
+  private async brandNames(refresh: boolean): Promise<{ names?: readonly string[]; failure?: string } & TimedOut> {
     await (this.storeRead ??= this.readStore());
     if (!refresh && this.kept && isFresh(this.kept, Date.now())) return { names: this.kept.names };
     // Two screens asking at once share one request.
@@ -112,14 +114,14 @@ export class RxNormBrandNames extends DrugIndexSource {
       return { names: this.kept.names };
     }
     console.error(`RxNorm brand names failed: ${fetched.failure}`);
-    return { names: this.kept?.names, failure: fetched.failure };
+    return { names: this.kept?.names, ...fetched };
   }
 
   private async readStore(): Promise<void> {
     this.kept = readKeptBrandNames(await this.store.get(BRAND_NAMES_STORE_KEY));
   }
 
-  private async fetch(): Promise<{ names: string[] } | { failure: string }> {
+  private async fetch(): Promise<{ names: string[] } | ({ failure: string } & TimedOut)> {
     return readBrandNames(await this.http.get(`${this.settings.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
   }
 }

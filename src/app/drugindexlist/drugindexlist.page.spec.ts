@@ -109,15 +109,16 @@ describe('DrugindexlistPage with the drug-name search service', () => {
     expect(loading.isShowing).toBe(false);
   });
 
-  it.each<[string, HttpJsonResult]>([
-    ['no answer', { ok: false, error: 'no answer within 4000 ms' }],
-    ['an error status without names', { ok: true, status: 503, body: { action: 'failed' } }],
-  ])('tells a failed request apart: %s; "Try again" asks again and lists', async (_, failure) => {
+  it.each<[string, HttpJsonResult, string]>([
+    ['no connection', { ok: false, error: 'TypeError: Failed to fetch' }, 'The service could not be reached.'],
+    ['no answer in time', { ok: false, error: 'no answer within 4000 ms', timedOut: true }, 'The service did not answer in time.'],
+    ['an error status without names', { ok: true, status: 503, body: { action: 'failed' } }, 'The service could not be reached.'],
+  ])('tells a failed request apart: %s; "Try again" asks again and lists', async (_, failure, sentence) => {
     const replies = [failure, success('Advil')];
     const { view, log, loading } = await open('A', () => replies.shift()!);
 
     expect(view.rows()).toEqual([]);
-    expect(view.failure()).toEqual(['The service could not be reached.', 'Try again']);
+    expect(view.failure()).toEqual([sentence, 'Try again']);
     expect(loading.isShowing).toBe(false);
     expect(console.error).toHaveBeenCalled();
 
@@ -221,11 +222,14 @@ describe('DrugindexlistPage with RxNorm brand names', () => {
     expect(log.filter((line) => line === 'busy')).toHaveLength(1);
   });
 
-  it('shows the failure line when the list could not be fetched, and no refresher without a list', async () => {
-    const { view, element } = await open('A', { ok: true, status: 500, body: { error: 'Internal Server Error' } }, RxNormBrandNames);
+  it.each<[string, HttpJsonResult, string]>([
+    ['an error status', { ok: true, status: 500, body: { error: 'Internal Server Error' } }, 'The service could not be reached.'],
+    ['no answer in time', { ok: false, error: 'no answer within 4000 ms', timedOut: true }, 'The service did not answer in time.'],
+  ])('shows the failure line when the list could not be fetched (%s), and no refresher without a list', async (_, reply, sentence) => {
+    const { view, element } = await open('A', reply, RxNormBrandNames);
 
     expect(view.rows()).toEqual([]);
-    expect(view.failure()).toEqual(['The service could not be reached.', 'Try again']);
+    expect(view.failure()).toEqual([sentence, 'Try again']);
     expect(element.querySelector('ion-refresher')).toBeNull();
   });
 });

@@ -49,6 +49,7 @@ export class DrugindexlistPage implements OnInit {
   /** Unset until an answer listed names; then every name, in the answer's order. */
   readonly drugindexdata = signal<readonly string[] | undefined>(undefined);
   protected readonly failed = signal(false);
+  protected readonly timedOut = signal(false);
   /** The service answered, and with no name to list: said, rather than an empty screen. */
   protected readonly noNames = signal(false);
   protected readonly refreshable: boolean;
@@ -139,6 +140,7 @@ export class DrugindexlistPage implements OnInit {
       this.term.set('');
     }
     this.failed.set(outcome.failure !== undefined);
+    this.timedOut.set(outcome.timedOut === true);
     this.noNames.set(outcome.failure === undefined && (outcome.names?.length ?? 0) === 0);
   }
 }

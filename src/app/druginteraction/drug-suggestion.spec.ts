@@ -90,6 +90,12 @@ describe('rxnormSuggestionsOutcome', () => {
       { kind: 'failed', reason: 'offline' },
     ],
     [
+      'RxNorm not answering in time',
+      'zocor',
+      { '/REST/rxcui.json?name=zocor&search=2': { ok: false, error: 'no answer within 15000 ms', timedOut: true } },
+      { kind: 'failed', reason: 'no answer within 15000 ms', timedOut: true },
+    ],
+    [
       'an error status',
       'zocor',
       { '/REST/rxcui.json?name=zocor&search=2': { ok: true, status: 503, body: {} } },

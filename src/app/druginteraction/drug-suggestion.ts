@@ -1,4 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from '../druginteractiondetails/drug-label-finder';
 
 /** One row of the suggestion list. */
@@ -89,7 +90,7 @@ export type NameLookup =
   | { readonly kind: 'didYouMean'; readonly spellings: string[] }
   /** Nothing by that name and nothing spelled like it. */
   | { readonly kind: 'nothing' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut);
 
 export interface LabelSuggestions {
   lookUp(text: string): Promise<NameLookup>;
@@ -139,8 +140,9 @@ export async function rxnormSuggestionsOutcome(
 ): Promise<NameLookup> {
   const name = text.trim();
   try {
-    const ids = readRxnormIds(await get(rxnormIdUrl(base, name)));
-    if (ids.kind === 'failed') return { kind: 'failed', reason: ids.reason };
+    const reply = await get(rxnormIdUrl(base, name));
+    const ids = readRxnormIds(reply);
+    if (ids.kind === 'failed') return { kind: 'failed', reason: ids.reason, ...timeOutOf(reply) };
     if (ids.value.length > 0) {
       const concepts = await Promise.all(
         ids.value.slice(0, MAX_NAMES).map(async (rxcui) => {

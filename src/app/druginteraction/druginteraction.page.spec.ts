@@ -315,7 +315,13 @@ describe('DruginteractionPage', () => {
       await view.type('Zocor');
       await pause();
       await view.settle();
-      expect(element.querySelector('app-request-failure')).not.toBeNull();
+      expect(element.querySelector('app-request-failure p')?.textContent?.trim()).toBe('The service could not be reached.');
+
+      http.responder = () => ({ ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true });
+      element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();
+      await pause();
+      await view.settle();
+      expect(element.querySelector('app-request-failure p')?.textContent?.trim()).toBe('The service did not answer in time.');
       answering(http);
       element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();
       await pause();

@@ -54,6 +54,8 @@ export class DruginteractionPage implements OnInit, OnDestroy {
   readonly notFound = signal<string | undefined>(undefined);
   /** Labels road: the last lookup could not reach RxNorm. */
   readonly lookupFailed = signal(false);
+  /** Labels road: the last lookup got no answer within the time limit. */
+  readonly lookupTimedOut = signal(false);
 
   protected readonly pairs = READY_MADE_PAIRS;
   /** Emptied by hand when a drug is picked: a bound value would undo keys typed before it is drawn. */
@@ -205,6 +207,7 @@ export class DruginteractionPage implements OnInit, OnDestroy {
     this.spellings.set(outcome.kind === 'didYouMean' ? outcome.spellings : []);
     this.notFound.set(outcome.kind === 'nothing' ? text : undefined);
     this.lookupFailed.set(outcome.kind === 'failed');
+    this.lookupTimedOut.set(outcome.kind === 'failed' && outcome.timedOut === true);
     if (outcome.kind === 'failed') console.error(`Drug name lookup failed: ${outcome.reason}`);
     if (outcome.kind === 'names') {
       this.autopopupinsert.set(outcome.suggestions);

@@ -7,6 +7,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
 import { nextTask } from '../start-up/start-up';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
@@ -19,7 +20,7 @@ export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
 export type FoundLabels =
   | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly KeptLabel[]; readonly note?: string }
   | { readonly kind: 'missing'; readonly name: string }
-  | { readonly kind: 'failed'; readonly name: string; readonly reason: string };
+  | ({ readonly kind: 'failed'; readonly name: string; readonly reason: string } & TimedOut);
 
 /** How many labels one search asks for: each is a whole label, up to a few hundred kB. */
 export const LABEL_SEARCH_LIMIT = 3;
@@ -183,7 +184,14 @@ function readKept(value: unknown, now: number): Kept['found'] | undefined {
   return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
 }
 
-class Failed extends Error {}
+class Failed extends Error {
+  constructor(
+    reason: string,
+    readonly timedOut: boolean,
+  ) {
+    super(reason);
+  }
+}
 
 /** The names the user picked drugs by, for messages about a drug whose label cannot be had. */
 @Injectable({ providedIn: 'root' })
@@ -236,7 +244,7 @@ export class DrugLabelFinder {
     } catch (error) {
       const reason = error instanceof Failed ? error.message : String(error);
       console.error(`Labels of ${known.name} failed: ${reason}`);
-      return { kind: 'failed', name: known.name, reason };
+      return { kind: 'failed', name: known.name, reason, ...(error instanceof Failed && error.timedOut ? { timedOut: true } : {}) };
     }
     if (found.kind === 'labels') {
       const entry: Kept = { fetchedAt: now, found };
@@ -247,10 +255,11 @@ export class DrugLabelFinder {
   }
 
   private async get<T>(url: string, read: (reply: HttpJsonResult) => Reading<T>): Promise<T> {
-    const reading = read(await this.http.get(url));
+    const reply = await this.http.get(url);
+    const reading = read(reply);
     // Reading a large reply is a task of its own; what comes next starts in the next one.
     await nextTask();
-    if (reading.kind === 'failed') throw new Failed(reading.reason);
+    if (reading.kind === 'failed') throw new Failed(reading.reason, timeOutOf(reply).timedOut === true);
     return reading.value;
   }
 

@@ -108,13 +108,14 @@ describe('DruginteractiondetailsPage', () => {
     expect(ads.calls).toEqual(['presentInterstitial']);
   });
 
-  it.each<[string, (http: FakeHttpJsonClient) => void]>([
-    ['a transport failure', (http) => http.failWith()],
-    ['an error status without interactions', (http) => http.replyWith({ error: 'Not Found' }, 404)],
-  ])('%s leaves only the failure line; "Try again" asks again', async (_, reply) => {
+  it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
+    ['a transport failure', (http) => http.failWith(), 'The service could not be reached.'],
+    ['no answer in time', (http) => (http.responder = () => ({ ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true })), 'The service did not answer in time.'],
+    ['an error status without interactions', (http) => http.replyWith({ error: 'Not Found' }, 404), 'The service could not be reached.'],
+  ])('%s leaves only the failure line; "Try again" asks again', async (_, reply, sentence) => {
     const { view, http, loading, ads, element } = await open('577033-311197', reply);
 
-    expect(view.text()).toBe('The service could not be reached. Try again');
+    expect(view.text()).toBe(`${sentence} Try again`);
     expect(loading.isShowing).toBe(false);
     expect(ads.calls).toEqual([]);
 
@@ -247,13 +248,17 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
     expect(text()).toContain('This does not mean that they are safe to take together.');
   });
 
-  it('a label that cannot be fetched leaves its pair "not checked", naming the drugs, with "Try again"', async () => {
-    const failing = { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: { ok: false, error: 'offline' } as HttpJsonResult };
+  it.each<[string, HttpJsonResult, string]>([
+    ['could not be reached', { ok: false, error: 'offline' }, 'The service could not be reached.'],
+    ['got no answer in time', { ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true }, 'The service did not answer in time.'],
+  ])('a label whose request %s leaves its pair "not checked", naming the drugs, with the failure line', async (_, failure, sentence) => {
+    const failing = { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: failure };
     const { text, element, settleAll, http } = await openLabels('577033-991201', failing);
     expect(text()).toContain(
       'VIAGRA and nitroglycerin 0.4 MG Sublingual Tablet: The FDA label of nitroglycerin 0.4 MG Sublingual Tablet could not be fetched. This pair was not checked.',
     );
     expect(text()).not.toContain('0 Interaction Found');
+    expect(element.querySelector('app-request-failure p')?.textContent?.trim()).toBe(sentence);
 
     http.responder = (url) => SILDENAFIL_NITRATE[url] ?? NOT_FOUND;
     element.querySelector<HTMLElement>('app-request-failure ion-button')!.click();

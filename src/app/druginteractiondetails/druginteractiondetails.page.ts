@@ -29,6 +29,8 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   readonly interactionresult = signal<readonly InteractionEntry[] | undefined>(undefined);
   readonly noInteraction = signal(false);
   readonly failed = signal(false);
+  /** The failure was a request that got no answer in time. */
+  readonly timedOut = signal(false);
   /** Labels road: the report, once the labels have been read. */
   readonly check = signal<InteractionCheck | undefined>(undefined);
   protected readonly labelsRoad = inject(InteractionsSource).road === 'labels';
@@ -82,6 +84,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   async checkinteraction(): Promise<void> {
     this.rxcinumber = this.route.snapshot.paramMap.get('rxcuiid') ?? '';
     this.failed.set(false);
+    this.timedOut.set(false);
     this.noInteraction.set(false);
     this.check.set(undefined);
     let outcome: ReportOutcome | undefined;
@@ -112,6 +115,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     if (check.kind === 'report' && check.pairs.some((pair) => pair.kind === 'mentioned')) this.frame.presentInterstitial();
     this.check.set(check);
     this.failed.set(check.kind === 'report' && check.failed);
+    this.timedOut.set(check.kind === 'report' && check.timedOut === true);
   }
 
   private showRxNavReport({ outcome }: Extract<ReportOutcome, { road: 'rxnav' }>): void {
@@ -123,6 +127,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
     } else {
       console.error(`Interaction report failed: ${outcome.reason}`);
       this.failed.set(true);
+      this.timedOut.set(outcome.timedOut === true);
     }
   }
 }

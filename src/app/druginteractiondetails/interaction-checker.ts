@@ -42,7 +42,11 @@ export class InteractionChecker {
     const labels: DrugLabels[] = [];
     for (const drug of found) {
       if (drug.kind !== 'labels') {
-        labels.push(drug.kind === 'failed' ? { kind: 'failed', name: drug.name } : { kind: 'missing', name: drug.name });
+        labels.push(
+          drug.kind === 'failed'
+            ? { kind: 'failed', name: drug.name, ...(drug.timedOut ? { timedOut: true } : {}) }
+            : { kind: 'missing', name: drug.name },
+        );
         continue;
       }
       const read: ReadLabel[] = [];

@@ -1,4 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 
 /** One interaction pair of the answer. */
 export interface InteractionEntry {
@@ -22,7 +23,7 @@ export function interactionQueryUrl(base: string, rxcuiid: string): string {
 export type InteractionOutcome =
   | { readonly kind: 'found'; readonly entries: InteractionEntry[] }
   | { readonly kind: 'none' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut);
 
 function field(value: unknown, key: string | number): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string | number, unknown>)[key] : undefined;
@@ -34,7 +35,7 @@ function field(value: unknown, key: string | number): unknown {
  * said that the drugs do not interact.
  */
 export function readInteractionReply(reply: HttpJsonResult): InteractionOutcome {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  if (!reply.ok) return { kind: 'failed', reason: reply.error, ...timeOutOf(reply) };
   const groups = field(reply.body, 'fullInteractionTypeGroup');
   if (groups !== undefined && groups !== null) return { kind: 'found', entries: interactionEntries(groups) };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status} without interactions` };

@@ -269,7 +269,7 @@ export function mentionsIn(label: ReadLabel, other: DrugTerms): Mention[] {
 export type DrugLabels =
   | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly ReadLabel[]; readonly note?: string }
   | { readonly kind: 'missing'; readonly name: string }
-  | { readonly kind: 'failed'; readonly name: string };
+  | { readonly kind: 'failed'; readonly name: string; readonly timedOut?: true };
 
 /** Where a pair's two drugs stand in the list that was checked. */
 interface PairPlace {
@@ -300,6 +300,8 @@ export type InteractionCheck =
       readonly notes: readonly string[];
       /** Some label could not be fetched: asking again may help. */
       readonly failed: boolean;
+      /** Some of those requests got no answer within the time limit. */
+      readonly timedOut?: true;
     };
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -351,6 +353,7 @@ export function buildReport(drugs: readonly DrugLabels[]): InteractionCheck {
       .map((entry) => entry.pair),
     notes: drugs.flatMap((drug) => (drug.kind === 'labels' && drug.note ? [drug.note] : [])),
     failed: drugs.some((drug) => drug.kind === 'failed'),
+    ...(drugs.some((drug) => drug.kind === 'failed' && drug.timedOut) ? { timedOut: true } : {}),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { cleanPillName } from './pill-name';
 
 /**
@@ -41,7 +42,7 @@ export interface PillLooks {
 export type RxImagePage =
   | { readonly kind: 'pills'; readonly pills: PillRecord[] }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut);
 
 type Json = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ export function toPillRecord(element: Json & { mpc: Json; ingredients: Json }): 
  * success, and a reply missing the parts every pill needs all count as failures.
  */
 export function readRxImageReply(result: HttpJsonResult): RxImagePage {
-  if (!result.ok) return { kind: 'failed', reason: result.error };
+  if (!result.ok) return { kind: 'failed', reason: result.error, ...timeOutOf(result) };
   if (result.status < 200 || result.status > 299) return { kind: 'failed', reason: `HTTP ${result.status}` };
   const body = result.body;
   if (!isObject(body) || !isObject(body['replyStatus'])) return { kind: 'failed', reason: 'no replyStatus' };

@@ -5,6 +5,7 @@ import { SETTINGS } from '../settings';
 import { LabelPills, pillsOfLabel } from './label-products';
 import { HttpTextClient } from '../platform/http-text-client';
 import { SplReader } from '../platform/spl-reader';
+import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { labelSearch, labelSearchUrl } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
@@ -21,7 +22,7 @@ export type PillPage =
       readonly unfiltered?: boolean;
     }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly reason: string }
+  | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut)
   /** The criteria give nothing the source can search for. */
   | { readonly kind: 'nothingToSearch' };
 
@@ -69,7 +70,7 @@ export class LabelPillSource extends PillSource {
     const reply = await this.http.get(labelSearchUrl(this.settings.openfdaUrl, search, page));
     const found = reply.ok
       ? await this.reader.readSearch(reply.status, reply.body, page)
-      : { kind: 'failed' as const, reason: reply.error };
+      : { kind: 'failed' as const, reason: reply.error, ...timeOutOf(reply) };
     if (found.kind !== 'labels') {
       if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
       return found;

@@ -147,14 +147,15 @@ describe('PillresultPage on the labels', () => {
     expect(view.http.urls).toEqual([]);
   });
 
-  it.each<[string, HttpJsonResult, boolean]>([
-    ["openFDA's no match", { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, false],
-    ['a failure', { ok: false, error: 'offline' }, true],
-    ['results of the wrong types', { ok: true, status: 200, body: { results: [{ set_id: 5 }, 'x'] } }, true],
-  ])('shows "No result found" for %s, with the failure line: %s', async (_, reply, failed) => {
+  it.each<[string, HttpJsonResult, string | null]>([
+    ["openFDA's no match", { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } }, null],
+    ['a failure', { ok: false, error: 'Failed to fetch' }, 'The service could not be reached.'],
+    ['no answer in time', { ok: false, error: 'no answer within 15000 ms', timedOut: true }, 'The service did not answer in time.'],
+    ['results of the wrong types', { ok: true, status: 200, body: { results: [{ set_id: 5 }, 'x'] } }, 'The service could not be reached.'],
+  ])('shows "No result found" for %s, with the failure line: %s', async (_, reply, failure) => {
     const view = await open({ imprint: 'PD 155' }, () => reply);
     expect(view.textOf('.no-result')).toBe('No result found');
-    expect(view.element.querySelector('app-request-failure') !== null).toBe(failed);
+    expect(view.textOf('app-request-failure p')).toBe(failure);
     expect(view.loading.isShowing).toBe(false);
   });
 });

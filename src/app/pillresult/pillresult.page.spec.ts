@@ -132,17 +132,24 @@ describe('PillresultPage', () => {
     expect(seen()).toEqual({ names: [], noResult: 'No result found', failure: null, loader: false, loaderDone: null });
   });
 
-  it.each<[string, (http: FakeHttpJsonClient) => void]>([
-    ['success false', (http) => http.replyWith({ replyStatus: { success: false } })],
-    ['an error status', (http) => (http.responder = () => ({ ...success(pill(1, 'Advil 200 MG')), status: 503 }))],
-    ['a failed request', (http) => http.failWith('GET failed: the body is not JSON')],
-    ['a reply without replyStatus', (http) => http.replyWith({ nlmRxImages: [pill(1, 'Advil 200 MG')] })],
+  const REACHED = 'The service could not be reached.';
+  it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
+    ['success false', (http) => http.replyWith({ replyStatus: { success: false } }), REACHED],
+    ['an error status', (http) => (http.responder = () => ({ ...success(pill(1, 'Advil 200 MG')), status: 503 })), REACHED],
+    ['a failed request', (http) => http.failWith('GET failed: the body is not JSON'), REACHED],
+    [
+      'no answer in time',
+      (http) => (http.responder = () => ({ ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true })),
+      'The service did not answer in time.',
+    ],
+    ['a reply without replyStatus', (http) => http.replyWith({ nlmRxImages: [pill(1, 'Advil 200 MG')] }), REACHED],
     [
       'a pill without mpc',
       (http) => http.replyWith({ replyStatus: { success: true }, nlmRxImages: [{ ...pill(1, 'A b'), mpc: undefined }] }),
+      REACHED,
     ],
-    ['a client that rejects', (http) => (http.responder = () => Promise.reject(new Error('boom')))],
-  ])('on page 1, %s ends with the indicator gone, "No result found" and the failure line', async (_, answer) => {
+    ['a client that rejects', (http) => (http.responder = () => Promise.reject(new Error('boom'))), REACHED],
+  ])('on page 1, %s ends with the indicator gone, "No result found" and the failure line', async (_, answer, sentence) => {
     const { http, loading, create, seen } = setUp();
     answer(http);
     await create();
@@ -151,7 +158,7 @@ describe('PillresultPage', () => {
     expect(seen()).toEqual({
       names: [],
       noResult: 'No result found',
-      failure: 'The service could not be reached. Try again',
+      failure: `${sentence} Try again`,
       loader: false,
       loaderDone: null,
     });

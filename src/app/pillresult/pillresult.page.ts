@@ -64,6 +64,8 @@ export class PillresultPage implements OnInit {
   protected readonly unfiltered = signal(false);
   /** Page 1 failed (as opposed to matching nothing): the screen offers to ask again. */
   protected readonly requestFailed = signal(false);
+  /** Page 1 got no answer within the time limit: the failure line says so. */
+  protected readonly timedOut = signal(false);
   /** An empty later page: the list is complete and the loader is done. */
   protected readonly allLoaded = signal(false);
   /**
@@ -139,6 +141,7 @@ export class PillresultPage implements OnInit {
     } else if (firstLoad) {
       this.noResult.set(true);
       this.requestFailed.set(outcome.kind === 'failed');
+      this.timedOut.set(outcome.kind === 'failed' && outcome.timedOut === true);
     } else if (outcome.kind === 'empty') {
       this.allLoaded.set(true);
     }

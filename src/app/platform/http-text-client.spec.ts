@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BUILD_SETTINGS } from '../settings';
 import { FetchHttpTextClient, HttpTextResult, LONGEST_BODY, NativeHttpTextClient, bodyText } from './http-text-client';
 
 /** The result with its body as text, to compare. */
@@ -46,6 +47,22 @@ describe('FetchHttpTextClient', () => {
       expected,
     );
   });
+
+  it('ends a request that never answers at the time limit, marked as timed out', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    );
+    const pending = TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml');
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+    expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
+    vi.useRealTimers();
+  });
 });
 
 describe('NativeHttpTextClient', () => {
@@ -62,8 +79,18 @@ describe('NativeHttpTextClient', () => {
     ],
     [
       'a failure of the native request',
-      () => Promise.reject(new Error('timeout')),
-      { ok: false, error: expect.stringContaining('timeout') },
+      () => Promise.reject(new Error('Unable to resolve host "dailymed.test"')),
+      { ok: false, error: expect.stringContaining('Unable to resolve host') },
+    ],
+    [
+      "Android's time-out",
+      () => Promise.reject(new Error('java.net.SocketTimeoutException: timeout')),
+      { ok: false, error: expect.stringContaining('SocketTimeoutException'), timedOut: true },
+    ],
+    [
+      "iOS's time-out",
+      () => Promise.reject(new Error('The request timed out.')),
+      { ok: false, error: expect.stringContaining('timed out'), timedOut: true },
     ],
   ])('gives %s', async (_, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -7,7 +7,9 @@ import { SETTINGS } from '../settings';
  * text (some MB of it); or the text itself, where the platform hands it over decoded.
  */
 export type HttpTextResult =
-  { readonly ok: true; readonly status: number; readonly body: ArrayBuffer | string } | { readonly ok: false; readonly error: string };
+  | { readonly ok: true; readonly status: number; readonly body: ArrayBuffer | string }
+  /** `timedOut`: no answer came within the time limit. */
+  | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
 export { bodyText } from './body-text';
 
@@ -51,7 +53,8 @@ export class FetchHttpTextClient extends HttpTextClient {
       const body = response.headers.has('content-length') ? await response.arrayBuffer() : await readLimited(response);
       return body === undefined ? failure(url, 'the body is too long') : { ok: true, status: response.status, body };
     } catch (error) {
-      return failure(url, timedOut ? `no answer within ${this.settings.requestTimeoutMs} ms` : String(error));
+      if (timedOut) return { ...failure(url, `no answer within ${this.settings.requestTimeoutMs} ms`), timedOut: true };
+      return failure(url, String(error));
     } finally {
       clearTimeout(timer);
     }
@@ -99,12 +102,14 @@ export class NativeHttpTextClient extends HttpTextClient {
       if (data.length > LONGEST_BODY) return failure(url, 'the body is too long');
       return { ok: true, status: response.status, body: data };
     } catch (error) {
+      // The native stacks name a time-out in their message (SocketTimeoutException, NSURLErrorTimedOut's "timed out").
+      if (/timed? ?out/i.test(String(error))) return { ...failure(url, String(error)), timedOut: true };
       return failure(url, String(error));
     }
   }
 }
 
-function failure(url: string, reason: string): HttpTextResult {
+function failure(url: string, reason: string): { readonly ok: false; readonly error: string } {
   const error = `GET ${url} failed: ${reason}`;
   console.error(error);
   return { ok: false, error };

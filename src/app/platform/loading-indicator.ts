@@ -15,7 +15,8 @@ export interface BusyHandle {
  * outlives its screen: leaving the screen (any navigation, the browser's back included)
  * takes it away at once, and one still on its way when the screen is left never shows.
  * It never keeps the user on a screen that waits: the toolbar's back arrow stays within
- * reach, and Escape and the phone's back button leave the screen as that arrow does.
+ * reach (of a tap, the keyboard and a screen reader alike), and Escape and the phone's back
+ * button leave the screen as that arrow does.
  */
 @Injectable()
 export abstract class LoadingIndicator {
@@ -93,14 +94,27 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     const left = () => navigation !== this.navigations || withdrawn();
     // Loaded on first use, to keep the overlay out of the start-up bundle.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const loading = await this.injector.get(LoadingController).create({ message, cssClass: 'busy-indicator' });
+    const loading = await this.injector.get(LoadingController).create({
+      message,
+      cssClass: ['busy-indicator', 'ion-disable-focus-trap'],
+      // Ionic hides the whole app from screen readers behind an overlay with a backdrop of its
+      // own, the toolbar's back arrow too; this one's backdrop is drawn by the app's styles, and
+      // only the screen below the toolbar is taken out of reach (inert) while it is up.
+      showBackdrop: false,
+      // Not a dialog: a status that is announced, with the toolbar still there to leave by.
+      htmlAttributes: { role: 'status', 'aria-modal': null },
+    });
     if (left()) {
       loading.remove();
       return DISMISSED;
     }
     coming?.();
-    this.leaveToolbarUncovered(loading);
-    const release = this.offerWayOut();
+    const uncover = this.coverAllButToolbar(loading);
+    const takeBack = this.offerWayOut();
+    const release = () => {
+      uncover();
+      takeBack();
+    };
     void loading.onDidDismiss().then(release);
     try {
       await loading.present();
@@ -130,22 +144,28 @@ export class IonicLoadingIndicator extends LoadingIndicator {
 
   /**
    * The backdrop starts below the toolbar of the screen on top, so that its back arrow takes
-   * a tap while the screen waits.
+   * a tap while the screen waits; the rest of the screen is inert meanwhile (out of reach of
+   * taps, keys and screen readers alike). Returns what gives it back.
    */
-  private leaveToolbarUncovered(loading: HTMLIonLoadingElement): void {
+  private coverAllButToolbar(loading: HTMLIonLoadingElement): () => void {
     const screens = this.document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const screen = screens[screens.length - 1];
     const header = screen?.querySelector<HTMLElement>(':scope > ion-header');
-    if (!screen?.parentElement || !header) return;
+    if (!screen?.parentElement || !header) return () => undefined;
     // Measured without the transforms of a screen still on its way in.
     const bottom = screen.parentElement.getBoundingClientRect().top + header.offsetTop + header.offsetHeight;
     if (bottom > 0) loading.style.top = `${bottom}px`;
+    const covered = [...screen.children].filter((part): part is HTMLElement => part !== header && part instanceof HTMLElement && !part.inert);
+    for (const part of covered) part.inert = true;
+    return () => {
+      for (const part of covered) part.inert = false;
+    };
   }
 
   /**
    * While the indicator is up, Escape and the phone's back button do what the back arrow
-   * does: the overlay holds keyboard focus, so the arrow is out of the keyboard's reach.
-   * Returns what takes them back.
+   * does: the overlay takes keyboard focus as it comes, away from the arrow. Returns what
+   * takes them back.
    */
   private offerWayOut(): () => void {
     const back = () => void this.navigator.back();
