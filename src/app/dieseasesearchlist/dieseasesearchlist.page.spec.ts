@@ -132,7 +132,8 @@ describe('DieseasesearchlistPage', () => {
     ],
     [
       'the file does not come in time',
-      (http) => (http.responder = () => ({ ok: false, error: 'GET assets/json/disease.json failed: no answer within 15000 ms', timedOut: true })),
+      (http) =>
+        (http.responder = () => ({ ok: false, error: 'GET assets/json/disease.json failed: no answer within 15000 ms', timedOut: true })),
       0,
       'The service did not answer in time.',
     ],

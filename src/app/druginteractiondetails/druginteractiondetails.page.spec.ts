@@ -110,7 +110,11 @@ describe('DruginteractiondetailsPage', () => {
 
   it.each<[string, (http: FakeHttpJsonClient) => void, string]>([
     ['a transport failure', (http) => http.failWith(), 'The service could not be reached.'],
-    ['no answer in time', (http) => (http.responder = () => ({ ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true })), 'The service did not answer in time.'],
+    [
+      'no answer in time',
+      (http) => (http.responder = () => ({ ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true })),
+      'The service did not answer in time.',
+    ],
     ['an error status without interactions', (http) => http.replyWith({ error: 'Not Found' }, 404), 'The service could not be reached.'],
   ])('%s leaves only the failure line; "Try again" asks again', async (_, reply, sentence) => {
     const { view, http, loading, ads, element } = await open('577033-311197', reply);
@@ -250,7 +254,11 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
 
   it.each<[string, HttpJsonResult, string]>([
     ['could not be reached', { ok: false, error: 'offline' }, 'The service could not be reached.'],
-    ['got no answer in time', { ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true }, 'The service did not answer in time.'],
+    [
+      'got no answer in time',
+      { ok: false, error: 'GET failed: no answer within 15000 ms', timedOut: true },
+      'The service did not answer in time.',
+    ],
   ])('a label whose request %s leaves its pair "not checked", naming the drugs, with the failure line', async (_, failure, sentence) => {
     const failing = { ...SILDENAFIL_NITRATE, [byRxcui('991201')]: failure };
     const { text, element, settleAll, http } = await openLabels('577033-991201', failing);

@@ -55,7 +55,9 @@ describe('FetchHttpTextClient', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ),
     );
     const pending = TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml');

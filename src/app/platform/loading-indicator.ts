@@ -155,7 +155,9 @@ export class IonicLoadingIndicator extends LoadingIndicator {
     // Measured without the transforms of a screen still on its way in.
     const bottom = screen.parentElement.getBoundingClientRect().top + header.offsetTop + header.offsetHeight;
     if (bottom > 0) loading.style.top = `${bottom}px`;
-    const covered = [...screen.children].filter((part): part is HTMLElement => part !== header && part instanceof HTMLElement && !part.inert);
+    const covered = [...screen.children].filter(
+      (part): part is HTMLElement => part !== header && part instanceof HTMLElement && !part.inert,
+    );
     for (const part of covered) part.inert = true;
     return () => {
       for (const part of covered) part.inert = false;
