@@ -152,6 +152,8 @@ export function readLabelSearchText(status: number, text: string, page: number):
 
 /** Inside a string: where it ends or an escape begins. */
 const STRING_STOP = /["\\]/g;
+/** Outside strings: the next character that is not white space (a pretty-printed reply is much of it). */
+const NEXT_TOKEN = /\S/g;
 
 /**
  * Reads one page of an openFDA label search as its text comes in, piece by piece, handing
@@ -259,12 +261,12 @@ export class LabelSearchStream {
         }
         continue;
       }
-      const c = text[i];
-      if (this.closed) {
-        if (!/\s/.test(c)) return this.break('goes on after its end');
-        i++;
-        continue;
-      }
+      NEXT_TOKEN.lastIndex = i;
+      const token = NEXT_TOKEN.exec(text);
+      if (!token) break;
+      i = token.index;
+      const c = token[0];
+      if (this.closed) return this.break('goes on after its end');
       if (c === ',' || c === '}' || c === ']') {
         if (this.valueParts && this.depth === this.valueDepth) {
           this.valueParts.push(text.slice(valueFrom, i));
@@ -282,8 +284,8 @@ export class LabelSearchStream {
         i++;
         continue;
       }
-      if (c === ':' || /\s/.test(c)) {
-        if (c === ':' && this.depth === 1) this.expectKey = false;
+      if (c === ':') {
+        if (this.depth === 1) this.expectKey = false;
         i++;
         continue;
       }
