@@ -48,6 +48,58 @@ describe('FetchHttpTextClient', () => {
   });
 });
 
+describe('FetchHttpTextClient.getInPieces', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const streamed = (...pieces: Uint8Array[]) =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          for (const piece of pieces) controller.enqueue(piece);
+          controller.close();
+        },
+      }),
+    );
+
+  /** The pieces as text, or what the reading threw. */
+  async function read(answer: () => Promise<Response>): Promise<unknown> {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    const result = await TestBed.runInInjectionContext(() => new FetchHttpTextClient()).getInPieces('https://openfda.test/l.json');
+    if (!result.ok) return result;
+    const pieces: string[] = [];
+    try {
+      for await (const piece of result.pieces) pieces.push(bodyText(piece));
+    } catch (error) {
+      return { status: result.status, pieces, thrown: String(error) };
+    }
+    return { status: result.status, pieces };
+  }
+
+  it.each<[string, () => Promise<Response>, unknown]>([
+    [
+      'the pieces as they come, each its own bytes only',
+      () => {
+        const bytes = new TextEncoder().encode('{"a":1}[tail]');
+        return Promise.resolve(streamed(bytes.subarray(0, 4), bytes.subarray(4, 7)));
+      },
+      { status: 200, pieces: ['{"a"', ':1}'] },
+    ],
+    [
+      'a failure for a body that runs past the limit',
+      () => Promise.resolve(streamed(new Uint8Array(LONGEST_BODY / 2), new Uint8Array(LONGEST_BODY / 2 + 10))),
+      { status: 200, pieces: [expect.any(String)], thrown: expect.stringContaining('too long') },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, error: expect.stringContaining('Failed to fetch') },
+    ],
+  ])('gives %s', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await read(answer)).toEqual(expected);
+  });
+});
+
 describe('NativeHttpTextClient', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
