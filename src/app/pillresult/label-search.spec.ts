@@ -208,7 +208,10 @@ describe('LabelSearchStream', () => {
       labels: [{ setId: 'a-1', productData: '' }],
       more: false,
     });
-    expect(readInPieces(200, '{"results": [', 1000, 'the connection dropped').page).toEqual({ kind: 'failed', reason: 'the connection dropped' });
+    expect(readInPieces(200, '{"results": [', 1000, 'the connection dropped').page).toEqual({
+      kind: 'failed',
+      reason: 'the connection dropped',
+    });
     vi.restoreAllMocks();
   });
 });

@@ -199,7 +199,7 @@ describe('LabelPillSource', () => {
     expect(outcome).toEqual(expect.objectContaining({ kind: 'pills', more: false, unfiltered: false }));
   });
 
-  it("asks for each label's document as soon as openFDA's reply names it, in the reply's order, and hands the first over before the last is read", async () => {
+  it("asks for each label's document once the reply names it, in order, and hands the first over before the last is read", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { viagra, lipitor, xml } = await labels();
     const text = new FakeHttpTextClient();
@@ -222,7 +222,11 @@ describe('LabelPillSource', () => {
     const page = TestBed.inject(LabelPillSource).page({ name: 'pfizer' }, 1, (pills) => parts.push(pills.map((p) => p.name)));
     await vi.waitFor(() => expect(answers.size).toBe(2));
     const asked = text.log.map((entry) => entry.replace(/\S*\/(spls\/[^/]+\.xml|label\.json)\S*/, '$1'));
-    expect(asked.filter((entry) => entry.startsWith('GET'))).toEqual(['GET label.json', `GET spls/${VIAGRA}.xml`, `GET spls/${LIPITOR}.xml`]);
+    expect(asked.filter((entry) => entry.startsWith('GET'))).toEqual([
+      'GET label.json',
+      `GET spls/${VIAGRA}.xml`,
+      `GET spls/${LIPITOR}.xml`,
+    ]);
     answers.get(VIAGRA)?.(xml[VIAGRA]);
     await vi.waitFor(() => expect(parts).toEqual([['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg']]));
     answers.get(LIPITOR)?.(xml[LIPITOR]);

@@ -65,7 +65,7 @@ const doc = (body: string) =>
   `<?xml version="1.0"?><document xmlns="urn:hl7-org:v3"><setId root="s-1"/><component>${body}</component></document>`;
 
 describe('SplReaderStream reading only what it needs', () => {
-  it.each(['viagra', 'lipitor', 'lipitor-repackaged'] as const)('ends with the product data section of %s: the prose after it is not read', async (label) => {
+  it.each(['viagra', 'lipitor', 'lipitor-repackaged'] as const)('ends with the product section of %s, not the prose', async (label) => {
     const xml = await realSpl(label);
     const lastProduct = xml.lastIndexOf('</manufacturedProduct>');
     const sectionEnd = xml.indexOf('</section>', lastProduct) + '</section>'.length;

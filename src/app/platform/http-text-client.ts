@@ -104,7 +104,8 @@ export class FetchHttpTextClient extends HttpTextClient {
             throw new Error('the body is too long');
           }
           // A piece of its own, so that it can be handed over without the rest of its buffer.
-          yield value.byteOffset === 0 && value.byteLength === value.buffer.byteLength ? (value.buffer as ArrayBuffer) : value.slice().buffer;
+          const whole = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength;
+          yield whole ? (value.buffer as ArrayBuffer) : value.slice().buffer;
         }
       } catch (error) {
         const reason = timedOut ? `no answer within ${timeout} ms` : error instanceof Error ? error.message : String(error);

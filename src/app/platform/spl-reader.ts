@@ -11,8 +11,8 @@ export abstract class SplReader {
   /** A label's SPL document, its bytes or its text. */
   abstract read(body: ArrayBuffer | string): Promise<SplDocument>;
   /**
-   * One page of an openFDA label search, from the reply's status, read as the body comes in: `found` is handed each label, in the reply's order,
-   * as soon as its record is in.
+   * One page of an openFDA label search, from the reply's status, read as the body comes in:
+   * `found` is handed each label, in the reply's order, as soon as its record is in.
    */
   abstract searchReading(status: number, page: number, found: (label: FoundLabel) => void): SearchReading;
   /** Gets ready for the reading to come (a worker's start), where there is anything to get ready. */
