@@ -7,9 +7,10 @@
 // kilobytes each service transferred, the time from the tap on "Search" to the first tile drawn,
 // and the longest task the main thread ran while the documents were read; then the name search
 // again, which should find every document kept on the device. Then the first search after a
-// fresh load, as a new user meets it: in fresh contexts (nothing cached, no service worker yet,
-// which the app then registers and which on loopback fetches every file of the app at once), the
-// home screen, its pill tile, a name typed and "Search" tapped at once, with no search before it.
+// fresh load, as a new user meets it: in fresh contexts (nothing cached, no service worker yet),
+// the pill search form opened by its address, a name and "Search" at once, with no search before
+// it. That is the worst moment: the service worker the app registers once its first screen is
+// shown starts meanwhile, and fetches every file of the app (on loopback before anything else).
 //
 // benchPills({ browser, appUrl, sandboxUrl }) runs in a fresh context of the given browser, as
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-pills.mjs`), it builds and serves
@@ -169,12 +170,11 @@ async function newPage(context, emulate) {
   return page;
 }
 
-/** The first search after a fresh load: the home screen, its pill tile, a name, "Search"; tap to first tile. */
+/** The first search after a fresh load of the pill search form: a name, "Search"; tap to first tile. */
 async function measureFreshSearch({ browser, appUrl, emulate }) {
   return inFreshContext(browser, async (context) => {
     const page = await newPage(context, emulate);
-    await page.goto(`${appUrl}/`);
-    await page.locator('app-home .tile', { hasText: 'Tabscope' }).first().click();
+    await page.goto(`${appUrl}/pillsearch`);
     await form(page).locator('ion-input[placeholder="Name"] input').fill('atorvastatin');
     await page.evaluate(watchFirstTile);
     await form(page).getByRole('button', { name: 'Search', exact: true }).click();
