@@ -6,12 +6,12 @@
 //   worker keeps none of their answers;
 // - Angular's worker takes over the open pages as soon as it starts; this one takes them
 //   over once every file it keeps is in its cache;
-// - until then, on its very first start, it leaves every request to the network, such as the
-//   scripts of the page's own workers, which Chromium asks the worker for even from a page it
-//   does not control.
+// - until then, on its very first start, the scripts of the page's own workers (which Chromium
+//   asks the service worker for even from a page it does not control) come from the network,
+//   or where there is none, from what is kept by then.
 'use strict';
 
-/** The worker is on its first start (no version of the app was kept before) and has not taken the pages over. */
+/** The worker is on its first start (no version of the app was kept before) and does not keep every file yet. */
 let firstStart = false;
 
 self.addEventListener('install', () => {
@@ -19,7 +19,13 @@ self.addEventListener('install', () => {
 });
 
 self.addEventListener('fetch', (event) => {
-  if (firstStart || new URL(event.request.url).origin !== self.location.origin) event.stopImmediatePropagation();
+  const request = event.request;
+  if (new URL(request.url).origin !== self.location.origin) {
+    event.stopImmediatePropagation();
+  } else if (firstStart && request.destination === 'worker') {
+    event.stopImmediatePropagation();
+    event.respondWith(fetch(request).catch(() => caches.match(request.url).then((kept) => kept ?? Response.error())));
+  }
 });
 
 /** Settles once every file the worker's manifest has it fetch at its start is kept. */
