@@ -51,6 +51,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // The service worker's own script, a classic script in the worker's scope.
+    files: ['src/offline-worker.js'],
+    languageOptions: { sourceType: 'script', globals: globals.serviceworker },
+  },
+  {
     // The start-up frame runs in the page before the app's bundle, as a classic script.
     files: ['src/start-frame.js'],
     languageOptions: { sourceType: 'script', globals: globals.browser },

@@ -100,6 +100,18 @@ test.describe('offline', () => {
     expect(times.registered).toBeGreaterThan(times.painted);
   });
 
+  test("the services' answers never pass through the worker, which the page's own files do once it keeps them", async ({ page }) => {
+    await visitOnce(page);
+    await openTool(page, 'Tabscope');
+    await typeInto(page, 'Name', 'Metformin');
+    const answer = page.waitForResponse((response) => response.url().includes('/api/rximage/'));
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    expect((await answer).fromServiceWorker()).toBe(false);
+    const screen = page.waitForResponse((response) => /\/chunk-[^/]*\.js$/.test(response.url()));
+    await openApp(page, '/');
+    expect((await screen).fromServiceWorker()).toBe(true);
+  });
+
   test('after one visit the app starts with no network, pictures included', async ({ page, context }) => {
     await visitOnce(page);
     await context.setOffline(true);

@@ -152,3 +152,11 @@ describe('DailyMed', () => {
     });
   }
 });
+
+test('a page of results is laid out as openFDA lays it out, two spaces a level, the same when asked again', async () => {
+  for (let i = 0; i < 2; i++) {
+    const text = await (await search('openfda.brand_name:LIPITOR', '&limit=20')).text();
+    assert.equal(text, JSON.stringify(JSON.parse(text), null, 2));
+    assert.ok(JSON.parse(text).results.length > 1);
+  }
+});

@@ -6,13 +6,17 @@
 // an imprint search ("VGR50") and of a name with 20 labels ("atorvastatin"), the requests and
 // kilobytes each service transferred, the time from the tap on "Search" to the first tile drawn,
 // and the longest task the main thread ran while the documents were read; then the name search
-// again, which should find every document kept on the device.
+// again, which should find every document kept on the device. Then the first search after a
+// fresh load, as a new user meets it: in fresh contexts (nothing cached, no service worker yet),
+// the pill search form opened by its address, a name and "Search" at once, with no search before
+// it. That is the worst moment: the service worker the app registers once its first screen is
+// shown starts meanwhile, and fetches every file of the app (on loopback before anything else).
 //
 // benchPills({ browser, appUrl, sandboxUrl }) runs in a fresh context of the given browser, as
 // scripts/bench.mjs calls it. Run alone (`node scripts/bench-pills.mjs`), it builds and serves
 // the app against its own sandbox first (BENCH_APP_PORT, BENCH_SANDBOX_PORT, BENCH_OUT,
 // BENCH_SKIP_BUILD as bench-support.mjs reads them).
-import { inFreshContext, isMain, longestTask, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
+import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
 import { labelRecords } from '../sandbox/data/fda-labels.mjs';
 
 /** The round trip every request is held back by. */
@@ -21,6 +25,8 @@ const LATENCY_MS = 100;
 const FIRST_TILE_MS = 1000;
 /** What the list waits before it reads the search it was given. */
 const CRITERIA_WAIT_MS = 500;
+/** Fresh loads the first search after a load is measured on. */
+const FRESH_LOADS = Number(process.env.BENCH_PILL_LOADS ?? 3);
 
 const form = (page) => page.locator('app-pillsearch');
 
@@ -136,29 +142,59 @@ async function holdBack(sandboxUrl) {
   }
 }
 
-/** Measures in a fresh context of `browser` and returns printable results. */
+/** Measures in fresh contexts of `browser` and returns printable results. */
 export async function benchPills({ browser, appUrl, sandboxUrl }) {
   if (sandboxUrl) await holdBack(sandboxUrl);
   try {
-    return await measureAll({ browser, appUrl, emulate: !sandboxUrl });
+    const warmed = await measureAll({ browser, appUrl, emulate: !sandboxUrl });
+    const fresh = [];
+    for (let i = 0; i < FRESH_LOADS; i++) fresh.push(await measureFreshSearch({ browser, appUrl, emulate: !sandboxUrl }));
+    return [warmed, reportFresh(fresh)].join('\n');
   } finally {
     if (sandboxUrl) await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST', body: '{}' });
   }
 }
 
+async function newPage(context, emulate) {
+  const page = await context.newPage();
+  if (emulate) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  return page;
+}
+
+/** The first search after a fresh load of the pill search form: a name, "Search"; tap to first tile. */
+async function measureFreshSearch({ browser, appUrl, emulate }) {
+  return inFreshContext(browser, async (context) => {
+    const page = await newPage(context, emulate);
+    await page.goto(`${appUrl}/pillsearch`);
+    await form(page).locator('ion-input[placeholder="Name"] input').fill('atorvastatin');
+    await page.evaluate(watchFirstTile);
+    await form(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await page.locator('app-pillresult .pill-tile').first().waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => window.benchTileAt !== undefined);
+    return page.evaluate(() => window.benchTileAt - window.benchTapAt);
+  });
+}
+
+function reportFresh(times) {
+  const middle = median(times);
+  return [
+    `  first search after a fresh load, name "atorvastatin" (median of ${times.length} fresh contexts, no search before it):`,
+    `    first tile drawn     ${ms(middle, 0)} after the tap (aim: within ${FIRST_TILE_MS} ms, ${met(middle, FIRST_TILE_MS)}; each: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  ].join('\n');
+}
+
 async function measureAll({ browser, appUrl, emulate }) {
   return inFreshContext(browser, async (context) => {
-    const page = await context.newPage();
-    if (emulate) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: LATENCY_MS,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-    }
+    const page = await newPage(context, emulate);
     await page.goto(`${appUrl}/pillsearch`);
     await form(page).locator('ion-input[placeholder="Name"] input').waitFor();
     // One search first, so that the screens' code, the reader's worker and the busy indicator are loaded.

@@ -35,6 +35,26 @@ function reply(status, value) {
   return json(status, value, { indent: 2, headers: HEADERS });
 }
 
+/** Each record's text as it stands in a page of results, made once: a page of 20 labels is some MB. */
+const recordTexts = new WeakMap();
+
+function recordText(record) {
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    // JSON writes a line break inside a string as \n: every one here is the layout's own.
+    text = JSON.stringify(record, null, 2).replaceAll('\n', '\n    ');
+    recordTexts.set(record, text);
+  }
+  return text;
+}
+
+/** A page of results, written as reply() would write it. */
+function resultsReply(meta, records) {
+  const metaText = JSON.stringify(meta, null, 2).replaceAll('\n', '\n  ');
+  const body = `{\n  "meta": ${metaText},\n  "results": [\n    ${records.map(recordText).join(',\n    ')}\n  ]\n}`;
+  return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8', ...HEADERS }, body };
+}
+
 function apiError(status, code, message, details) {
   const error = { code, message };
   if (details) error.details = details;
@@ -299,7 +319,7 @@ export function handle({ params }) {
   }
   const page = matched.slice(skip, skip + limit);
   if (!page.length) return apiError(404, 'NOT_FOUND', 'No matches found!');
-  return reply(200, { meta: { ...META, results: { skip, limit, total: matched.length } }, results: page });
+  return resultsReply({ ...META, results: { skip, limit, total: matched.length } }, page);
 }
 
 export function errorReply(status) {

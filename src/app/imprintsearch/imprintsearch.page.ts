@@ -17,6 +17,7 @@ import { openPillResults, searchPillForm, type PillSearchSeams } from '../pillse
 import { PillSearchCriteria, pillSearchForImprint } from '../pillsearch/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ToastPresenter } from '../platform/toast-presenter';
+import { PillSource } from '../pillresult/pill-source';
 import { Navigator } from '../platform/navigator';
 import { textInputValue } from '../shared/text-input';
 import { POPULAR_IMPRINTS } from './popular-imprints';
@@ -42,6 +43,7 @@ export class ImprintsearchPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly navigator = inject(Navigator);
   private readonly toasts = inject(ToastPresenter);
+  private readonly pills = inject(PillSource);
 
   constructor() {
     addIcons({ search });
@@ -49,6 +51,8 @@ export class ImprintsearchPage implements OnInit {
 
   ngOnInit(): void {
     this.frame.run('imprintsearch', () => this.adssetting());
+    // The result list's reader gets ready while the form is filled in, not after the tap.
+    this.pills.prepare();
   }
 
   adssetting(): void {

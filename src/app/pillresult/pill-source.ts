@@ -3,10 +3,10 @@ import { HttpJsonClient } from '../platform/http-json-client';
 import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
 import { SETTINGS } from '../settings';
 import { LabelPills, pillsOfLabel } from './label-products';
-import { HttpTextClient } from '../platform/http-text-client';
+import { BrokenOffError, HttpTextClient } from '../platform/http-text-client';
 import { SplReader } from '../platform/spl-reader';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
-import { labelSearch, labelSearchUrl } from './label-search';
+import { FoundLabel, labelSearch, labelSearchUrl } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
 import { SplLibrary, splPictureUrl } from './spl-library';
@@ -41,6 +41,11 @@ export abstract class PillSource {
    * outcome still holds them all.
    */
   abstract page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage>;
+
+  /** Gets ready for a page to be asked for soon, where the source has anything to get ready. */
+  prepare(): void {
+    // Nothing to get ready.
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -64,35 +69,59 @@ export class LabelPillSource extends PillSource {
   private readonly reader = inject(SplReader);
   private readonly library = inject(SplLibrary);
 
+  /** The reader's worker starts while the list waits for its search. */
+  override prepare(): void {
+    this.reader.warmUp();
+  }
+
   async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
-    const reply = await this.http.get(labelSearchUrl(this.settings.openfdaUrl, search, page));
-    const found = reply.ok
-      ? await this.reader.readSearch(reply.status, reply.body, page)
-      : { kind: 'failed' as const, reason: reply.error, ...timeOutOf(reply) };
-    if (found.kind !== 'labels') {
-      if (found.kind === 'failed') console.error(`Label search page ${page} failed: ${found.reason}`);
-      return found;
+    const reply = await this.http.getInPieces(labelSearchUrl(this.settings.openfdaUrl, search, page));
+    if (!reply.ok) {
+      console.error(`Label search page ${page} failed: ${reply.error}`);
+      return { kind: 'failed', reason: reply.error, ...timeOutOf(reply) };
     }
-    // The documents are asked for together; the tiles keep the labels' order, each label's
-    // shown once it and those before it are read.
-    const listed: (LabelPills | undefined)[] = found.labels.map(() => undefined);
+    // Each label's document is asked for as soon as openFDA's reply names it, in the reply's
+    // order, while the rest of the reply (some MB) still comes. The tiles keep that order, each
+    // label's shown once it and those before it are read.
+    const asked: Promise<void>[] = [];
+    const listed: (LabelPills | undefined)[] = [];
     let handedOver = 0;
     const handOver = () => {
       const ready: PillRecord[] = [];
       while (handedOver < listed.length && listed[handedOver]) ready.push(...(listed[handedOver++] as LabelPills).pills);
       if (ready.length && shown) shown(ready);
     };
-    await Promise.all(
-      found.labels.map(async (label, i) => {
-        const products = await this.library.products(label.setId, label.version);
+    const ask = (label: FoundLabel, i: number) => {
+      listed.length = Math.max(listed.length, i + 1);
+      asked[i] = this.library.products(label.setId, label.version).then((products) => {
         if (!products.ok) console.error(`The product data of ${label.setId} could not be read: ${products.reason}`);
         listed[i] = pillsOfLabel(label, products, criteria, (file) => splPictureUrl(this.settings.dailymedUrl, label.setId, file));
         handOver();
-      }),
-    );
-    const pills = listed.flatMap((l) => l?.pills ?? []);
+      });
+    };
+    const reading = this.reader.searchReading(reply.status, page, (label) => ask(label, asked.length));
+    let fault: string | undefined;
+    let timedOut = false;
+    try {
+      for await (const piece of reply.pieces) reading.write(piece);
+    } catch (error) {
+      fault = error instanceof Error ? error.message : String(error);
+      timedOut = error instanceof BrokenOffError && error.timedOut;
+    }
+    const found = await reading.end(fault);
+    if (found.kind !== 'labels') {
+      if (found.kind === 'failed') {
+        console.error(`Label search page ${page} failed: ${found.reason}`);
+        return timedOut ? { ...found, timedOut: true } : found;
+      }
+      return found;
+    }
+    // Labels the reading did not hand over as they came (there should be none) are asked for now.
+    found.labels.forEach((label, i) => asked[i] ?? ask(label, i));
+    await Promise.all(asked);
+    const pills = listed.slice(0, found.labels.length).flatMap((l) => l?.pills ?? []);
     const unfiltered = listed.some((l) => l?.unfiltered);
     return { kind: 'pills', pills, more: found.more, unfiltered };
   }

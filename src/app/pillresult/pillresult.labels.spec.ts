@@ -199,4 +199,41 @@ describe('LabelPillSource', () => {
     ]);
     expect(outcome).toEqual(expect.objectContaining({ kind: 'pills', more: false, unfiltered: false }));
   });
+
+  it("asks for each label's document once the reply names it, in order, and hands the first over before the last is read", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { viagra, lipitor, xml } = await labels();
+    const text = new FakeHttpTextClient();
+    text.pieceSize = 16 * 1024;
+    const answers = new Map<string, (text: string) => void>();
+    text.responder = (url) =>
+      url.includes('/drug/label.json')
+        ? asText(found([viagra, lipitor]))
+        : new Promise((resolve) =>
+            answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, body: t })),
+          );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpTextClient, useValue: text },
+        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
+        { provide: SplReader, useClass: InlineSplReader },
+      ],
+    });
+    const parts: string[][] = [];
+    const page = TestBed.inject(LabelPillSource).page({ name: 'pfizer' }, 1, (pills) => parts.push(pills.map((p) => p.name)));
+    await vi.waitFor(() => expect(answers.size).toBe(2));
+    const asked = text.log.map((entry) => entry.replace(/\S*\/(spls\/[^/]+\.xml|label\.json)\S*/, '$1'));
+    expect(asked.filter((entry) => entry.startsWith('GET'))).toEqual([
+      'GET label.json',
+      `GET spls/${VIAGRA}.xml`,
+      `GET spls/${LIPITOR}.xml`,
+    ]);
+    answers.get(VIAGRA)?.(xml[VIAGRA]);
+    await vi.waitFor(() => expect(parts).toEqual([['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg']]));
+    answers.get(LIPITOR)?.(xml[LIPITOR]);
+    expect((await page).kind).toBe('pills');
+    expect(parts).toHaveLength(2);
+    const events = text.log.map((entry) => entry.replace(/\S*\/(spls\/[^/]+\.xml|label\.json)\S*/, '$1'));
+    expect(events.indexOf(`GET spls/${VIAGRA}.xml`)).toBeLessThan(events.indexOf('end of label.json'));
+  });
 });

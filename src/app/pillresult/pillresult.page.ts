@@ -88,6 +88,8 @@ export class PillresultPage implements OnInit {
 
   ngOnInit(): void {
     void this.pilllistload();
+    // What the page's reading needs starts while the list waits for its search.
+    this.source.prepare();
     this.frame.run('pillresult', () => this.adssetting());
   }
 

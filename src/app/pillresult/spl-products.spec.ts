@@ -64,6 +64,18 @@ const characteristic = (code: string, value: string) =>
 const doc = (body: string) =>
   `<?xml version="1.0"?><document xmlns="urn:hl7-org:v3"><setId root="s-1"/><component>${body}</component></document>`;
 
+describe('SplReaderStream reading only what it needs', () => {
+  it.each(['viagra', 'lipitor', 'lipitor-repackaged'] as const)('ends with the product section of %s, not the prose', async (label) => {
+    const xml = await realSpl(label);
+    const lastProduct = xml.lastIndexOf('</manufacturedProduct>');
+    const sectionEnd = xml.indexOf('</section>', lastProduct) + '</section>'.length;
+    const reader = new SplReaderStream();
+    reader.write(xml.slice(0, sectionEnd));
+    reader.write('<<< not XML');
+    expect(reader.end()).toEqual(readSplDocument(xml));
+  });
+});
+
 describe('readSplDocument on broken and hostile documents', () => {
   it.each([
     ['not XML at all', 'this is { not xml', 0],

@@ -73,6 +73,7 @@ interface Characteristic {
   reference?: string;
 }
 
+/** Ends the reading where nothing more of interest follows. */
 class Full extends Error {}
 
 function localName(name: string): string {
@@ -161,6 +162,11 @@ export class SplReaderStream {
   private done = false;
 
   private product?: { depth: number; draft: Draft };
+  /**
+   * The depth of the section that holds the products (the label's product data section). The
+   * rest of the document, most of it, is the label's prose: the reading ends with that section.
+   */
+  private productSection?: number;
   private ingredient?: Ingredient;
   private characteristic?: Characteristic;
   /** Text of interest, gathered while its element is open and handed over at its end. */
@@ -221,6 +227,7 @@ export class SplReaderStream {
     if (!this.product) {
       if (name === 'manufacturedProduct' && parent === 'subject') {
         this.product = { depth, draft: { name: '', ingredients: [], colors: [], images: [] } };
+        this.productSection ??= depth - 2;
       }
       return;
     }
@@ -278,7 +285,10 @@ export class SplReaderStream {
       this.collecting = undefined;
       done(text);
     }
-    if (!this.product) return;
+    if (!this.product) {
+      if (depth === this.productSection) throw new Full();
+      return;
+    }
     const path = depth - this.product.depth;
     if (path === 0) {
       this.products.push(finish(this.product.draft));

@@ -16,6 +16,7 @@ import { ChoiceField } from '../shared/choice-field';
 import { PageFrame } from '../shared/page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ToastPresenter } from '../platform/toast-presenter';
+import { PillSource } from '../pillresult/pill-source';
 import { Navigator } from '../platform/navigator';
 import { textInputValue } from '../shared/text-input';
 import { searchPillForm, type PillSearchSeams } from './pill-search-form';
@@ -56,6 +57,7 @@ export class PillsearchPage implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly navigator = inject(Navigator);
   private readonly toasts = inject(ToastPresenter);
+  private readonly pills = inject(PillSource);
 
   constructor() {
     addIcons({ search });
@@ -63,6 +65,8 @@ export class PillsearchPage implements OnInit {
 
   ngOnInit(): void {
     this.frame.run('pillsearch', () => this.adssetting());
+    // The result list's reader gets ready while the form is filled in, not after the tap.
+    this.pills.prepare();
   }
 
   adssetting(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BUILD_SETTINGS } from '../settings';
-import { FetchHttpTextClient, HttpTextResult, LONGEST_BODY, NativeHttpTextClient, bodyText } from './http-text-client';
+import { BrokenOffError, FetchHttpTextClient, HttpTextResult, LONGEST_BODY, NativeHttpTextClient, bodyText } from './http-text-client';
 
 /** The result with its body as text, to compare. */
 const asText = (result: HttpTextResult) => (result.ok ? { ...result, body: bodyText(result.body) } : result);
@@ -63,6 +63,106 @@ describe('FetchHttpTextClient', () => {
     const pending = TestBed.runInInjectionContext(() => new FetchHttpTextClient()).get('https://dailymed.test/a.xml');
     await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
     expect(await pending).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
+    vi.useRealTimers();
+  });
+});
+
+describe('FetchHttpTextClient.getInPieces', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const streamed = (...pieces: Uint8Array[]) =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          for (const piece of pieces) controller.enqueue(piece);
+          controller.close();
+        },
+      }),
+    );
+
+  /** The pieces as text, or what the reading threw. */
+  async function read(answer: () => Promise<Response>): Promise<unknown> {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    const result = await TestBed.runInInjectionContext(() => new FetchHttpTextClient()).getInPieces('https://openfda.test/l.json');
+    if (!result.ok) return result;
+    const pieces: string[] = [];
+    try {
+      for await (const piece of result.pieces) pieces.push(bodyText(piece));
+    } catch (error) {
+      return { status: result.status, pieces, thrown: String(error) };
+    }
+    return { status: result.status, pieces };
+  }
+
+  it.each<[string, () => Promise<Response>, unknown]>([
+    [
+      'the pieces as they come, each its own bytes only',
+      () => {
+        const bytes = new TextEncoder().encode('{"a":1}[tail]');
+        return Promise.resolve(streamed(bytes.subarray(0, 4), bytes.subarray(4, 7)));
+      },
+      { status: 200, pieces: ['{"a"', ':1}'] },
+    ],
+    [
+      'a failure for a body that runs past the limit',
+      () => Promise.resolve(streamed(new Uint8Array(LONGEST_BODY / 2), new Uint8Array(LONGEST_BODY / 2 + 10))),
+      { status: 200, pieces: [expect.any(String)], thrown: expect.stringContaining('too long') },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, error: expect.stringContaining('Failed to fetch') },
+    ],
+  ])('gives %s', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await read(answer)).toEqual(expected);
+  });
+
+  it('marks a time-out as such, before the answer comes and while its body does', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const client = TestBed.runInInjectionContext(() => new FetchHttpTextClient());
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    );
+    const unanswered = client.getInPieces('https://openfda.test/l.json');
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+    expect(await unanswered).toEqual({ ok: false, error: expect.stringContaining('no answer within'), timedOut: true });
+
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"results":['));
+                init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+              },
+            }),
+          ),
+        ),
+      ),
+    );
+    const started = await client.getInPieces('https://openfda.test/l.json');
+    if (!started.ok) throw new Error('the answer should have started');
+    const reading = (async () => {
+      for await (const piece of started.pieces) void piece;
+    })();
+    const outcome = reading.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(BUILD_SETTINGS.requestTimeoutMs);
+    const thrown = await outcome;
+    expect(thrown).toBeInstanceOf(BrokenOffError);
+    expect(thrown).toMatchObject({ timedOut: true, message: expect.stringContaining('no answer within') });
     vi.useRealTimers();
   });
 });

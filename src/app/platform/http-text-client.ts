@@ -11,6 +11,22 @@ export type HttpTextResult =
   /** `timedOut`: no answer came within the time limit. */
   | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
+/** A body handed over as it comes, a piece at a time; the iteration throws where the transfer fails. */
+export type HttpPiecesResult =
+  | { readonly ok: true; readonly status: number; readonly pieces: AsyncIterable<ArrayBuffer | string> }
+  /** `timedOut`: no answer came within the time limit. */
+  | { readonly ok: false; readonly error: string; readonly timedOut?: true };
+
+/** A body that broke off while its pieces came; `timedOut` when the time limit cut it. */
+export class BrokenOffError extends Error {
+  constructor(
+    message: string,
+    readonly timedOut: boolean,
+  ) {
+    super(message);
+  }
+}
+
 export { bodyText } from './body-text';
 
 /**
@@ -30,6 +46,8 @@ export const LONGEST_BODY = 24 * 1024 * 1024;
 })
 export abstract class HttpTextClient {
   abstract get(url: string): Promise<HttpTextResult>;
+  /** The same, with the body handed over as it comes in, where the platform can. */
+  abstract getInPieces(url: string): Promise<HttpPiecesResult>;
 }
 
 export class FetchHttpTextClient extends HttpTextClient {
@@ -58,6 +76,59 @@ export class FetchHttpTextClient extends HttpTextClient {
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  async getInPieces(url: string): Promise<HttpPiecesResult> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timeout = this.settings.requestTimeoutMs;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+    let response: Response;
+    try {
+      response = await fetch(url, { signal: controller.signal });
+    } catch (error) {
+      clearTimeout(timer);
+      return timedOut ? { ...failure(url, `no answer within ${timeout} ms`), timedOut: true } : failure(url, String(error));
+    }
+    const length = Number(response.headers.get('content-length'));
+    if (length > LONGEST_BODY) {
+      clearTimeout(timer);
+      controller.abort();
+      return failure(url, `the body is ${length} bytes long`);
+    }
+    const body = response.body;
+    async function* pieces(): AsyncGenerator<ArrayBuffer> {
+      // The time limit runs until the last piece is in.
+      try {
+        if (!body) {
+          yield await response.arrayBuffer();
+          return;
+        }
+        const reader = body.getReader();
+        let read = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) return;
+          read += value.byteLength;
+          if (read > LONGEST_BODY) {
+            await reader.cancel().catch(() => undefined);
+            throw new Error('the body is too long');
+          }
+          // A piece of its own, so that it can be handed over without the rest of its buffer.
+          const whole = value.byteOffset === 0 && value.byteLength === value.buffer.byteLength;
+          yield whole ? (value.buffer as ArrayBuffer) : value.slice().buffer;
+        }
+      } catch (error) {
+        const reason = timedOut ? `no answer within ${timeout} ms` : error instanceof Error ? error.message : String(error);
+        throw new BrokenOffError(`GET ${url} broke off: ${reason}`, timedOut);
+      } finally {
+        clearTimeout(timer);
+      }
+    }
+    return { ok: true, status: response.status, pieces: pieces() };
   }
 }
 
@@ -107,6 +178,17 @@ export class NativeHttpTextClient extends HttpTextClient {
       return failure(url, String(error));
     }
   }
+
+  /** The native stack hands the body over whole: one piece. */
+  async getInPieces(url: string): Promise<HttpPiecesResult> {
+    const result = await this.get(url);
+    if (!result.ok) return result;
+    return { ok: true, status: result.status, pieces: onePiece(result.body) };
+  }
+}
+
+async function* onePiece(body: ArrayBuffer | string): AsyncGenerator<ArrayBuffer | string> {
+  yield await Promise.resolve(body);
 }
 
 function failure(url: string, reason: string): { readonly ok: false; readonly error: string } {

@@ -7,7 +7,8 @@ const IDLE_WAIT_MS = 3000;
 
 /**
  * The browser build keeps itself for use without a network through Angular's service
- * worker, ngsw-worker.js (what it keeps is listed in ngsw-config.json). The phone builds
+ * worker, ngsw-worker.js (what it keeps is listed in ngsw-config.json), started from
+ * offline-worker.js, which keeps the page from waiting on its first start. The phone builds
  * carry their files inside the app and register none.
  *
  * Registered here rather than through provideServiceWorker(), whose update and push
@@ -20,7 +21,7 @@ export function provideOfflineCache(): EnvironmentProviders {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
     const { settled } = inject(FirstScreen);
     void whenShownAndIdle(window, settled).then(() =>
-      navigator.serviceWorker.register('ngsw-worker.js').catch((error: unknown) => console.error('Offline copy not kept', error)),
+      navigator.serviceWorker.register('offline-worker.js').catch((error: unknown) => console.error('Offline copy not kept', error)),
     );
   });
 }

@@ -1,7 +1,7 @@
-import { LabelSearchPage, readLabelSearchText } from '../pillresult/label-search';
+import { FoundLabel } from '../pillresult/label-search';
 import { SplDocument, readSplDocument } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
-import { SplReader } from './spl-reader';
+import { SearchReading, SplReader, searchReadingHere } from './spl-reader';
 
 /** Reads at once, on the test's thread, and counts the documents read. */
 export class InlineSplReader extends SplReader {
@@ -12,7 +12,7 @@ export class InlineSplReader extends SplReader {
     return Promise.resolve(readSplDocument(bodyText(body)));
   }
 
-  readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage> {
-    return Promise.resolve(readLabelSearchText(status, bodyText(body), page));
+  searchReading(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
+    return searchReadingHere(status, page, found);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LabelSearchPage, readLabelSearchText } from '../pillresult/label-search';
+import { FoundLabel, LabelSearchPage, LabelSearchStream } from '../pillresult/label-search';
 import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
@@ -10,8 +10,36 @@ import { WorkerRequests } from './worker-requests';
 export abstract class SplReader {
   /** A label's SPL document, its bytes or its text. */
   abstract read(body: ArrayBuffer | string): Promise<SplDocument>;
-  /** One page of an openFDA label search, as the reply's status and body. */
-  abstract readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage>;
+  /**
+   * One page of an openFDA label search, from the reply's status, read as the body comes in:
+   * `found` is handed each label, in the reply's order, as soon as its record is in.
+   */
+  abstract searchReading(status: number, page: number, found: (label: FoundLabel) => void): SearchReading;
+  /** Gets ready for the reading to come (a worker's start), where there is anything to get ready. */
+  warmUp(): void {
+    // Nothing to get ready.
+  }
+}
+
+/** A search reply being read: its pieces are written as they come, then it is ended. */
+export interface SearchReading {
+  /** Bytes are handed over: the caller keeps no use for them. */
+  write(piece: ArrayBuffer | string): void;
+  /** `fault`: why the transfer broke off, if it did. */
+  end(fault?: string): Promise<LabelSearchPage>;
+}
+
+/** Reads a search reply on the calling thread, its pieces decoded as they come. */
+export function searchReadingHere(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
+  const stream = new LabelSearchStream(status, page, found);
+  const decoder = new TextDecoder();
+  return {
+    write: (piece) => stream.write(typeof piece === 'string' ? piece : decoder.decode(piece, { stream: true })),
+    end: (fault) => {
+      stream.write(decoder.decode());
+      return Promise.resolve(stream.end(fault));
+    },
+  };
 }
 
 /** A piece of the document read between two breaks for the page, where no worker can run. */
@@ -22,6 +50,7 @@ export class WorkerSplReader extends SplReader {
     'label reader',
     () => new Worker(new URL('./spl.worker', import.meta.url), { type: 'module' }),
     (id, error) => ({ id, ok: false, error }),
+    (reply) => reply.ok && 'label' in reply,
   );
   private workerless = typeof Worker === 'undefined';
 
@@ -34,13 +63,30 @@ export class WorkerSplReader extends SplReader {
     return readInPieces(textOf(body));
   }
 
-  async readSearch(status: number, body: ArrayBuffer | string, page: number): Promise<LabelSearchPage> {
-    if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'search', status, body, page }, handedOver(body));
-      if (reply.ok && 'search' in reply) return reply.search;
-      this.noWorker(reply);
-    }
-    return readLabelSearchText(status, textOf(body), page);
+  searchReading(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
+    if (this.workerless) return searchReadingHere(status, page, found);
+    const handed: FoundLabel[] = [];
+    const request = this.requests.open({ kind: 'search-start', status, page }, (reply) => {
+      if (!reply.ok || !('label' in reply)) return;
+      handed.push(reply.label);
+      found(reply.label);
+    });
+    return {
+      write: (piece) => request.post({ kind: 'search-piece', body: piece }, handedOver(piece)),
+      end: async (fault) => {
+        request.post({ kind: 'search-end', ...(fault !== undefined && { fault }) });
+        const reply = await request.reply;
+        if (reply.ok && 'search' in reply) return reply.search;
+        // The pieces went to the worker: what it handed over before it failed is all there is.
+        this.noWorker(reply);
+        const reason = reply.ok ? 'the label reader answered out of turn' : reply.error;
+        return handed.length ? { kind: 'labels', labels: handed, more: true } : { kind: 'failed', reason };
+      },
+    };
+  }
+
+  override warmUp(): void {
+    if (!this.workerless) this.requests.warmUp();
   }
 
   private noWorker(reply: SplWorkerReply): void {

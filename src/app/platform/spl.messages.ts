@@ -1,20 +1,25 @@
 // What the app and the label worker say to each other. Types only: both sides import it.
-import type { LabelSearchPage } from '../pillresult/label-search';
+import type { FoundLabel, LabelSearchPage } from '../pillresult/label-search';
 import type { SplDocument } from '../pillresult/spl-products';
 
 /**
- * `spl`: an SPL document. `search`: an openFDA label search reply, its status and page (a page
- * of 20 labels is some megabytes of JSON). The body comes undecoded, or as text.
+ * `spl`: an SPL document, its body undecoded or as text. An openFDA label search reply (a page
+ * of 20 labels is some megabytes of JSON), read as it comes: `search-start` (status and page),
+ * a `search-piece` for each piece of the body, then `search-end` (with the transfer's fault, if
+ * it broke off), all under one id.
  */
 export interface SplWorkerRequest {
   readonly id: number;
-  readonly kind: 'spl' | 'search';
-  readonly body: ArrayBuffer | string;
+  readonly kind: 'spl' | 'search-start' | 'search-piece' | 'search-end';
+  readonly body?: ArrayBuffer | string;
   readonly status?: number;
   readonly page?: number;
+  readonly fault?: string;
 }
 
 export type SplWorkerReply =
   | { readonly id: number; readonly ok: true; readonly document: SplDocument }
   | { readonly id: number; readonly ok: true; readonly search: LabelSearchPage }
+  /** A label of a search being read, as soon as its record is in. */
+  | { readonly id: number; readonly ok: true; readonly label: FoundLabel }
   | { readonly id: number; readonly ok: false; readonly error: string };

@@ -1,15 +1,39 @@
 // Reads the FDA's label texts off the page's thread: SPL documents (a few hundred kB of XML
-// each) and openFDA's search replies (a few MB of JSON a page).
-import { readLabelSearchText } from '../pillresult/label-search';
+// each) and openFDA's search replies (a few MB of JSON a page, read as they come).
+import { LabelSearchStream } from '../pillresult/label-search';
 import { readSplDocument } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 
+const reading = new Map<number, { stream: LabelSearchStream; decoder: TextDecoder }>();
+
+function reply(request: SplWorkerRequest): SplWorkerReply | undefined {
+  const { id } = request;
+  switch (request.kind) {
+    case 'spl':
+      return { id, ok: true, document: readSplDocument(bodyText(request.body ?? '')) };
+    case 'search-start': {
+      const stream = new LabelSearchStream(request.status ?? 0, request.page ?? 1, (label) => postMessage({ id, ok: true, label }));
+      reading.set(id, { stream, decoder: new TextDecoder() });
+      return undefined;
+    }
+    case 'search-piece': {
+      const read = reading.get(id);
+      const body = request.body ?? '';
+      read?.stream.write(typeof body === 'string' ? body : read.decoder.decode(body, { stream: true }));
+      return undefined;
+    }
+    case 'search-end': {
+      const read = reading.get(id);
+      reading.delete(id);
+      if (!read) return { id, ok: false, error: 'no search was being read' };
+      read.stream.write(read.decoder.decode());
+      return { id, ok: true, search: read.stream.end(request.fault) };
+    }
+  }
+}
+
 addEventListener('message', (event: MessageEvent<SplWorkerRequest>) => {
-  const request = event.data;
-  const reply: SplWorkerReply =
-    request.kind === 'spl'
-      ? { id: request.id, ok: true, document: readSplDocument(bodyText(request.body)) }
-      : { id: request.id, ok: true, search: readLabelSearchText(request.status ?? 0, bodyText(request.body), request.page ?? 1) };
-  postMessage(reply);
+  const answer = reply(event.data);
+  if (answer) postMessage(answer);
 });

@@ -13,6 +13,7 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
   private worker?: Worker;
   private nextId = 1;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly progress = new Map<number, (reply: Reply) => void>();
 
   /**
    * `start` makes the worker (the `new Worker(new URL(...))` stays with its caller, where the
@@ -22,11 +23,47 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     private readonly name: string,
     private readonly start: () => Worker,
     private readonly failure: (id: number, error: string) => Reply,
+    /** Replies that report on a request still running rather than end it. */
+    private readonly isProgress: (reply: Reply) => boolean = () => false,
   ) {}
+
+  /** Starts the worker ahead of its first request, so that the request does not wait for its start. */
+  warmUp(): void {
+    try {
+      this.running();
+    } catch (error) {
+      console.error(`The ${this.name} did not start`, error);
+    }
+  }
+
+  /**
+   * A request whose parts follow it under the same id (`post`), answered by any number of
+   * progress replies (handed to `progress`) and then one reply that ends it.
+   */
+  open(
+    request: Omit<Request, 'id'>,
+    progress: (reply: Reply) => void,
+  ): { post(part: Omit<Request, 'id'>, transfer?: Transferable[]): void; reply: Promise<Reply> } {
+    const id = this.nextId++;
+    this.progress.set(id, progress);
+    const reply = this.sendAs(id, request, []);
+    void reply.then(() => this.progress.delete(id));
+    return {
+      post: (part, transfer = []) => {
+        // A worker that failed has failed the request already; its parts have nowhere to go.
+        if (!this.waiting.has(id) || !this.worker) return;
+        this.worker.postMessage({ ...part, id }, transfer);
+      },
+      reply,
+    };
+  }
 
   /** `transfer`: buffers of the request handed over to the worker rather than copied. */
   send(request: Omit<Request, 'id'>, transfer: Transferable[] = []): Promise<Reply> {
-    const id = this.nextId++;
+    return this.sendAs(this.nextId++, request, transfer);
+  }
+
+  private sendAs(id: number, request: Omit<Request, 'id'>, transfer: Transferable[]): Promise<Reply> {
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
       try {
@@ -42,6 +79,10 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     if (this.worker) return this.worker;
     const worker = this.start();
     worker.onmessage = (event: MessageEvent<Reply>) => {
+      if (this.isProgress(event.data)) {
+        this.progress.get(event.data.id)?.(event.data);
+        return;
+      }
       const resolve = this.waiting.get(event.data.id);
       this.waiting.delete(event.data.id);
       resolve?.(event.data);
