@@ -491,6 +491,98 @@ test.describe('text at 200%', () => {
     }
   }
 
+  /**
+   * The drug index list's drawn rows: where each lies, how many lines of its name show and where
+   * they lie (a name clamped to its last shown line ends there), and how long the list counts
+   * itself (every row at the one height it draws them at).
+   */
+  const indexRows = (page: Page) =>
+    topPage(page).evaluate((screen) => {
+      const rows = [...screen.querySelectorAll<HTMLElement>('cdk-virtual-scroll-viewport .name')].map((row) => {
+        const text = row.querySelector('.text')!;
+        const shown = text.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0.5 && rect.top < shown.bottom - 1);
+        const tops = [...new Set(lines.map((rect) => Math.round(rect.top)))];
+        const { top, bottom } = row.getBoundingClientRect();
+        return {
+          name: row.textContent!.trim(),
+          top,
+          bottom,
+          lines: tops.length,
+          textTop: Math.min(shown.top, ...lines.map((rect) => rect.top)),
+          textBottom: Math.max(shown.bottom, ...lines.map((rect) => rect.bottom)),
+        };
+      });
+      const spacer = screen.querySelector<HTMLElement>('.cdk-virtual-scroll-spacer')!;
+      return { rows, listHeight: spacer.getBoundingClientRect().height };
+    });
+
+  /** What keeps the list's rows from holding their names: lines outside a row, rows over one another, a miscounted list. */
+  async function unheldRows(page: Page, names: number): Promise<string[]> {
+    const { rows, listHeight } = await indexRows(page);
+    const faults = rows.flatMap((row, i) => [
+      ...(row.textTop < row.top - 1 || row.textBottom > row.bottom + 1
+        ? [
+            `"${row.name}": text ${Math.round(row.textTop)}-${Math.round(row.textBottom)} in a row ${Math.round(row.top)}-${Math.round(row.bottom)}`,
+          ]
+        : []),
+      ...(i > 0 && row.top < rows[i - 1].bottom - 1 ? [`"${row.name}" lies over "${rows[i - 1].name}"`] : []),
+      ...(row.bottom - row.top < 44 ? [`"${row.name}" is ${Math.round(row.bottom - row.top)} px high`] : []),
+    ]);
+    const rowHeight = rows[0].bottom - rows[0].top;
+    if (Math.abs(listHeight - names * rowHeight) > 1) faults.push(`the list counts ${listHeight} px for ${names} rows of ${rowHeight} px`);
+    return faults;
+  }
+
+  const A_NAMES = 15;
+  for (const [how, double] of DOUBLINGS) {
+    test(`/drugindexlist/A, ${how} doubled: every row holds the lines of its name, at 320 px`, async ({ page }) => {
+      await double(page);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openApp(page, '/drugindexlist/A');
+      await expect(topPage(page).locator('.name').first()).toBeVisible();
+      await settled(page);
+      const { rows } = await indexRows(page);
+      expect(rows.find((row) => row.name === 'Amlodipine Besylate')?.lines).toBe(2);
+      expect(await unheldRows(page, A_NAMES)).toEqual([]);
+      // A name longer than two lines is cut short on screen, not in its name.
+      await expect(topPage(page).getByRole('button', { name: 'Amoxicillin/Clavulanate Potassium', exact: true })).toBeVisible();
+      await page.screenshot({ path: `/tmp/drugindexlist-200-${how.split(' ').at(-2)}.png` });
+    });
+  }
+
+  test('/drugindexlist/P: rows 56 px high at the usual text size; when the text doubles, the rows in view stay, holding it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openApp(page, '/drugindexlist/P');
+    await expect(topPage(page).locator('.name').first()).toBeVisible();
+    await settled(page);
+    const before = await indexRows(page);
+    expect(new Set(before.rows.map((row) => row.bottom - row.top))).toEqual(new Set([56]));
+    const names = before.listHeight / 56;
+    expect(names).toBeGreaterThan(5000);
+
+    // Far down the list, with a row in view focused (as after Tab).
+    const list = topPage(page).locator('cdk-virtual-scroll-viewport');
+    await list.evaluate((element) => element.scrollTo({ top: 3000 * 56 }));
+    const listTop = (await list.boundingBox())!.y;
+    const thirdInView = async () => (await indexRows(page)).rows.filter((row) => row.top >= listTop && row.top < listTop + 640)[2]?.name;
+    await expect.poll(thirdInView).toMatch(/^P/);
+    const focused = (await thirdInView())!;
+    await topPage(page).getByRole('button', { name: focused, exact: true }).focus();
+    expect(await unheldRows(page, names)).toEqual([]);
+
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await expect.poll(async () => (await indexRows(page)).listHeight).toBe(names * 112);
+    const row = topPage(page).getByRole('button', { name: focused, exact: true });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expect(row).toBeFocused();
+    expect(await unheldRows(page, names)).toEqual([]);
+  });
+
   for (const [width, doubled, sideBySide] of [
     [390, false, true],
     [320, true, false],
