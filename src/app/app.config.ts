@@ -12,24 +12,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './start-up/idle-preloading';
 import { provideIonic } from './start-up/ionic-setup';
-import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
-import { AdMobAdService, AdService } from './platform/ad-service';
-import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
 import { CapacitorDeviceShell, DeviceShell } from './platform/device-shell';
-import { FetchHttpJsonClient, HttpJsonClient } from './platform/http-json-client';
-import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-store';
-import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
-import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { prefersReducedMotion } from './platform/motion-preference';
-import { BrowserNetworkStatus, NetworkStatus } from './platform/network-status';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
-import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
-import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
-import { CapacitorPositionService, PositionService } from './platform/position-service';
-import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
-import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { ScreenTitleStrategy } from './shell/screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
 import { WholeSegmentUrlSerializer } from './shell/whole-segment-url-serializer';
@@ -52,21 +39,10 @@ export const appConfig: ApplicationConfig = {
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+    // The seams the shell and the unavailable screen use; those only screens use are provided
+    // where they are declared, so that their code comes with the screens.
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
-    { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
-    { provide: NetworkStatus, useClass: BrowserNetworkStatus },
-    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
-    { provide: AlertPresenter, useClass: IonicAlertPresenter },
-    { provide: LoadingIndicator, useClass: IonicLoadingIndicator },
-    { provide: ActionSheetPresenter, useClass: IonicActionSheetPresenter },
-    { provide: ModalPresenter, useClass: IonicModalPresenter },
-    { provide: AdService, useClass: AdMobAdService },
-    { provide: SqlDatabase, useClass: DeviceSqlDatabase },
     { provide: PageReloader, useClass: LocationPageReloader },
-    { provide: ToastPresenter, useClass: IonicToastPresenter },
-    { provide: PhotoPicker, useClass: DevicePhotoPicker },
-    { provide: PictureScaler, useClass: WorkerPictureScaler },
-    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

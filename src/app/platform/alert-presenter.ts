@@ -18,12 +18,13 @@ export interface AlertOptions {
  * first alert covers the screen) is not shown; one asked for while the last is leaving
  * shows once it has left.
  */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(IonicAlertPresenter) })
 export abstract class AlertPresenter {
   abstract present(options: AlertOptions): Promise<void>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IonicAlertPresenter extends AlertPresenter {
   private readonly injector = inject(EnvironmentInjector);
   /** The alert on show: `leaving` once it has been answered, `gone` once it has left. */

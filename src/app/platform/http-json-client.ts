@@ -9,12 +9,13 @@ export type HttpJsonResult =
   | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
 /** GETs JSON from a URL or a packaged file (a relative path such as "assets/json/disease.json"). */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(FetchHttpJsonClient) })
 export abstract class HttpJsonClient {
   abstract get(url: string): Promise<HttpJsonResult>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FetchHttpJsonClient extends HttpJsonClient {
   private readonly early = inject(EarlyRequests);
   private readonly settings = inject(SETTINGS);
