@@ -18,13 +18,12 @@ export interface AlertOptions {
  * first alert covers the screen) is not shown; one asked for while the last is leaving
  * shows once it has left.
  */
-// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
-@Injectable({ providedIn: 'root', useFactory: () => inject(IonicAlertPresenter) })
+@Injectable()
 export abstract class AlertPresenter {
   abstract present(options: AlertOptions): Promise<void>;
 }
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class IonicAlertPresenter extends AlertPresenter {
   private readonly injector = inject(EnvironmentInjector);
   /** The alert on show: `leaving` once it has been answered, `gone` once it has left. */

@@ -9,13 +9,12 @@ export type HttpJsonResult =
   | { readonly ok: false; readonly error: string; readonly timedOut?: true };
 
 /** GETs JSON from a URL or a packaged file (a relative path such as "assets/json/disease.json"). */
-// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
-@Injectable({ providedIn: 'root', useFactory: () => inject(FetchHttpJsonClient) })
+@Injectable()
 export abstract class HttpJsonClient {
   abstract get(url: string): Promise<HttpJsonResult>;
 }
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class FetchHttpJsonClient extends HttpJsonClient {
   private readonly early = inject(EarlyRequests);
   private readonly settings = inject(SETTINGS);

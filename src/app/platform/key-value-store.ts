@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Persistent JSON values by text key. */
-// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
-@Injectable({ providedIn: 'root', useFactory: () => inject(PreferencesKeyValueStore) })
+@Injectable()
 export abstract class KeyValueStore {
   /**
    * Callers may fire and forget: a later `get` of the same key in this run sees this
@@ -14,7 +13,7 @@ export abstract class KeyValueStore {
   abstract get(key: string): Promise<unknown>;
 }
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class PreferencesKeyValueStore extends KeyValueStore {
   // Preferences stores strings only, and its web code loads lazily, so its first
   // calls after a page load may settle out of order. One chain keeps them in order.

@@ -17,8 +17,7 @@ export interface BusyHandle {
  * It never keeps the user on a screen that waits: the toolbar's back arrow stays within
  * reach, and Escape and the phone's back button leave the screen as that arrow does.
  */
-// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
-@Injectable({ providedIn: 'root', useFactory: () => inject(IonicLoadingIndicator) })
+@Injectable()
 export abstract class LoadingIndicator {
   abstract present(message: string): Promise<BusyHandle>;
 
@@ -31,7 +30,7 @@ export abstract class LoadingIndicator {
   abstract during<T>(message: string, work: Promise<T>): Promise<T>;
 }
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class IonicLoadingIndicator extends LoadingIndicator {
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);

@@ -1,8 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /** A short message that shows for a few seconds and needs no answer; resolves once shown. */
-// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
-@Injectable({ providedIn: 'root', useFactory: () => inject(IonicToastPresenter) })
+@Injectable()
 export abstract class ToastPresenter {
   abstract present(message: string): Promise<void>;
 }
@@ -10,7 +9,7 @@ export abstract class ToastPresenter {
 /** What a screen says when a write to the phone's storage did not happen. */
 export const SAVE_FAILED_MESSAGE = "Could not save: this device's storage is full or unavailable.";
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class IonicToastPresenter extends ToastPresenter {
   private readonly injector = inject(EnvironmentInjector);
 
