@@ -12,23 +12,15 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
 import { IdlePreloading } from './start-up/idle-preloading';
 import { provideIonic } from './start-up/ionic-setup';
-import { ActionSheetPresenter, IonicActionSheetPresenter } from './platform/action-sheet-presenter';
-import { AdMobAdService, AdService } from './platform/ad-service';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
 import { CapacitorDeviceShell, DeviceShell } from './platform/device-shell';
 import { FetchHttpJsonClient, HttpJsonClient } from './platform/http-json-client';
 import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-store';
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
-import { IonicModalPresenter, ModalPresenter } from './platform/modal-presenter';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { prefersReducedMotion } from './platform/motion-preference';
-import { BrowserNetworkStatus, NetworkStatus } from './platform/network-status';
 import { provideOfflineCache } from './platform/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
-import { DevicePhotoPicker, PhotoPicker } from './platform/photo-picker';
-import { PictureScaler, WorkerPictureScaler } from './platform/picture-scaler';
-import { CapacitorPositionService, PositionService } from './platform/position-service';
-import { DeviceSqlDatabase, SqlDatabase } from './platform/sql-database';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { ScreenTitleStrategy } from './shell/screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
@@ -52,21 +44,17 @@ export const appConfig: ApplicationConfig = {
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+    // The seams the shell uses, and those of the screens most screens use, drug details among
+    // them (a deep link's usual first screen): each of these as a file of its own would be one
+    // more request before that screen can draw. The others are provided where they are declared,
+    // and their code comes with the screens that use them.
     { provide: Navigator, useClass: IonicNavigator },
     { provide: DeviceShell, useClass: CapacitorDeviceShell },
+    { provide: PageReloader, useClass: LocationPageReloader },
     { provide: HttpJsonClient, useClass: FetchHttpJsonClient },
-    { provide: NetworkStatus, useClass: BrowserNetworkStatus },
     { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
     { provide: AlertPresenter, useClass: IonicAlertPresenter },
     { provide: LoadingIndicator, useClass: IonicLoadingIndicator },
-    { provide: ActionSheetPresenter, useClass: IonicActionSheetPresenter },
-    { provide: ModalPresenter, useClass: IonicModalPresenter },
-    { provide: AdService, useClass: AdMobAdService },
-    { provide: SqlDatabase, useClass: DeviceSqlDatabase },
-    { provide: PageReloader, useClass: LocationPageReloader },
     { provide: ToastPresenter, useClass: IonicToastPresenter },
-    { provide: PhotoPicker, useClass: DevicePhotoPicker },
-    { provide: PictureScaler, useClass: WorkerPictureScaler },
-    { provide: PositionService, useClass: CapacitorPositionService },
   ],
 };

@@ -1,6 +1,4 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
-import { wellFormed } from '../shared/well-formed-text';
-import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -57,26 +55,6 @@ export const SECTION_ROWS: readonly {
 
 /** How many characters of a collapsed section show. */
 export const COLLAPSED_LENGTH = 100;
-
-/**
- * An empty name, or one of spaces alone, names no drug: openFDA refuses such a search (400),
- * so it is never asked and the screen says "No result found" at once.
- */
-export function isBlankDrugName(drugname: string): boolean {
-  return /^\s*$/.test(drugname);
-}
-
-/** What a set id is made of; anything else in the address is not a set id. */
-const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
-
-/**
- * The openFDA label request for one brand name, the name travelling as a query value; for
- * exactly one label when the screen was opened with its set id.
- */
-export function drugLabelUrl(openfdaUrl: string, drugname: string, setId?: string | null): string {
-  if (setId && SET_ID.test(setId)) return `${openfdaUrl}/drug/label.json?search=set_id:%22${setId}%22`;
-  return openfdaUrl + LABEL_BY_BRAND_NAME + encodeURIComponent(wellFormed(drugname));
-}
 
 /** The JSON false values (null, false, 0, the empty text): such an answer shows nothing at all. */
 export function isFalseDocument(document: unknown): boolean {

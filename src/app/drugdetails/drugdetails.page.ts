@@ -17,12 +17,11 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore, StoreResult } from '../record-store/record-store';
 import { SETTINGS } from '../settings';
+import { drugLabelUrl, isBlankDrugName } from './drug-label-address';
 import {
   DrugLabelRecord,
   SectionField,
-  drugLabelUrl,
   readLabelReply,
-  isBlankDrugName,
   sectionLink,
   sectionText,
   shownSections,

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { readLabelReply as readDrugLabelReply, drugLabelUrl } from '../drugdetails/drug-label-record';
+import { drugLabelUrl } from '../drugdetails/drug-label-address';
+import { readLabelReply as readDrugLabelReply } from '../drugdetails/drug-label-record';
 import { keptLabelText, labelRxcuis, readKeptLabel } from '../drugdetails/kept-label';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { Navigator } from '../platform/navigator';

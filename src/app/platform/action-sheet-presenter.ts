@@ -13,12 +13,13 @@ export interface ActionSheetOptions {
 }
 
 /** A sheet of choices sliding up from the bottom; resolves once it is shown. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(IonicActionSheetPresenter) })
 export abstract class ActionSheetPresenter {
   abstract present(options: ActionSheetOptions): Promise<void>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IonicActionSheetPresenter extends ActionSheetPresenter {
   private readonly injector = inject(EnvironmentInjector);
 

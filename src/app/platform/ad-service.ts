@@ -3,7 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { SETTINGS } from '../settings';
 
 /** The mobile ad service. Calls are fire-and-forget: no screen waits for an advertisement. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(AdMobAdService) })
 export abstract class AdService {
   abstract placeBanner(): void;
   abstract loadInterstitial(): void;
@@ -22,7 +23,7 @@ export const ADMOB_PLUGIN = new InjectionToken<() => Promise<AdMobModule> | unde
 export const BANNER_HEIGHT_PROPERTY = '--tabscope-banner-height';
 
 /** AdMob on a phone; on the web there is no ad service and every call does nothing. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AdMobAdService extends AdService {
   private readonly loadPlugin = inject(ADMOB_PLUGIN);
   private readonly document = inject(DOCUMENT);

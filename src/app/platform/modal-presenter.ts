@@ -7,7 +7,8 @@ export interface ModalOptions {
 }
 
 /** A screen shown modally over the current one, without a path of its own. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(IonicModalPresenter) })
 export abstract class ModalPresenter {
   /**
    * Shows the component with these properties set on it; resolves once it is shown.
@@ -18,7 +19,7 @@ export abstract class ModalPresenter {
   abstract dismiss(): Promise<void>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class IonicModalPresenter extends ModalPresenter {
   private readonly injector = inject(EnvironmentInjector);
 

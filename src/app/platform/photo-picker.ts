@@ -28,7 +28,8 @@ export type PhotoOutcome =
     };
 
 /** The camera and the saved-photos album. One picker at a time. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(DevicePhotoPicker) })
 export abstract class PhotoPicker {
   abstract pick(source: PhotoSource, options: PhotoOptions): Promise<PhotoOutcome>;
 }
@@ -38,7 +39,7 @@ export abstract class PhotoPicker {
  * it is (a PNG stays a PNG, a photo keeps its location), so there the app picks the
  * file itself and writes it anew as an upright JPEG without metadata.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DevicePhotoPicker extends PhotoPicker {
   private readonly document = inject(DOCUMENT);
   private readonly encoder = inject(PictureEncoder);

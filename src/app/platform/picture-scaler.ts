@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PictureEncoder } from './picture-encoder';
 
 /** Small copies of stored photos, for drawing them at the size of a card. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(WorkerPictureScaler) })
 export abstract class PictureScaler {
   /**
    * The photo scaled down to fit a square of `size` pixels, as a JPEG data URL, or
@@ -11,7 +12,7 @@ export abstract class PictureScaler {
   abstract fit(photo: string, size: number): Promise<string | undefined>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class WorkerPictureScaler extends PictureScaler {
   private readonly encoder = inject(PictureEncoder);
 

@@ -6,7 +6,8 @@ export type PositionResult =
   { readonly ok: true; readonly latitude: number; readonly longitude: number } | { readonly ok: false; readonly error: string };
 
 /** The phone's current position, asked for once. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(CapacitorPositionService) })
 export abstract class PositionService {
   /**
    * Never rejects: a refused permission, location switched off, no fix and the
@@ -15,7 +16,7 @@ export abstract class PositionService {
   abstract current(): Promise<PositionResult>;
 }
 
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class CapacitorPositionService extends PositionService {
   private readonly timeoutMs = inject(SETTINGS).requestTimeoutMs;
 

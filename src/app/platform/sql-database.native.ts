@@ -1,6 +1,6 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
-import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
+import type { SqlDatabase, SqlOpenResult, SqlRunResult, SqlStatement, SqlValue } from './sql-database';
 
 /**
  * The phone's SQLite through @capacitor-community/sqlite, in the plugin's default
@@ -13,7 +13,9 @@ import { SqlDatabase, SqlOpenResult, SqlRunResult, SqlStatement, SqlValue } from
  * copy of it by the plugin's own migration (addSQLiteSuffix), so it is read from then on;
  * the old file stays where it was.
  */
-export class CapacitorSqlDatabase extends SqlDatabase {
+// Implements rather than extends the seam: a value import of sql-database.ts from here would
+// give that file a chunk of its own, one more request for each screen that opens the database.
+export class CapacitorSqlDatabase implements SqlDatabase {
   private readonly connections = new Map<string, Promise<SQLiteDBConnection>>();
   // The plugin's calls are not promised to finish in the order they were made.
   private queue: Promise<unknown> = Promise.resolve();
@@ -21,9 +23,7 @@ export class CapacitorSqlDatabase extends SqlDatabase {
   constructor(
     private readonly sqlite: PluginConnections = new SQLiteConnection(CapacitorSQLite),
     private readonly platform: string = Capacitor.getPlatform(),
-  ) {
-    super();
-  }
+  ) {}
 
   async open(name: string): Promise<SqlOpenResult> {
     const database = pluginName(name);

@@ -25,13 +25,14 @@ export interface SqlConnection {
 }
 
 /** An embedded SQLite database file, opened by name in the platform's usual place. */
-@Injectable()
+// Provided where a screen first asks for it, so that it stays out of the start-up bundle.
+@Injectable({ providedIn: 'root', useFactory: () => inject(DeviceSqlDatabase) })
 export abstract class SqlDatabase {
   abstract open(name: string): Promise<SqlOpenResult>;
 }
 
 /** The plugin's SQLite on a phone; SQLite WebAssembly in a worker in a browser. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DeviceSqlDatabase extends SqlDatabase {
   private readonly injector = inject(EnvironmentInjector);
   private engine?: Promise<SqlDatabase>;

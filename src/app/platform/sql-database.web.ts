@@ -1,18 +1,18 @@
-import { SqlDatabase, SqlOpenResult } from './sql-database';
+import type { SqlDatabase, SqlOpenResult } from './sql-database';
 import { SqlWorkerReply, SqlWorkerRequest } from './sql-database.messages';
 import { WorkerRequests } from './worker-requests';
 
 /** Talks to sqlite.worker.ts; the worker runs the requests one at a time, in order. */
-export class WorkerSqlDatabase extends SqlDatabase {
+// Implements rather than extends the seam: a value import of sql-database.ts from here would
+// give that file a chunk of its own, one more request for each screen that opens the database.
+export class WorkerSqlDatabase implements SqlDatabase {
   private readonly requests = new WorkerRequests<SqlWorkerRequest, SqlWorkerReply>(
     'database worker',
     () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' }),
     (id, error) => ({ id, ok: false, error, busy: false }),
   );
 
-  constructor(private readonly onHeldElsewhere: () => void) {
-    super();
-  }
+  constructor(private readonly onHeldElsewhere: () => void) {}
 
   async open(name: string): Promise<SqlOpenResult> {
     const reply = await this.send({ kind: 'open', name });

@@ -1,5 +1,5 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-record';
+import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-address';
 import { Settings } from '../settings';
 import { HOME_PATHS } from '../shared-facts.mjs';
 import { WholeSegmentUrlSerializer } from '../shell/whole-segment-url-serializer';
