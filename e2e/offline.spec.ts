@@ -218,11 +218,14 @@ test.describe('offline', () => {
     await page.evaluate(() => ((window as unknown as { session: string }).session = 'first'));
     const restore = publishNewVersion();
     try {
+      // The worker may find the new version on its own first (it looks after a navigation, once
+      // idle): it then answers the check that it has no newer one than what it keeps already.
       const ready = await page.evaluate(
         () =>
           new Promise<string>((resolve) => {
             navigator.serviceWorker.addEventListener('message', (event) => {
               if (event.data?.type === 'VERSION_READY') resolve(event.data.latestVersion.hash);
+              if (event.data?.type === 'NO_NEW_VERSION_DETECTED') resolve(event.data.version.hash);
             });
             navigator.serviceWorker.controller?.postMessage({ action: 'CHECK_FOR_UPDATES', nonce: 1 });
           }),
