@@ -20,6 +20,13 @@ export function provideOfflineCache(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
     const { settled } = inject(FirstScreen);
+    // Angular's worker ties a page to the version it keeps when the page first asks it for a
+    // file. A page taken over only once everything is kept may have asked for all it needed
+    // before: one request then ties it to that version, so that a newer one found later is held
+    // back for the next start (and announced) rather than served to this session's next screen.
+    navigator.serviceWorker.addEventListener('controllerchange', () => void fetch('manifest.webmanifest').catch(() => undefined), {
+      once: true,
+    });
     void whenShownAndIdle(window, settled).then(() =>
       navigator.serviceWorker.register('offline-worker.js').catch((error: unknown) => console.error('Offline copy not kept', error)),
     );
