@@ -195,23 +195,25 @@ describe('LabelSearchStream', () => {
     for (const size of [1, 3, 1000]) expect(readInPieces(status, text, size).page).toEqual(readLabelSearchText(status, text, 1));
   });
 
-  it('lists the labels read when the reply breaks off after them, or the transfer fails', async () => {
+  it('gives the labels read, as a page not whole, when the reply breaks off after them or the transfer fails', async () => {
     const text = await realReply();
     const cut = text.slice(0, text.indexOf('"set_id"', text.indexOf('LIPITOR')) - 10);
     const whole = readLabelSearchText(200, text, 1);
     const first = whole.kind === 'labels' ? whole.labels.slice(0, 1) : [];
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(readInPieces(200, cut, 1000).page).toEqual({ kind: 'labels', labels: first, more: true });
-    expect(readInPieces(200, cut, 1000, 'the connection dropped').page).toEqual({ kind: 'labels', labels: first, more: true });
+    expect(readInPieces(200, cut, 1000).page).toEqual({ kind: 'brokenOff', labels: first, reason: 'the body breaks off' });
+    expect(readInPieces(200, cut, 1000, 'the connection dropped').page).toEqual({
+      kind: 'brokenOff',
+      labels: first,
+      reason: 'the connection dropped',
+    });
     expect(readInPieces(200, '{"results": [{"set_id": "a-1"}]} x', 1).page).toEqual({
-      kind: 'labels',
+      kind: 'brokenOff',
       labels: [{ setId: 'a-1', productData: '' }],
-      more: false,
+      reason: 'the body goes on after its end',
     });
     expect(readInPieces(200, '{"results": [', 1000, 'the connection dropped').page).toEqual({
       kind: 'failed',
       reason: 'the connection dropped',
     });
-    vi.restoreAllMocks();
   });
 });

@@ -81,7 +81,9 @@ export interface FoundLabel {
 export type LabelSearchPage =
   | { readonly kind: 'labels'; readonly labels: readonly FoundLabel[]; readonly more: boolean }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | { readonly kind: 'failed'; readonly reason: string }
+  /** The reply broke off after these labels were read: the page is not whole. */
+  | { readonly kind: 'brokenOff'; readonly labels: readonly FoundLabel[]; readonly reason: string };
 
 type Json = Record<string, unknown>;
 
@@ -160,7 +162,8 @@ const NEXT_TOKEN = /\S/g;
  * each label over (in the reply's order) as soon as its record is complete, so that its SPL
  * document can be asked for while the rest of the page (some MB) still arrives. Only the
  * current record is held, never the whole reply. `end` gives what `readLabelSearchText` gives
- * for the whole text; a reply that breaks off after labels were handed over lists those.
+ * for the whole text; a reply that breaks off after labels were handed over gives those, as
+ * a page that is not whole.
  */
 export class LabelSearchStream {
   /** A body that is not a JSON object, or of an error status: read whole at the end. */
@@ -213,7 +216,8 @@ export class LabelSearchStream {
 
   end(fault?: string): LabelSearchPage {
     if (this.whole) return readLabelSearchText(this.status, this.whole.join(''), this.page);
-    const cutOff = fault ?? this.broken ?? (this.closed ? undefined : 'the body breaks off');
+    const broken = this.broken === undefined ? undefined : `the body ${this.broken}`;
+    const cutOff = fault ?? broken ?? (this.closed ? undefined : 'the body breaks off');
     if (cutOff === undefined) {
       const body = this.sawResults ? { ...this.members, results: this.results } : this.members;
       return readLabelSearchReply({ ok: true, status: this.status, body }, this.page);
@@ -221,14 +225,7 @@ export class LabelSearchStream {
     if (this.handedOver.length === 0) {
       return { kind: 'failed', reason: fault ?? `HTTP ${this.status}: the body is not JSON` };
     }
-    console.error(`The label search reply ${cutOff}: the labels read before are listed`);
-    return { kind: 'labels', labels: this.handedOver, more: this.more(this.results.length) };
-  }
-
-  private more(results: number): boolean {
-    const meta = isObject(this.members['meta']) ? this.members['meta'] : {};
-    const total = isObject(meta['results']) ? meta['results']['total'] : undefined;
-    return typeof total === 'number' ? this.page * LABELS_PER_PAGE < total : results >= LABELS_PER_PAGE;
+    return { kind: 'brokenOff', labels: this.handedOver, reason: cutOff };
   }
 
   private scan(text: string): void {

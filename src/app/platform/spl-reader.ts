@@ -80,7 +80,7 @@ export class WorkerSplReader extends SplReader {
         // The pieces went to the worker: what it handed over before it failed is all there is.
         this.noWorker(reply);
         const reason = reply.ok ? 'the label reader answered out of turn' : reply.error;
-        return handed.length ? { kind: 'labels', labels: handed, more: true } : { kind: 'failed', reason };
+        return handed.length ? { kind: 'brokenOff', labels: handed, reason } : { kind: 'failed', reason };
       },
     };
   }
