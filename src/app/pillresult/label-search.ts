@@ -158,6 +158,18 @@ export function readLabelSearchText(status: number, text: string, page: number):
   return readLabelSearchReply({ ok: true, status, body }, page);
 }
 
+const OPEN_BRACE = 0x7b;
+const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
+
+/** Where a body's first piece starts after a byte order mark and white space. */
+function bodyStart(piece: string | Uint8Array): number {
+  if (typeof piece === 'string') return piece.length - piece.replace(/^\uFEFF/, '').trimStart().length;
+  let at = BYTE_ORDER_MARK.every((byte, i) => piece[i] === byte) ? 3 : 0;
+  // JSON's white space: space, tab, line feed, carriage return.
+  while (at < piece.length && (piece[at] === 0x20 || piece[at] === 0x09 || piece[at] === 0x0a || piece[at] === 0x0d)) at++;
+  return at;
+}
+
 /**
  * Reads one page of an openFDA label search as its text comes in, piece by piece, handing
  * each label over (in the reply's order) as soon as its record is complete, so that its SPL
@@ -177,6 +189,7 @@ export class LabelSearchStream {
   private results: unknown;
   private resultCount = 0;
   private readonly handedOver: FoundLabel[] = [];
+  private readonly decoder = new TextDecoder();
 
   constructor(
     private readonly status: number,
@@ -186,27 +199,29 @@ export class LabelSearchStream {
     if (status < 200 || status > 299) this.whole = [];
   }
 
-  write(text: string): void {
+  /** A piece of the body: its text, or its bytes (UTF-8), which the parser reads as they are. */
+  write(piece: string | Uint8Array): void {
     if (this.whole) {
-      this.whole.push(text);
+      this.whole.push(this.textOf(piece));
       return;
     }
     if (this.broken !== undefined) return;
     if (!this.parser) {
-      const start = text.replace(/^\uFEFF/, '').trimStart();
-      if (start === '') return;
-      if (start[0] !== '{') {
-        this.whole = [start];
+      const from = bodyStart(piece);
+      if (from === piece.length) return;
+      const start = piece.slice(from);
+      if (start[0] !== '{' && start[0] !== OPEN_BRACE) {
+        this.whole = [this.textOf(start)];
         return;
       }
       this.parser = this.startParser();
-      text = start;
+      piece = start;
     }
-    this.parser.write(text);
+    this.parser.write(piece);
   }
 
   end(fault?: string): LabelSearchPage {
-    if (this.whole) return readLabelSearchText(this.status, this.whole.join(''), this.page);
+    if (this.whole) return readLabelSearchText(this.status, this.whole.join('') + this.decoder.decode(), this.page);
     const cutOff = fault ?? this.broken ?? (this.closed ? undefined : 'the body breaks off');
     if (cutOff === undefined) {
       if (!Array.isArray(this.results)) return { kind: 'failed', reason: 'the reply has no list of results' };
@@ -216,6 +231,10 @@ export class LabelSearchStream {
       return { kind: 'failed', reason: fault ?? `HTTP ${this.status}: the body is not JSON` };
     }
     return { kind: 'brokenOff', labels: this.handedOver, reason: cutOff };
+  }
+
+  private textOf(piece: string | Uint8Array): string {
+    return typeof piece === 'string' ? piece : this.decoder.decode(piece, { stream: true });
   }
 
   private startParser(): JSONParser {

@@ -29,16 +29,12 @@ export interface SearchReading {
   end(fault?: string): Promise<LabelSearchPage>;
 }
 
-/** Reads a search reply on the calling thread, its pieces decoded as they come. */
+/** Reads a search reply on the calling thread, piece by piece as they come. */
 export function searchReadingHere(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
   const stream = new LabelSearchStream(status, page, found);
-  const decoder = new TextDecoder();
   return {
-    write: (piece) => stream.write(typeof piece === 'string' ? piece : decoder.decode(piece, { stream: true })),
-    end: (fault) => {
-      stream.write(decoder.decode());
-      return Promise.resolve(stream.end(fault));
-    },
+    write: (piece) => stream.write(typeof piece === 'string' ? piece : new Uint8Array(piece)),
+    end: (fault) => Promise.resolve(stream.end(fault)),
   };
 }
 
