@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FoundLabel, LabelSearchPage, LabelSearchStream } from '../pillresult/label-search';
+import { FoundLabel, LabelSearchPage } from '../pillresult/label-search';
+import { LabelSearchStream } from '../pillresult/label-search-stream';
 import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
