@@ -3,11 +3,13 @@ import { test as base, expect, Page } from '@playwright/test';
 export interface SandboxFault {
   path: string;
   match?: string;
-  mode: 'status' | 'badjson' | 'body' | 'delay' | 'hang' | 'drop';
+  mode: 'status' | 'badjson' | 'body' | 'delay' | 'hang' | 'drop' | 'cut';
   status?: number;
   /** The reply's text, for `body`. */
   body?: string;
   delayMs?: number;
+  /** For `cut`: the bytes of the reply sent before the connection closes. */
+  cutAt?: number;
   times?: number;
 }
 

@@ -27,7 +27,7 @@ const SERVICES = [
   { service: dailymed, matches: dailymed.matches },
 ];
 
-const FAULT_MODES = new Set(['status', 'badjson', 'body', 'delay', 'hang', 'drop']);
+const FAULT_MODES = new Set(['status', 'badjson', 'body', 'delay', 'hang', 'drop', 'cut']);
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -76,6 +76,7 @@ function validateFault(body) {
   if (body.delayMs != null && !(typeof body.delayMs === 'number' && body.delayMs >= 0)) return '"delayMs" must be a non-negative number';
   if (body.times != null && !Number.isInteger(body.times)) return '"times" must be an integer';
   if (body.mode === 'body' && typeof body.body !== 'string') return '"body" must be the reply\'s text';
+  if (body.cutAt != null && !(Number.isInteger(body.cutAt) && body.cutAt >= 0)) return '"cutAt" must be a number of bytes';
   return null;
 }
 
@@ -101,6 +102,7 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
       mode: f.mode,
       status: f.status,
       delayMs: f.delayMs,
+      cutAt: f.cutAt,
       times: f.remaining === Infinity ? -1 : f.remaining,
     };
   }
@@ -128,6 +130,7 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
           status: body.status ?? (body.mode === 'body' ? 200 : 500),
           body: body.body,
           delayMs: body.delayMs ?? 1000,
+          cutAt: body.cutAt,
           remaining: times <= 0 ? Infinity : times,
         };
         state.faults.push(fault);
@@ -172,6 +175,20 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
           serve(req, res, answer);
         }, fault.delayMs);
         timers.add(timer);
+        return undefined;
+      }
+      case 'cut': {
+        // The normal answer's head and first bytes, then the connection closes.
+        let reply;
+        try {
+          reply = answer();
+        } catch {
+          reply = json(500, { error: 'sandbox handler failed' });
+        }
+        const body = Buffer.from(reply.body ?? '');
+        const at = Math.min(fault.cutAt ?? Math.floor(body.length / 2), body.length);
+        res.writeHead(reply.status, { ...CORS, ...reply.headers, 'Content-Length': String(body.length) });
+        res.write(body.subarray(0, at), () => req.socket.end());
         return undefined;
       }
       case 'hang':

@@ -189,6 +189,15 @@ describe('faults', () => {
         await assert.rejects(attempt(), TypeError);
       },
     ],
+    [
+      'cut',
+      { cutAt: 40 },
+      async (attempt) => {
+        const res = await attempt();
+        assert.equal(res.status, 200);
+        await assert.rejects(res.text(), TypeError);
+      },
+    ],
   ];
   for (const [mode, extra, check] of cases) {
     test(`${mode} hits the next matching request only`, async () => {

@@ -133,6 +133,33 @@ test.describe('pill identification from the FDA labels', () => {
     expect((await sandbox.requests()).map((r) => r.path)).toEqual([LABELS]);
   });
 
+  test('a search reply that breaks off: the tiles read stay with the failure line; "Try again" adds the rest, none twice', async ({
+    page,
+    sandbox,
+  }) => {
+    // A third of the page's labels in, the connection closes.
+    await sandbox.fault({ path: LABELS, mode: 'cut', cutAt: 1_000_000 });
+    await openTool(page, 'Tabscope');
+    await typeInto(page, 'Name', 'atorvastatin');
+    await search(page);
+    await expect(topPage(page).locator('app-request-failure')).toContainText('The service could not be reached.');
+    const read = await tiles(page).count();
+    expect(read).toBeGreaterThan(0);
+    expect(read).toBeLessThan(23);
+    await expect(topPage(page).getByText('No result found')).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    const before = await tileTexts(page);
+
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(tiles(page)).toHaveCount(23);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
+    expect((await tileTexts(page)).slice(0, read)).toEqual(before);
+    const searches = await labelSearches(sandbox, 2);
+    expect(searches).toHaveLength(2);
+    expect(searches[1]).toBe(searches[0]);
+  });
+
   test('DailyMed out of reach: the tiles list what openFDA gives, and the colour is said not to be checked', async ({ page, sandbox }) => {
     await sandbox.fault({ path: SPL(VIAGRA), mode: 'drop', times: -1 });
     await openTool(page, 'Tabscope');

@@ -81,7 +81,9 @@ export interface FoundLabel {
 export type LabelSearchPage =
   | { readonly kind: 'labels'; readonly labels: readonly FoundLabel[]; readonly more: boolean }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | { readonly kind: 'failed'; readonly reason: string }
+  /** The reply broke off after these labels were read: the page is not whole. */
+  | { readonly kind: 'brokenOff'; readonly labels: readonly FoundLabel[]; readonly reason: string };
 
 type Json = Record<string, unknown>;
 
@@ -97,7 +99,7 @@ function firstText(value: unknown): string | undefined {
   return typeof first === 'string' && first.trim() !== '' ? first.trim().slice(0, 300) : undefined;
 }
 
-function readLabel(result: unknown): FoundLabel | undefined {
+export function readLabel(result: unknown): FoundLabel | undefined {
   if (!isObject(result)) return undefined;
   const setId = result['set_id'];
   if (typeof setId !== 'string' || !SET_ID.test(setId)) return undefined;
@@ -129,13 +131,18 @@ export function readLabelSearchReply(result: HttpJsonResult, page: number): Labe
   if (result.status < 200 || result.status > 299) return { kind: 'failed', reason: `HTTP ${result.status}` };
   const results = isObject(body) ? body['results'] : undefined;
   if (!Array.isArray(results)) return { kind: 'failed', reason: 'the reply has no list of results' };
-  if (results.length === 0) return { kind: 'empty' };
   const labels = results.map(readLabel).filter((l): l is FoundLabel => l !== undefined);
+  return pageOf(results.length, labels, isObject(body) ? body['meta'] : undefined, page);
+}
+
+/** A page of `results` records, `labels` those that could be read, `meta` the reply's. */
+export function pageOf(results: number, labels: FoundLabel[], meta: unknown, page: number): LabelSearchPage {
+  if (results === 0) return { kind: 'empty' };
   if (labels.length === 0) return { kind: 'failed', reason: 'none of the labels in the reply could be read' };
-  const meta = isObject(body) && isObject(body['meta']) ? body['meta'] : {};
-  const total = isObject(meta['results']) ? meta['results']['total'] : undefined;
+  const counts = isObject(meta) ? meta['results'] : undefined;
+  const total = isObject(counts) ? counts['total'] : undefined;
   // Without a total, a full page may have another after it.
-  const more = typeof total === 'number' ? page * LABELS_PER_PAGE < total : results.length >= LABELS_PER_PAGE;
+  const more = typeof total === 'number' ? page * LABELS_PER_PAGE < total : results >= LABELS_PER_PAGE;
   return { kind: 'labels', labels, more };
 }
 
@@ -148,202 +155,4 @@ export function readLabelSearchText(status: number, text: string, page: number):
     return { kind: 'failed', reason: `HTTP ${status}: the body is not JSON` };
   }
   return readLabelSearchReply({ ok: true, status, body }, page);
-}
-
-/** Inside a string: where it ends or an escape begins. */
-const STRING_STOP = /["\\]/g;
-/** Outside strings: the next character that is not white space (a pretty-printed reply is much of it). */
-const NEXT_TOKEN = /\S/g;
-
-/**
- * Reads one page of an openFDA label search as its text comes in, piece by piece, handing
- * each label over (in the reply's order) as soon as its record is complete, so that its SPL
- * document can be asked for while the rest of the page (some MB) still arrives. Only the
- * current record is held, never the whole reply. `end` gives what `readLabelSearchText` gives
- * for the whole text; a reply that breaks off after labels were handed over lists those.
- */
-export class LabelSearchStream {
-  /** A body that is not a JSON object, or of an error status: read whole at the end. */
-  private whole?: string[];
-  private started = false;
-  private closed = false;
-  private broken?: string;
-  private depth = 0;
-  private inString = false;
-  private escaped = false;
-  /** At the top level, the next string is a member's name. */
-  private expectKey = false;
-  private key?: string;
-  private keyParts?: string[];
-  private inResults = false;
-  private sawResults = false;
-  /** The value being read (a member of the top level, or one of the results) and its depth. */
-  private valueParts?: string[];
-  private valueDepth = 0;
-  private readonly members: Record<string, unknown> = {};
-  private readonly results: unknown[] = [];
-  private readonly handedOver: FoundLabel[] = [];
-
-  constructor(
-    private readonly status: number,
-    private readonly page: number,
-    private readonly found: (label: FoundLabel) => void = () => undefined,
-  ) {
-    if (status < 200 || status > 299) this.whole = [];
-  }
-
-  write(text: string): void {
-    if (this.whole) {
-      this.whole.push(text);
-      return;
-    }
-    if (this.broken !== undefined) return;
-    if (!this.started) {
-      const start = text.replace(/^\uFEFF/, '').trimStart();
-      if (start === '') return;
-      this.started = true;
-      if (start[0] !== '{') {
-        this.whole = [start];
-        return;
-      }
-      text = start;
-    }
-    this.scan(text);
-  }
-
-  end(fault?: string): LabelSearchPage {
-    if (this.whole) return readLabelSearchText(this.status, this.whole.join(''), this.page);
-    const cutOff = fault ?? this.broken ?? (this.closed ? undefined : 'the body breaks off');
-    if (cutOff === undefined) {
-      const body = this.sawResults ? { ...this.members, results: this.results } : this.members;
-      return readLabelSearchReply({ ok: true, status: this.status, body }, this.page);
-    }
-    if (this.handedOver.length === 0) {
-      return { kind: 'failed', reason: fault ?? `HTTP ${this.status}: the body is not JSON` };
-    }
-    console.error(`The label search reply ${cutOff}: the labels read before are listed`);
-    return { kind: 'labels', labels: this.handedOver, more: this.more(this.results.length) };
-  }
-
-  private more(results: number): boolean {
-    const meta = isObject(this.members['meta']) ? this.members['meta'] : {};
-    const total = isObject(meta['results']) ? meta['results']['total'] : undefined;
-    return typeof total === 'number' ? this.page * LABELS_PER_PAGE < total : results >= LABELS_PER_PAGE;
-  }
-
-  private scan(text: string): void {
-    let valueFrom = this.valueParts ? 0 : -1;
-    let keyFrom = this.keyParts ? 0 : -1;
-    let i = 0;
-    const n = text.length;
-    while (i < n) {
-      if (this.inString) {
-        if (this.escaped) {
-          this.escaped = false;
-          i++;
-          continue;
-        }
-        STRING_STOP.lastIndex = i;
-        const stop = STRING_STOP.exec(text);
-        if (!stop) break;
-        if (stop[0] === '\\') {
-          this.escaped = true;
-          i = stop.index + 1;
-          continue;
-        }
-        this.inString = false;
-        i = stop.index + 1;
-        if (this.keyParts) {
-          this.keyParts.push(text.slice(keyFrom, i));
-          this.key = this.parse(this.keyParts.join('')) as string | undefined;
-          this.keyParts = undefined;
-          keyFrom = -1;
-        }
-        continue;
-      }
-      NEXT_TOKEN.lastIndex = i;
-      const token = NEXT_TOKEN.exec(text);
-      if (!token) break;
-      i = token.index;
-      const c = token[0];
-      if (this.closed) return this.break('goes on after its end');
-      if (c === ',' || c === '}' || c === ']') {
-        if (this.valueParts && this.depth === this.valueDepth) {
-          this.valueParts.push(text.slice(valueFrom, i));
-          this.valueDone();
-          valueFrom = -1;
-          if (this.broken !== undefined) return;
-        }
-        if (c === ',') {
-          if (this.depth === 1) this.expectKey = true;
-        } else {
-          this.depth--;
-          if (this.depth === 1 && this.inResults) this.inResults = false;
-          if (this.depth === 0) this.closed = true;
-        }
-        i++;
-        continue;
-      }
-      if (c === ':') {
-        if (this.depth === 1) this.expectKey = false;
-        i++;
-        continue;
-      }
-      if (this.depth === 1 && this.expectKey) {
-        if (c !== '"') return this.break('has a member without a name');
-        this.keyParts = [];
-        keyFrom = i;
-        this.inString = true;
-        i++;
-        continue;
-      }
-      if (!this.valueParts) {
-        if (this.depth === 1 && this.key === 'results' && c === '[') {
-          this.inResults = true;
-          this.sawResults = true;
-        } else if (this.depth === 1 || (this.depth === 2 && this.inResults)) {
-          this.valueParts = [];
-          this.valueDepth = this.depth;
-          valueFrom = i;
-        }
-      }
-      if (c === '{' || c === '[') {
-        this.depth++;
-        if (this.depth === 1) this.expectKey = true;
-      } else if (c === '"') this.inString = true;
-      i++;
-    }
-    if (this.valueParts && valueFrom >= 0) this.valueParts.push(text.slice(valueFrom));
-    if (this.keyParts && keyFrom >= 0) this.keyParts.push(text.slice(keyFrom));
-  }
-
-  private valueDone(): void {
-    const text = (this.valueParts ?? []).join('');
-    this.valueParts = undefined;
-    const value = this.parse(text);
-    if (this.broken !== undefined) return;
-    if (this.valueDepth === 1) {
-      if (this.key !== undefined) this.members[this.key] = value;
-      return;
-    }
-    this.results.push(value);
-    const label = readLabel(value);
-    if (label) {
-      this.handedOver.push(label);
-      this.found(label);
-    }
-  }
-
-  private parse(text: string): unknown {
-    try {
-      return JSON.parse(text);
-    } catch {
-      this.break('holds a value that is not JSON');
-      return undefined;
-    }
-  }
-
-  private break(why: string): void {
-    this.broken = why;
-  }
 }

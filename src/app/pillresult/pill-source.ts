@@ -23,6 +23,16 @@ export type PillPage =
     }
   | { readonly kind: 'empty' }
   | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut)
+  /**
+   * The reply broke off after some of the page was read: `pills` are the part read, and the
+   * page must be asked for again to be whole.
+   */
+  | ({
+      readonly kind: 'brokenOff';
+      readonly pills: PillRecord[];
+      readonly reason: string;
+      readonly unfiltered?: boolean;
+    } & TimedOut)
   /** The criteria give nothing the source can search for. */
   | { readonly kind: 'nothingToSearch' };
 
@@ -111,18 +121,20 @@ export class LabelPillSource extends PillSource {
       timedOut = error instanceof BrokenOffError && error.timedOut;
     }
     const found = await reading.end(fault);
-    if (found.kind !== 'labels') {
-      if (found.kind === 'failed') {
-        console.error(`Label search page ${page} failed: ${found.reason}`);
-        return timedOut ? { ...found, timedOut: true } : found;
-      }
-      return found;
+    if (found.kind === 'empty') return found;
+    if (found.kind === 'failed') {
+      console.error(`Label search page ${page} failed: ${found.reason}`);
+      return timedOut ? { ...found, timedOut: true } : found;
     }
     // Labels the reading did not hand over as they came (there should be none) are asked for now.
     found.labels.forEach((label, i) => asked[i] ?? ask(label, i));
     await Promise.all(asked);
     const pills = listed.slice(0, found.labels.length).flatMap((l) => l?.pills ?? []);
     const unfiltered = listed.some((l) => l?.unfiltered);
+    if (found.kind === 'brokenOff') {
+      console.error(`Label search page ${page} broke off after ${found.labels.length} labels: ${found.reason}`);
+      return { kind: 'brokenOff', pills, reason: found.reason, unfiltered, ...(timedOut && { timedOut: true }) };
+    }
     return { kind: 'pills', pills, more: found.more, unfiltered };
   }
 }

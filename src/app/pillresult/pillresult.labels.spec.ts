@@ -38,13 +38,19 @@ const found = (results: unknown[], total = results.length): HttpJsonResult => ({
   body: { meta: { results: { skip: 0, limit: 20, total } }, results },
 });
 
-async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => HttpJsonResult, dailymed?: (url: string) => string | null) {
+async function open(
+  criteria: StoredPillSearchRecord,
+  openfda: (url: string) => HttpJsonResult,
+  dailymed?: (url: string) => string | null,
+  breakOff?: FakeHttpTextClient['breakOff'],
+) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const { xml } = await labels();
   const store = new FakeKeyValueStore();
   store.values.set('serchbypilldata', [criteria]);
   const text = new FakeHttpTextClient();
+  if (breakOff) text.breakOff = breakOff;
   text.responder = (url) => {
     if (url.includes('/drug/label.json')) return asText(openfda(url));
     const body = dailymed ? dailymed(url) : (xml[/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? ''] ?? null);
@@ -80,7 +86,24 @@ async function open(criteria: StoredPillSearchRecord, openfda: (url: string) => 
     );
   const text_ = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
   const documents = () => text.urls.filter((u) => u.includes('/dailymed/'));
-  return { element, http, documents, loading, navigator, tiles, textOf: text_ };
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(500);
+      fixture.detectChanges();
+    }
+  };
+  const tapTryAgain = async () => {
+    element.querySelector<HTMLElement>('app-request-failure ion-button')?.click();
+    await settle();
+  };
+  const scrollToEnd = async () => {
+    const done = fixture.componentInstance.loadmoredata({ complete: () => undefined });
+    await settle();
+    await done;
+    fixture.detectChanges();
+  };
+  const loaderDisabled = () => element.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll')?.disabled;
+  return { element, http, documents, loading, navigator, tiles, textOf: text_, tapTryAgain, scrollToEnd, loaderDisabled };
 }
 
 describe('PillresultPage on the labels', () => {
@@ -157,6 +180,52 @@ describe('PillresultPage on the labels', () => {
     expect(view.textOf('.no-result')).toBe('No result found');
     expect(view.textOf('app-request-failure p')).toBe(failure);
     expect(view.loading.isShowing).toBe(false);
+  });
+});
+
+describe('PillresultPage when the label search breaks off', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the tiles read, says so, and "Try again" reads the same page whole without listing any twice', async () => {
+    const { viagra, lipitor } = await labels();
+    const reply = found([viagra, lipitor], 41);
+    const body = reply.ok ? JSON.stringify(reply.body) : '';
+    // In the middle of LIPITOR's record, VIAGRA's complete before it.
+    const cut = body.indexOf(LIPITOR);
+    let tries = 0;
+    const view = await open(
+      { name: 'pfizer' },
+      () => reply,
+      undefined,
+      (url) => (url.includes('/drug/label.json') && url.includes('skip=0') && tries++ === 0 ? { at: cut, timedOut: true } : undefined),
+    );
+    const names = () => view.tiles().map((t) => t.split(' | ')[0]);
+    expect(names()).toEqual(['Viagra 25 mg', 'Viagra 50 mg', 'Viagra 100 mg']);
+    expect(view.textOf('app-request-failure p')).toBe('The service did not answer in time.');
+    expect(view.textOf('app-request-failure ion-button')).toBe('Try again');
+    expect(view.textOf('.no-result')).toBeNull();
+    expect(view.loaderDisabled()).toBe(true);
+    expect(view.loading.isShowing).toBe(false);
+
+    await view.tapTryAgain();
+    expect(names()).toEqual([
+      'Viagra 25 mg',
+      'Viagra 50 mg',
+      'Viagra 100 mg',
+      'Lipitor 10 mg',
+      'Lipitor 20 mg',
+      'Lipitor 40 mg',
+      'Lipitor 80 mg',
+    ]);
+    expect(view.element.querySelector('app-request-failure')).toBeNull();
+    expect(view.loaderDisabled()).toBe(false);
+    expect(view.loading.isShowing).toBe(false);
+
+    await view.scrollToEnd();
+    expect(view.http.urls.map((u) => /skip=\d+/.exec(u)?.[0])).toEqual(['skip=0', 'skip=0', 'skip=20']);
   });
 });
 

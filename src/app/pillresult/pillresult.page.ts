@@ -27,6 +27,11 @@ export interface PageLoader {
   complete(): unknown;
 }
 
+/** A tile's product: a page read again lists the tiles it listed before. */
+function tileKey(pill: PillRecord): string {
+  return `${pill.setId ?? ''}\u0000${pill.name}`;
+}
+
 /** Gives the search screen's fire-and-forget write of the criteria time to land. */
 const CRITERIA_READ_DELAY_MS = 500;
 
@@ -75,6 +80,12 @@ export class PillresultPage implements OnInit {
   protected readonly loadingPage = signal(false);
   /** A later page failed: the next scroll to the end asks for that same page again. */
   private pageFailed = false;
+  /**
+   * The page loaded last broke off after part of it was listed (or asking for it again
+   * failed): the failure line under the tiles asks for it again, and the list goes no further
+   * until it is whole.
+   */
+  protected readonly pageBroken = signal(false);
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
@@ -100,20 +111,29 @@ export class PillresultPage implements OnInit {
   async pilllistload(loader?: PageLoader): Promise<void> {
     // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
     const firstLoad = this.resinsertpilllisytdata().length === 0;
+    // "Try again" under the tiles: the page that broke off, asked for again.
+    const again = !loader && !firstLoad;
     // The indicator comes in while the list waits for the search to be written (the wait need
-    // not also wait for its entrance) and goes as soon as the first tiles are in.
+    // not also wait for its entrance) and goes as soon as the first new tiles are in.
     let dismissBusy!: () => void;
     const firstTiles = new Promise<void>((resolve) => (dismissBusy = resolve));
-    const busy = firstLoad ? this.loading.during('Please wait...', firstTiles) : undefined;
+    const busy = firstLoad || again ? this.loading.during('Please wait...', firstTiles) : undefined;
     let outcome: PillPage;
     let unfiltered = false;
     if (!loader) this.loadingPage.set(true);
+    // A page asked for again lists again what was read of it before: those tiles are not added twice.
+    const listedBefore = new Set(this.resinsertpilllisytdata().map(tileKey));
+    const add = (pills: PillRecord[]) => {
+      const fresh = pills.filter((pill) => !listedBefore.has(tileKey(pill)));
+      if (fresh.length === 0) return;
+      dismissBusy();
+      this.resinsertpilllisytdata.update((listed) => [...listed, ...fresh]);
+    };
     // Pills of the page already on the list, shown as their part of the page came in.
     let early = 0;
     const shown = (pills: PillRecord[]) => {
-      dismissBusy();
       early += pills.length;
-      this.resinsertpilllisytdata.update((listed) => [...listed, ...pills]);
+      add(pills);
     };
     try {
       outcome = await this.fetchPage(this.page, shown);
@@ -130,20 +150,23 @@ export class PillresultPage implements OnInit {
       loader?.complete();
       if (!loader) this.loadingPage.set(false);
     }
-    this.pageFailed = !firstLoad && outcome.kind === 'failed';
-    if (outcome.kind === 'pills') {
+    if (outcome.kind === 'pills' || outcome.kind === 'brokenOff') {
       if (unfiltered || outcome.unfiltered) this.unfiltered.set(true);
-      if (outcome.more === false) this.allLoaded.set(true);
+      add(outcome.pills.slice(early));
     }
-    if (outcome.kind === 'pills' && outcome.pills.length > 0) {
-      const rest = outcome.pills.slice(early);
-      if (rest.length) this.resinsertpilllisytdata.update((listed) => [...listed, ...rest]);
-    } else if (outcome.kind === 'nothingToSearch') {
+    if (outcome.kind === 'pills' && outcome.more === false) this.allLoaded.set(true);
+    const listed = this.resinsertpilllisytdata().length > 0;
+    const failed = outcome.kind === 'failed' || outcome.kind === 'brokenOff';
+    this.pageFailed = listed && failed;
+    if (outcome.kind === 'nothingToSearch') {
       this.nothingToSearch.set(true);
-    } else if (firstLoad) {
+    } else if (!listed) {
       this.noResult.set(true);
-      this.requestFailed.set(outcome.kind === 'failed');
-      this.timedOut.set(outcome.kind === 'failed' && outcome.timedOut === true);
+      this.requestFailed.set(failed);
+      this.timedOut.set((outcome.kind === 'failed' || outcome.kind === 'brokenOff') && outcome.timedOut === true);
+    } else if (outcome.kind === 'brokenOff' || (again && outcome.kind === 'failed')) {
+      this.pageBroken.set(true);
+      this.timedOut.set(outcome.timedOut === true);
     } else if (outcome.kind === 'empty') {
       this.allLoaded.set(true);
     }
@@ -154,10 +177,11 @@ export class PillresultPage implements OnInit {
     return this.pilllistload(loader);
   }
 
-  /** "Try again" after page 1 failed: the same search, from the start. */
+  /** "Try again": the page that failed, asked for again (page 1 after it failed: the same search, from the start). */
   protected retry(): void {
     this.noResult.set(false);
     this.requestFailed.set(false);
+    this.pageBroken.set(false);
     void this.pilllistload();
   }
 

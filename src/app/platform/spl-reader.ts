@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { FoundLabel, LabelSearchPage, LabelSearchStream } from '../pillresult/label-search';
+import { FoundLabel, LabelSearchPage } from '../pillresult/label-search';
+import { LabelSearchStream } from '../pillresult/label-search-stream';
 import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
@@ -29,16 +30,12 @@ export interface SearchReading {
   end(fault?: string): Promise<LabelSearchPage>;
 }
 
-/** Reads a search reply on the calling thread, its pieces decoded as they come. */
+/** Reads a search reply on the calling thread, piece by piece as they come. */
 export function searchReadingHere(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
   const stream = new LabelSearchStream(status, page, found);
-  const decoder = new TextDecoder();
   return {
-    write: (piece) => stream.write(typeof piece === 'string' ? piece : decoder.decode(piece, { stream: true })),
-    end: (fault) => {
-      stream.write(decoder.decode());
-      return Promise.resolve(stream.end(fault));
-    },
+    write: (piece) => stream.write(typeof piece === 'string' ? piece : new Uint8Array(piece)),
+    end: (fault) => Promise.resolve(stream.end(fault)),
   };
 }
 
@@ -80,7 +77,7 @@ export class WorkerSplReader extends SplReader {
         // The pieces went to the worker: what it handed over before it failed is all there is.
         this.noWorker(reply);
         const reason = reply.ok ? 'the label reader answered out of turn' : reply.error;
-        return handed.length ? { kind: 'labels', labels: handed, more: true } : { kind: 'failed', reason };
+        return handed.length ? { kind: 'brokenOff', labels: handed, reason } : { kind: 'failed', reason };
       },
     };
   }

@@ -1,11 +1,11 @@
 // Reads the FDA's label texts off the page's thread: SPL documents (a few hundred kB of XML
 // each) and openFDA's search replies (a few MB of JSON a page, read as they come).
-import { LabelSearchStream } from '../pillresult/label-search';
+import { LabelSearchStream } from '../pillresult/label-search-stream';
 import { readSplDocument } from '../pillresult/spl-products';
 import { bodyText } from './body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 
-const reading = new Map<number, { stream: LabelSearchStream; decoder: TextDecoder }>();
+const reading = new Map<number, LabelSearchStream>();
 
 function reply(request: SplWorkerRequest): SplWorkerReply | undefined {
   const { id } = request;
@@ -14,21 +14,19 @@ function reply(request: SplWorkerRequest): SplWorkerReply | undefined {
       return { id, ok: true, document: readSplDocument(bodyText(request.body ?? '')) };
     case 'search-start': {
       const stream = new LabelSearchStream(request.status ?? 0, request.page ?? 1, (label) => postMessage({ id, ok: true, label }));
-      reading.set(id, { stream, decoder: new TextDecoder() });
+      reading.set(id, stream);
       return undefined;
     }
     case 'search-piece': {
-      const read = reading.get(id);
       const body = request.body ?? '';
-      read?.stream.write(typeof body === 'string' ? body : read.decoder.decode(body, { stream: true }));
+      reading.get(id)?.write(typeof body === 'string' ? body : new Uint8Array(body));
       return undefined;
     }
     case 'search-end': {
-      const read = reading.get(id);
+      const stream = reading.get(id);
       reading.delete(id);
-      if (!read) return { id, ok: false, error: 'no search was being read' };
-      read.stream.write(read.decoder.decode());
-      return { id, ok: true, search: read.stream.end(request.fault) };
+      if (!stream) return { id, ok: false, error: 'no search was being read' };
+      return { id, ok: true, search: stream.end(request.fault) };
     }
   }
 }
