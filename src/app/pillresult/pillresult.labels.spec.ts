@@ -230,10 +230,15 @@ describe('PillresultPage when the label search breaks off', () => {
 });
 
 describe('LabelPillSource', () => {
-  it("hands over each label's tiles once it and those before it are read, in the labels' order", async () => {
+  /**
+   * A search for VIAGRA and LIPITOR whose documents are held until the test answers them
+   * (`answers` by set id), with the tiles handed over recorded as names in `parts`.
+   */
+  async function pageWithHeldDocuments(pieceSize?: number) {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { viagra, lipitor, xml } = await labels();
     const text = new FakeHttpTextClient();
+    if (pieceSize) text.pieceSize = pieceSize;
     const answers = new Map<string, (text: string) => void>();
     text.responder = (url) =>
       url.includes('/drug/label.json')
@@ -250,6 +255,11 @@ describe('LabelPillSource', () => {
     });
     const parts: string[][] = [];
     const page = TestBed.inject(LabelPillSource).page({ name: 'pfizer' }, 1, (pills) => parts.push(pills.map((p) => p.name)));
+    return { text, answers, parts, page, xml };
+  }
+
+  it("hands over each label's tiles once it and those before it are read, in the labels' order", async () => {
+    const { answers, parts, page, xml } = await pageWithHeldDocuments();
     await vi.waitFor(() => expect(answers.size).toBe(2));
     answers.get(LIPITOR)?.(xml[LIPITOR]);
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -270,26 +280,7 @@ describe('LabelPillSource', () => {
   });
 
   it("asks for each label's document once the reply names it, in order, and hands the first over before the last is read", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { viagra, lipitor, xml } = await labels();
-    const text = new FakeHttpTextClient();
-    text.pieceSize = 16 * 1024;
-    const answers = new Map<string, (text: string) => void>();
-    text.responder = (url) =>
-      url.includes('/drug/label.json')
-        ? asText(found([viagra, lipitor]))
-        : new Promise((resolve) =>
-            answers.set(/spls\/([^/]+)\.xml$/.exec(url)?.[1] ?? '', (t) => resolve({ ok: true, status: 200, body: t })),
-          );
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HttpTextClient, useValue: text },
-        { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
-        { provide: SplReader, useClass: InlineSplReader },
-      ],
-    });
-    const parts: string[][] = [];
-    const page = TestBed.inject(LabelPillSource).page({ name: 'pfizer' }, 1, (pills) => parts.push(pills.map((p) => p.name)));
+    const { text, answers, parts, page, xml } = await pageWithHeldDocuments(16 * 1024);
     await vi.waitFor(() => expect(answers.size).toBe(2));
     const asked = text.log.map((entry) => entry.replace(/\S*\/(spls\/[^/]+\.xml|label\.json)\S*/, '$1'));
     expect(asked.filter((entry) => entry.startsWith('GET'))).toEqual([
