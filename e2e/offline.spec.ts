@@ -1,4 +1,4 @@
-import { Page, chromium } from '@playwright/test';
+import { BrowserContext, Page, chromium } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -64,6 +64,30 @@ async function visitOnce(page: Page): Promise<void> {
   expect(kept).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/sqlite-wasm/sqlite3.wasm']));
   await expect.poll(() => cachedPaths(page), { timeout: 30_000 }).toEqual(expect.arrayContaining(kept));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/**
+ * Takes the network away and starts the app again, as a person opening it on a device with
+ * no connection. Some Chromium builds (150 among them) do not apply the emulated offline state
+ * to a document the service worker serves while it is on: such a page reads `navigator.onLine`
+ * true, which no offline device reports. The state is then set again on the reloaded page
+ * itself, so that it sees what the device would show it; a test that relies on it goes on
+ * from screen to screen within that page (a later `page.goto` loads a document that reads
+ * true again on those builds).
+ */
+async function restartOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.reload();
+  if (await page.evaluate(() => navigator.onLine)) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  }
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+/** Taps a tool's tile on the home screen on show, within the page as it is. */
+async function tapTile(page: Page, label: string): Promise<void> {
+  await page.locator('app-home .tile', { hasText: label }).first().click();
 }
 
 /** Every picture on the screen on top has loaded. */
@@ -135,8 +159,7 @@ test.describe('offline', () => {
 
   test('the four calculators and their charts work offline', async ({ page, context }) => {
     await visitOnce(page);
-    await context.setOffline(true);
-    await page.reload();
+    await restartOffline(page, context);
 
     await openTool(page, 'BMI Calculator');
     await typeInto(page, 'Age', '30');
@@ -196,8 +219,7 @@ test.describe('offline', () => {
     await expect(topPage(page).locator('.mymed-control')).toHaveText('Remove to My Meds');
     await visitOnce(page);
 
-    await context.setOffline(true);
-    await page.reload();
+    await restartOffline(page, context);
     await openTool(page, 'My Med List');
     const rows = topPage(page).locator('.med:visible');
     await expect(rows).toHaveText(['ADVIL']);
@@ -250,8 +272,7 @@ test.describe('offline', () => {
   test('a stored prescription is listed and shown full screen offline', async ({ page, context }) => {
     await storePrescription(page, 'Amoxicillin 500 mg');
     await visitOnce(page);
-    await context.setOffline(true);
-    await page.reload();
+    await restartOffline(page, context);
 
     await openTool(page, 'Store Prescriptions');
     const card = topPage(page).locator('.card', { hasText: 'Amoxicillin 500 mg' });
@@ -267,16 +288,17 @@ test.describe('offline', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
     await visitOnce(page);
-    await context.setOffline(true);
-    await page.reload();
+    await restartOffline(page, context);
 
-    await openTool(page, 'Disease Search');
+    await tapTile(page, 'Disease Search');
     await topPage(page).locator('ion-input[placeholder="Search disease"] input').fill("Alzheimer's Disease");
     await topPage(page).getByRole('button', { name: 'Search' }).click();
     await expect(page.locator('app-dieseasesearchlist ul.topics li:not([hidden])')).toHaveText(["Alzheimer's Disease"]);
     await expect(page.locator('app-dieseasesearchlist app-request-failure')).toHaveCount(0);
+    await tapBack(page);
+    await tapBack(page);
 
-    await openTool(page, 'Doctors Near Me');
+    await tapTile(page, 'Doctors Near Me');
     await expect(page.locator('app-nearbydoctor app-request-failure p')).toHaveText(/^You are offline\. /);
   });
 
