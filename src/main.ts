@@ -4,7 +4,7 @@ import { appConfig } from './app/app.config';
 import { firstRequestOf, opensHome, pathWithinApp } from './app/start-up/deep-link-request';
 import type { StartedRequest } from './app/platform/fetch-json';
 import { BUILD_SETTINGS } from './app/settings';
-import { EarlyRequests } from './app/start-up/early-requests';
+import { EarlyRequests } from './app/platform/early-requests';
 
 // A deep link's screen may need an answer from the network before it can show anything. The
 // start-up frame has asked for it already (start-frame.js): the app takes that request over,

@@ -19,12 +19,12 @@ import { KeyValueStore, PreferencesKeyValueStore } from './platform/key-value-st
 import { IonicLoadingIndicator, LoadingIndicator } from './platform/loading-indicator';
 import { IonicNavigator, Navigator } from './platform/navigator';
 import { prefersReducedMotion } from './platform/motion-preference';
-import { provideOfflineCache } from './platform/offline-cache';
+import { provideOfflineCache } from './start-up/offline-cache';
 import { LocationPageReloader, PageReloader } from './platform/page-reloader';
 import { IonicToastPresenter, ToastPresenter } from './platform/toast-presenter';
 import { ScreenTitleStrategy } from './shell/screen-titles';
 import { eachScreenInItsOwnTask, provideStartInSteps } from './start-up/start-up';
-import { WholeSegmentUrlSerializer } from './shell/whole-segment-url-serializer';
+import { WholeSegmentUrlSerializer } from './start-up/whole-segment-url-serializer';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -13,7 +13,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { BUILD_SETTINGS } from '../settings';
-import { nextPaint } from '../start-up/start-up';
+import { nextPaint } from '../platform/scheduling';
 import { DrugdetailsPage } from './drugdetails.page';
 
 /** A task, and the frames the screen waits for before opening the database. */

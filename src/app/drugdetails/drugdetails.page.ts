@@ -17,7 +17,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore, StoreResult } from '../record-store/record-store';
 import { SETTINGS } from '../settings';
-import { drugLabelUrl, isBlankDrugName } from './drug-label-address';
+import { drugLabelUrl, isBlankDrugName } from '../labels/drug-label-address';
 import {
   DrugLabelRecord,
   SectionField,
@@ -27,14 +27,14 @@ import {
   shownSections,
   shownTextRows,
   toggleSection,
-} from './drug-label-record';
-import { nextPaint, nextRender, nextTask } from '../start-up/start-up';
-import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } from './kept-label';
-import { MedicineDetailsForm } from '../mymeds/medicine-details-form';
-import { detailsLine } from '../mymeds/medicine-details';
-import { showDate } from '../mymeds/care-summary';
-import { medicineQuery, mentionedWith } from '../mymeds/list-clash';
-import { DrugQuery, InteractionChecker, reportParameter } from '../druginteractiondetails/interaction-checker';
+} from '../labels/drug-label-record';
+import { nextPaint, nextRender, nextTask } from '../platform/scheduling';
+import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } from '../labels/kept-label';
+import { MedicineDetailsForm } from '../care-record/medicine-details-form';
+import { detailsLine } from '../care-record/medicine-details';
+import { showDate } from '../care-record/care-summary';
+import { medicineQuery, mentionedWith } from '../interactions/list-clash';
+import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
 import type { MedicineDetails } from '../record-store/record-store';

@@ -6,7 +6,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { DruginteractionPage } from './druginteraction.page';
-import { LOOKUP_PAUSE_MS } from './drug-suggestion';
+import { LOOKUP_PAUSE_MS } from '../interactions/drug-suggestion';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -25,11 +25,11 @@ import {
   matchPillboxRows,
   pillboxUrl,
   withoutDrug,
-} from './drug-suggestion';
-import { PickedNames } from '../druginteractiondetails/interaction-checker';
+} from '../interactions/drug-suggestion';
+import { PickedNames } from '../interactions/interaction-checker';
 import { RequestFailure } from '../shared/request-failure';
-import { LOOKUP_PAUSE_MS } from './drug-suggestion';
-import { RxNormSuggestions } from './interactions-source';
+import { LOOKUP_PAUSE_MS } from '../interactions/drug-suggestion';
+import { RxNormSuggestions } from '../interactions/interactions-source';
 
 /** Between picking a drug that is already chosen and the alert, or the append. */
 const ADD_DELAY_MS = 100;

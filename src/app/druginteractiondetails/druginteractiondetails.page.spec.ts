@@ -10,7 +10,7 @@ import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { BUILD_SETTINGS, provideSettings } from '../settings';
-import { labelSearchUrl } from './drug-label-finder';
+import { labelSearchUrl } from '../interactions/drug-label-finder';
 import { DruginteractiondetailsPage } from './druginteractiondetails.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -9,12 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { codeOutline } from 'ionicons/icons';
-import { InteractionsSource, ReportOutcome } from '../druginteraction/interactions-source';
+import { InteractionsSource, ReportOutcome } from '../interactions/interactions-source';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
-import { InteractionEntry } from './interaction-entry';
-import { InteractionCheck } from './label-mentions';
+import { InteractionEntry } from '../interactions/interaction-entry';
+import { InteractionCheck } from '../interactions/label-mentions';
 import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
 
 @Component({

@@ -1,4 +1,4 @@
-import { Mention, PairOutcome, shownCell, shownExcerpt } from './label-mentions';
+import { Mention, PairOutcome, shownCell, shownExcerpt } from '../interactions/label-mentions';
 
 /** A table cell as drawn: its heading, and its text first shown and in full. */
 export interface CellView {

@@ -10,15 +10,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, search } from 'ionicons/icons';
-import { readKeptLabel } from '../drugdetails/kept-label';
+import { readKeptLabel } from '../labels/kept-label';
 import { PageFrame } from '../shared/page-frame';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { Navigator } from '../platform/navigator';
 import { MedicineDetails, MedicineRow, RecordStore } from '../record-store/record-store';
 import { filterTerm, isShownByFilter } from '../shared/list-filter';
-import { CareRecord } from './care-record';
-import { MedicineDetailsForm } from './medicine-details-form';
-import { detailsLine } from './medicine-details';
+import { CareRecord } from '../care-record/care-record';
+import { MedicineDetailsForm } from '../care-record/medicine-details-form';
+import { detailsLine } from '../care-record/medicine-details';
 
 export type MymedEntry = MedicineRow;
 

@@ -1,4 +1,4 @@
-import type { PillRecord } from './pill-record';
+import type { PillRecord } from '../pills/pill-record';
 
 /** "WHITE;BLUE" as the reply gives it, read out as "white and blue". */
 function readOut(value: unknown): string | undefined {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PILL_FILLS, luminance } from './pill-fills.mjs';
-import type { PillLooks } from './pill-record';
+import type { PillLooks } from '../pills/pill-record';
 
 // A colour not in the table, and looks that could not be read, are drawn light grey.
 const UNKNOWN_FILL = '#e4e7eb';

@@ -8,10 +8,10 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
-import { SplReader } from '../platform/spl-reader';
-import { InlineSplReader } from '../platform/spl-reader.fake';
-import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
-import { LabelPillSource, PillSource } from './pill-source';
+import { SplReader } from '../pills/spl-reader';
+import { InlineSplReader } from '../pills/spl-reader.fake';
+import { StoredPillSearchRecord } from '../pills/pill-search-criteria';
+import { LabelPillSource, PillSource } from '../pills/pill-source';
 import { PillresultPage } from './pillresult.page';
 
 const VIAGRA = '0b0be196-0c62-461c-94f4-9a35339b4501';

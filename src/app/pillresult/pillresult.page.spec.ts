@@ -7,7 +7,7 @@ import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { BUILD_SETTINGS } from '../settings';
-import { PillSource, RxImagePills } from './pill-source';
+import { PillSource, RxImagePills } from '../pills/pill-source';
 import { PillresultPage } from './pillresult.page';
 
 const QUERY_START = 'includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=';

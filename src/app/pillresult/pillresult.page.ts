@@ -12,15 +12,15 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
-import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { PILL_SEARCH_STORE_KEY, readPillSearchRecord } from '../pills/pill-search-criteria';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { Navigator } from '../platform/navigator';
 import { pillDescription, pillLooksLines } from './pill-description';
 import { PillDrawing } from './pill-drawing';
-import { pillSearchKey } from './pill-name';
-import { PillRecord } from './pill-record';
-import { PillPage, PillSource } from './pill-source';
+import { pillSearchKey } from '../pills/pill-name';
+import { PillRecord } from '../pills/pill-record';
+import { PillPage, PillSource } from '../pills/pill-source';
 
 /** The loader for further pages, as the screen uses it. */
 export interface PageLoader {

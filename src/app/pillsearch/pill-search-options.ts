@@ -1,5 +1,5 @@
 import { Choice } from '../shared/choice-field';
-import { NO_CHOICE } from './pill-search-criteria';
+import { NO_CHOICE } from '../pills/pill-search-criteria';
 
 // The first entry of each list stands for no choice; its label reads the same as the placeholder.
 

@@ -16,11 +16,11 @@ import { ChoiceField } from '../shared/choice-field';
 import { PageFrame } from '../shared/page-frame';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ToastPresenter } from '../platform/toast-presenter';
-import { PillSource } from '../pillresult/pill-source';
+import { PillSource } from '../pills/pill-source';
 import { Navigator } from '../platform/navigator';
 import { textInputValue } from '../shared/text-input';
-import { searchPillForm, type PillSearchSeams } from './pill-search-form';
-import { PillSearchCriteria } from './pill-search-criteria';
+import { searchPillForm, type PillSearchSeams } from '../pills/pill-search-form';
+import { PillSearchCriteria } from '../pills/pill-search-criteria';
 import { COLOR_OPTIONS, SHAPE_OPTIONS } from './pill-search-options';
 
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FetchHttpJsonClient } from './http-json-client';
 import { BUILD_SETTINGS } from '../settings';
-import { EarlyRequests } from '../start-up/early-requests';
+import { EarlyRequests } from './early-requests';
 
 function answer(body: string, status = 200) {
   return vi.fn(async () => new Response(body, { status }));

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../settings';
-import { EarlyRequests } from '../start-up/early-requests';
+import { EarlyRequests } from './early-requests';
 import { fetchJson } from './fetch-json';
 
 export type HttpJsonResult =

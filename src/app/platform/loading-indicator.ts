@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { nextTask } from '../start-up/start-up';
+import { nextTask } from './scheduling';
 import { BACK_HANDLER_PRIORITY } from './device-shell';
 import { Navigator } from './navigator';
 

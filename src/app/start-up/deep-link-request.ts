@@ -1,8 +1,8 @@
 import { PRIMARY_OUTLET } from '@angular/router';
-import { drugLabelUrl, isBlankDrugName } from '../drugdetails/drug-label-address';
+import { drugLabelUrl, isBlankDrugName } from '../labels/drug-label-address';
 import { Settings } from '../settings';
 import { HOME_PATHS } from '../shared-facts.mjs';
-import { WholeSegmentUrlSerializer } from '../shell/whole-segment-url-serializer';
+import { WholeSegmentUrlSerializer } from './whole-segment-url-serializer';
 
 /**
  * The request that the screen an address opens makes before anything else, if it is known

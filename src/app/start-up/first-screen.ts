@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { nextPaint } from './start-up';
+import { nextPaint } from '../platform/scheduling';
 
 /** The longest the first screen's own content keeps what it does not need from loading. */
 export const CONTENT_WAIT_MS = 2000;

@@ -3,7 +3,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
-import { nextTask } from './start-up';
+import { nextTask } from '../platform/scheduling';
 
 /**
  * Ionic's set-up for standalone components, without the modal and popover controllers that

@@ -8,7 +8,7 @@ import { PhotoOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore, StoreResult, StoreValue } from '../record-store/record-store';
 import { textInputValue } from '../shared/text-input';
-import { drawPrescriptionId } from '../storeprescriptioncreate/prescription-id';
+import { drawPrescriptionId } from '../care-record/prescription-id';
 import { drawPrescriptionCounter } from './prescription-counter';
 import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { CareRecord } from '../mymeds/care-record';
+import { CareRecord } from '../care-record/care-record';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';

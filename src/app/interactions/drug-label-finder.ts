@@ -9,7 +9,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
-import { nextTask } from '../start-up/start-up';
+import { nextTask } from '../platform/scheduling';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
 import { READ_FIELDS } from './label-text';
 

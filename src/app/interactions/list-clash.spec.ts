@@ -1,4 +1,4 @@
-import type { InteractionCheck, PairOutcome } from '../druginteractiondetails/interaction-checker';
+import type { InteractionCheck, PairOutcome } from './interaction-checker';
 import { medicineQuery, mentionedWith } from './list-clash';
 
 const pair = (kind: PairOutcome['kind'], at: [number, number]) =>

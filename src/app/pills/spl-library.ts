@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpTextClient } from '../platform/http-text-client';
 import { KeyValueStore } from '../platform/key-value-store';
-import { SplReader } from '../platform/spl-reader';
+import { SplReader } from './spl-reader';
 import { SETTINGS } from '../settings';
 import { SplProduct } from './spl-products';
 

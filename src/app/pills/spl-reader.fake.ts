@@ -1,6 +1,6 @@
-import { FoundLabel } from '../pillresult/label-search';
-import { SplDocument, readSplDocument } from '../pillresult/spl-products';
-import { bodyText } from './body-text';
+import { FoundLabel } from './label-search';
+import { SplDocument, readSplDocument } from './spl-products';
+import { bodyText } from '../platform/body-text';
 import { SearchReading, SplReader, searchReadingHere } from './spl-reader';
 
 /** Reads at once, on the test's thread, and counts the documents read. */

@@ -2,7 +2,7 @@ import { BUILD_SETTINGS, SETTINGS } from '../settings';
 import { TestBed } from '@angular/core/testing';
 import { careRecordFakes } from '../../testing/care-record-fakes';
 import { screenFakes } from '../../testing/screen-fakes';
-import { keptLabelText } from '../drugdetails/kept-label';
+import { keptLabelText } from '../labels/kept-label';
 import { SqlDatabase } from '../platform/sql-database';
 import { NodeSqlDatabase } from '../platform/sql-database.fake';
 import { RecordStore } from '../record-store/record-store';

@@ -1,4 +1,4 @@
-import { StoredPillSearchRecord, isChosen, isEntered } from '../pillsearch/pill-search-criteria';
+import { StoredPillSearchRecord, isChosen, isEntered } from './pill-search-criteria';
 import type { FoundLabel } from './label-search';
 import { imprintWords } from './label-search';
 import type { PillLooks, PillRecord } from './pill-record';

@@ -1,6 +1,6 @@
 // What the app and the label worker say to each other. Types only: both sides import it.
-import type { FoundLabel, LabelSearchPage } from '../pillresult/label-search';
-import type { SplDocument } from '../pillresult/spl-products';
+import type { FoundLabel, LabelSearchPage } from './label-search';
+import type { SplDocument } from './spl-products';
 
 /**
  * `spl`: an SPL document, its body undecoded or as text. An openFDA label search reply (a page

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { PrescriptionRow } from '../record-store/record-store';
 import type { BackupWorkerReply, BackupWorkerRequest, OpenedBackup } from './backup-reader.messages';
-import { WorkerRequests } from './worker-requests';
+import { WorkerRequests } from '../platform/worker-requests';
 
 export type { OpenedBackup } from './backup-reader.messages';
 

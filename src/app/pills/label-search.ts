@@ -1,5 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
-import { StoredPillSearchRecord, isEntered } from '../pillsearch/pill-search-criteria';
+import { StoredPillSearchRecord, isEntered } from './pill-search-criteria';
 
 /** Labels asked for per result page. */
 export const LABELS_PER_PAGE = 20;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Backup, MAX_BACKUP_BYTES, REFUSED, readBackupText } from '../mymeds/backup-document';
+import { Backup, MAX_BACKUP_BYTES, REFUSED, readBackupText } from './backup-document';
 import { BackupPrescriptionResult, BackupReader, OpenedBackupResult } from './backup-reader';
 
 /** The worker's reading, done in the test's own thread. */

@@ -1,4 +1,4 @@
-import type { DrugQuery, InteractionCheck } from '../druginteractiondetails/interaction-checker';
+import type { DrugQuery, InteractionCheck } from './interaction-checker';
 
 /** The places, in the list checked, of the drugs whose labels and the one at `place` mention each other. */
 export function mentionedWith(check: InteractionCheck, place: number): number[] {

@@ -1,8 +1,8 @@
 // Reads the FDA's label texts off the page's thread: SPL documents (a few hundred kB of XML
 // each) and openFDA's search replies (a few MB of JSON a page, read as they come).
-import { LabelSearchStream } from '../pillresult/label-search-stream';
-import { readSplDocument } from '../pillresult/spl-products';
-import { bodyText } from './body-text';
+import { LabelSearchStream } from './label-search-stream';
+import { readSplDocument } from './spl-products';
+import { bodyText } from '../platform/body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 
 const reading = new Map<number, LabelSearchStream>();

@@ -1,6 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
-import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from '../druginteractiondetails/drug-label-finder';
+import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from './drug-label-finder';
 
 /** One row of the suggestion list. */
 export interface DrugSuggestion {

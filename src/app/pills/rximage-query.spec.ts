@@ -1,4 +1,4 @@
-import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { StoredPillSearchRecord } from './pill-search-criteria';
 import { encodeQueryValue, rximageQuery } from './rximage-query';
 
 const START = 'includeIngredients=true&resolution=600&includeMpc=true&rPageSize=20&rPage=';

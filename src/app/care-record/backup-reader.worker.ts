@@ -1,7 +1,7 @@
 // Reads and checks a backup file away from the page's thread: parsing a backup of full-size
 // photos, a few hundred megabytes of text, would hold the screen for seconds. The page then
 // takes the prescriptions one at a time, never the whole document at once.
-import { MAX_BACKUP_BYTES, REFUSED, readBackupText, type Backup } from '../mymeds/backup-document';
+import { MAX_BACKUP_BYTES, REFUSED, readBackupText, type Backup } from './backup-document';
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup-reader.messages';
 
 let opened: Backup | undefined;

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { FoundLabel, LabelSearchPage } from '../pillresult/label-search';
-import { LabelSearchStream } from '../pillresult/label-search-stream';
-import { SplDocument, SplReaderStream } from '../pillresult/spl-products';
-import { bodyText } from './body-text';
+import { FoundLabel, LabelSearchPage } from './label-search';
+import { LabelSearchStream } from './label-search-stream';
+import { SplDocument, SplReaderStream } from './spl-products';
+import { bodyText } from '../platform/body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
-import { WorkerRequests } from './worker-requests';
+import { WorkerRequests } from '../platform/worker-requests';
 
 /** Reads the FDA's label texts without holding up the page. Never rejects. */
 @Injectable({ providedIn: 'root', useFactory: () => new WorkerSplReader() })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { nextTask } from '../start-up/start-up';
+import { nextTask } from '../platform/scheduling';
 import { DrugLabelFinder, DrugQuery, FoundLabels } from './drug-label-finder';
 import { DrugLabels, InteractionCheck, KeptLabel, ReadLabel, buildReport, readLabel } from './label-mentions';
 

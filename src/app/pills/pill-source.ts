@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient } from '../platform/http-json-client';
-import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { StoredPillSearchRecord } from './pill-search-criteria';
 import { SETTINGS } from '../settings';
 import { LabelPills, pillsOfLabel } from './label-products';
 import { BrokenOffError, HttpTextClient } from '../platform/http-text-client';
-import { SplReader } from '../platform/spl-reader';
+import { SplReader } from './spl-reader';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { FoundLabel, labelSearch, labelSearchUrl } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';

@@ -1,5 +1,5 @@
 import { realSpl } from '../../testing/real-labels';
-import { StoredPillSearchRecord } from '../pillsearch/pill-search-criteria';
+import { StoredPillSearchRecord } from './pill-search-criteria';
 import { FoundLabel } from './label-search';
 import { formShape, imprintsInProductData, pillsOfLabel, productMatches } from './label-products';
 import { SplProduct, readSplDocument } from './spl-products';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { StartedRequest, fetchJson } from '../platform/fetch-json';
-import type { HttpJsonResult } from '../platform/http-json-client';
+import { StartedRequest, fetchJson } from './fetch-json';
+import type { HttpJsonResult } from './http-json-client';
 import { BUILD_SETTINGS } from '../settings';
 
 /**

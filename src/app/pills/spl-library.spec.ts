@@ -4,8 +4,8 @@ import { HttpTextClient, HttpTextResult } from '../platform/http-text-client';
 import { FakeHttpTextClient } from '../platform/http-text-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { SplReader } from '../platform/spl-reader';
-import { InlineSplReader } from '../platform/spl-reader.fake';
+import { SplReader } from './spl-reader';
+import { InlineSplReader } from './spl-reader.fake';
 import { BUILD_SETTINGS } from '../settings';
 import { MOST_KEPT, SplLibrary, readKeptProducts } from './spl-library';
 

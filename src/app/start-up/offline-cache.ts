@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, isDevMode, provideAppInitializer } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FirstScreen } from '../start-up/first-screen';
+import { FirstScreen } from './first-screen';
 
 /** Longest wait for an idle moment once the first screen is up. */
 const IDLE_WAIT_MS = 3000;

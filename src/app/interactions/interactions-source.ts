@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { InteractionChecker, InteractionCheck, reportDrugs } from '../druginteractiondetails/interaction-checker';
-import { InteractionOutcome, interactionQueryUrl, readInteractionReply } from '../druginteractiondetails/interaction-entry';
+import { InteractionChecker, InteractionCheck, reportDrugs } from './interaction-checker';
+import { InteractionOutcome, interactionQueryUrl, readInteractionReply } from './interaction-entry';
 import { HttpJsonClient } from '../platform/http-json-client';
 import { SETTINGS, Settings } from '../settings';
 import { LabelSuggestions, NameLookup, rxnormSuggestionsOutcome } from './drug-suggestion';

@@ -1,4 +1,4 @@
-import { NO_IMPRINT, StoredPillSearchRecord, isChosen, isEntered } from '../pillsearch/pill-search-criteria';
+import { NO_IMPRINT, StoredPillSearchRecord, isChosen, isEntered } from './pill-search-criteria';
 
 export const RXIMAGE_PATH = '/api/rximage/1/rxbase';
 
