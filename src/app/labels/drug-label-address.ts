@@ -1,4 +1,4 @@
-import { wellFormed } from '../shared/well-formed-text';
+import { wellFormed } from '../well-formed-text';
 import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 
 // A file apart from the label's reading: the start-up bundle asks for a deep link's label with

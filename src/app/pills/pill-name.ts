@@ -1,4 +1,4 @@
-import { wellFormed } from '../shared/well-formed-text';
+import { wellFormed } from '../well-formed-text';
 
 /** Prefixes and fragments of RxImage names that say nothing about the drug; only the first of each goes. */
 const NOISE = ['24 HR ', '12 HR ', '{7 (', '{4 ('];

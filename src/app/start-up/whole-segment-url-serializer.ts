@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PRIMARY_OUTLET, Params, UrlSegment, UrlSegmentGroup, UrlSerializer, UrlTree } from '@angular/router';
-import { wellFormed } from '../shared/well-formed-text';
+import { wellFormed } from '../well-formed-text';
 
 /**
  * Reads and writes addresses as plain "/"-separated segments, each one percent-encoded
