@@ -9,6 +9,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
+import { LABEL_FIELD, labelSearchAddress, phrase, readLabelSearchAnswer } from '../labels/openfda-client';
 import { nextTask } from '../platform/scheduling';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
 import { READ_FIELDS } from './label-text';
@@ -42,14 +43,10 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/** An openFDA search text as a query value: phrases quoted, without quotes or backslashes of their own. */
-function quoted(value: string): string {
-  return `"${value.replace(/["\\]/g, ' ').slice(0, 200)}"`;
-}
-
-export function labelSearchUrl(base: string, field: string, values: readonly string[]): string {
-  const search = values.map((value) => `${field}:${quoted(value)}`).join(' ');
-  return `${base}/drug/label.json?search=${encodeURIComponent(search)}&limit=${LABEL_SEARCH_LIMIT}`;
+/** The labels whose field holds any one of the values, each a phrase. */
+export function labelsByFieldUrl(base: string, field: string, values: readonly string[]): string {
+  const search = values.map((value) => `${field}:${phrase(value)}`).join(' ');
+  return labelSearchAddress(base, search, { limit: LABEL_SEARCH_LIMIT });
 }
 
 export function rxnormPropertiesUrl(base: string, rxcui: string): string {
@@ -67,22 +64,15 @@ export function rxnormIdUrl(base: string, name: string): string {
 export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly kind: 'failed'; readonly reason: string };
 
 /**
- * The results of a label search. No match (404 NOT_FOUND) is an empty list; another error
- * status, a transport failure or a body that is not JSON is a failure.
+ * The results of a label search. openFDA's "nothing matched" is an empty list; any other
+ * reply without a list of results is a failure: a host that did not answer is not a drug
+ * without a label.
  */
 export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  const body = record(reply.body);
-  const code = record(body?.['error'])?.['code'];
-  if (reply.status === 404 || code === 'NOT_FOUND') return { kind: 'ok', value: [] };
-  if (reply.status >= 400 || !body || !Array.isArray(body['results']))
-    return { kind: 'failed', reason: `HTTP ${reply.status} without label results` };
-  return {
-    kind: 'ok',
-    value: list(body['results'])
-      .map(keptLabel)
-      .filter((label): label is KeptLabel => label !== undefined),
-  };
+  const answer = readLabelSearchAnswer(reply);
+  if (answer.kind === 'noMatch') return { kind: 'ok', value: [] };
+  if (answer.kind === 'failed') return { kind: 'failed', reason: answer.reason };
+  return { kind: 'ok', value: answer.results.map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
 }
 
 export interface RxnormConcept {
@@ -265,7 +255,7 @@ export class DrugLabelFinder {
 
   private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
     if (values.length === 0) return Promise.resolve([]);
-    return this.get(labelSearchUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
+    return this.get(labelsByFieldUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
   }
 
   private related(rxcui: string, ttys: readonly string[]): Promise<RxnormConcept[]> {
@@ -273,7 +263,7 @@ export class DrugLabelFinder {
   }
 
   private async byName(name: string, known: { name: string }): Promise<FoundLabels> {
-    const labels = await this.labels('openfda.brand_name', [name]);
+    const labels = await this.labels(LABEL_FIELD.brandName, [name]);
     const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, name)) ?? fullest(labels, () => true);
     if (label) return { kind: 'labels', name: labelName(label) ?? shownName(name), labels: [label] };
     const ids = await this.get(rxnormIdUrl(this.settings.rxnavUrl, name), readRxnormIds);
@@ -285,7 +275,7 @@ export class DrugLabelFinder {
     const concept = await this.get(rxnormPropertiesUrl(this.settings.rxnavUrl, rxcui), readRxnormProperties);
     const name = asked ?? this.picked.of(rxcui) ?? (concept ? brandOrProductName(concept) : `the drug with RxCUI ${rxcui}`);
     known.name = name;
-    const own = fullest(await this.labels('openfda.rxcui', [rxcui]), () => true);
+    const own = fullest(await this.labels(LABEL_FIELD.rxcui, [rxcui]), () => true);
     if (own) return { kind: 'labels', name: labelName(own) ?? name, labels: [own] };
     if (!concept) return { kind: 'missing', name };
     if (concept.tty === 'IN' || concept.tty === 'PIN' || concept.tty === 'MIN') {
@@ -296,7 +286,7 @@ export class DrugLabelFinder {
       const brand = concept.tty === 'BN' ? concept : (await this.related(rxcui, ['BN']))[0];
       if (brand) {
         const products = concept.tty === 'BN' ? (await this.related(rxcui, ['SBD'])).map((product) => product.rxcui) : [];
-        const labels = [...(await this.labels('openfda.rxcui', products)), ...(await this.labels('openfda.brand_name', [brand.name]))];
+        const labels = [...(await this.labels(LABEL_FIELD.rxcui, products)), ...(await this.labels(LABEL_FIELD.brandName, [brand.name]))];
         const label = fullest(
           labels,
           (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)),
@@ -333,8 +323,8 @@ export class DrugLabelFinder {
       .map((product) => product.rxcui);
     const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
     return (
-      fullest(await this.labels('openfda.rxcui', products), fits) ??
-      fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits)
+      fullest(await this.labels(LABEL_FIELD.rxcui, products), fits) ??
+      fullest(await this.labels(LABEL_FIELD.substanceName, [ingredient.name]), fits)
     );
   }
 }

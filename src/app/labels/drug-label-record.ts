@@ -1,4 +1,5 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { readLabelSearchAnswer } from './openfda-client';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -72,30 +73,20 @@ export type LabelReply =
   | { readonly kind: 'failed' };
 
 /**
- * Reads a reply of the label service. A body with a label is used whatever the status.
- * The service's way of saying that nothing matched is 404 with the code NOT_FOUND; any
- * other error status without a label is a failure, not an empty answer.
+ * Reads a reply of the label service. A body with a label is used whatever the status;
+ * otherwise the service's own "nothing matched" and a list of labels without one to show
+ * are "No result found", and any other reply is a failure, not an empty answer.
  */
 export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelReply {
   if (!reply.ok) return { kind: 'failed' };
   const record = buildDrugLabelRecord(reply.body, drugname);
   if (record) return { kind: 'record', record };
-  if (isNotFoundError(reply.status, reply.body)) return { kind: 'noResult' };
-  if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
-  if (isFalseDocument(reply.body)) return { kind: 'blank' };
-  // A 200 that is not the service's answer (a portal's page, another service's reply) is no answer either.
-  return isLabelAnswer(reply.body) ? { kind: 'noResult' } : { kind: 'failed' };
-}
-
-/** The label service's answer: `results`, a list of label objects (possibly empty). */
-function isLabelAnswer(body: unknown): boolean {
-  const results = isObject(body) ? body['results'] : undefined;
-  return Array.isArray(results) && results.every(isObject);
-}
-
-function isNotFoundError(status: number, body: unknown): boolean {
-  const error = isObject(body) ? body['error'] : undefined;
-  return status === 404 && isObject(error) && error['code'] === 'NOT_FOUND';
+  const answer = readLabelSearchAnswer(reply);
+  if (answer.kind === 'noMatch') return { kind: 'noResult' };
+  // A list that is not of labels (another service's reply) is no answer either.
+  if (answer.kind === 'results') return answer.results.every(isObject) ? { kind: 'noResult' } : { kind: 'failed' };
+  const succeeded = reply.status >= 200 && reply.status <= 299;
+  return succeeded && isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'failed' };
 }
 
 /**
