@@ -3,15 +3,8 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
-import {
-  BRAND_NAMES_STORE_KEY,
-  KeptBrandNames,
-  RXNORM_BRAND_NAMES_PATH,
-  isFresh,
-  namesUnderLetter,
-  readBrandNames,
-  readKeptBrandNames,
-} from './brand-names';
+import { rxnormBrandNamesUrl } from '../interactions/rxnorm-client';
+import { BRAND_NAMES_STORE_KEY, KeptBrandNames, isFresh, namesUnderLetter, readBrandNames, readKeptBrandNames } from './brand-names';
 
 /**
  * What the drug index list shows for a letter: `names` when there are names to list
@@ -122,6 +115,6 @@ export class RxNormBrandNames extends DrugIndexSource {
   }
 
   private async fetch(): Promise<{ names: string[] } | ({ failure: string } & TimedOut)> {
-    return readBrandNames(await this.http.get(`${this.settings.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
+    return readBrandNames(await this.http.get(rxnormBrandNamesUrl(this.settings.rxnavUrl)));
   }
 }

@@ -2,7 +2,7 @@
  * Finding a drug's FDA labels, from an RxCUI or a name, by the RxNorm routes that lead to
  * a label: labels list the RxCUIs of products (SCD, SBD), so an ingredient or a brand goes
  * through its products, and a brand without a label of its own through its ingredients.
- * The request builders and reply readers are pure; `DrugLabelFinder` does the asking.
+ * `DrugLabelFinder` does the asking; the openFDA and RxNorm clients know the addresses and replies.
  */
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
@@ -13,6 +13,16 @@ import { LABEL_FIELD, labelSearchAddress, phrase, readLabelSearchAnswer } from '
 import { nextTask } from '../platform/scheduling';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
 import { READ_FIELDS } from './label-text';
+import {
+  Reading,
+  RxnormConcept,
+  readRxnormConcepts,
+  readRxnormIds,
+  readRxnormProperties,
+  rxnormIdUrl,
+  rxnormPropertiesUrl,
+  rxnormRelatedUrl,
+} from './rxnorm-client';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
 export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
@@ -49,20 +59,6 @@ export function labelsByFieldUrl(base: string, field: string, values: readonly s
   return labelSearchAddress(base, search, { limit: LABEL_SEARCH_LIMIT });
 }
 
-export function rxnormPropertiesUrl(base: string, rxcui: string): string {
-  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/properties.json`;
-}
-
-export function rxnormRelatedUrl(base: string, rxcui: string, ttys: readonly string[]): string {
-  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/related.json?tty=${ttys.join('+')}`;
-}
-
-export function rxnormIdUrl(base: string, name: string): string {
-  return `${base}/REST/rxcui.json?name=${encodeURIComponent(name)}&search=2`;
-}
-
-export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly kind: 'failed'; readonly reason: string };
-
 /**
  * The results of a label search. openFDA's "nothing matched" is an empty list; any other
  * reply without a list of results is a failure: a host that did not answer is not a drug
@@ -73,53 +69,6 @@ export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
   if (answer.kind === 'noMatch') return { kind: 'ok', value: [] };
   if (answer.kind === 'failed') return { kind: 'failed', reason: answer.reason };
   return { kind: 'ok', value: answer.results.map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
-}
-
-export interface RxnormConcept {
-  readonly rxcui: string;
-  readonly name: string;
-  readonly tty: string;
-}
-
-/** A concept's name and term type; undefined for an unknown RxCUI. */
-export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const properties = record(record(reply.body)?.['properties']);
-  const rxcui = text(properties?.['rxcui']);
-  const name = text(properties?.['name']);
-  if (!rxcui || !name) return { kind: 'ok', value: undefined };
-  return { kind: 'ok', value: { rxcui, name, tty: text(properties?.['tty']) ?? '' } };
-}
-
-/** The concepts of a `related.json` or `drugs.json` reply, of the given term types, in the reply's order. */
-export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[]): Reading<RxnormConcept[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const body = record(reply.body);
-  const group = record(body?.['relatedGroup']) ?? record(body?.['drugGroup']);
-  const concepts: RxnormConcept[] = [];
-  for (const conceptGroup of list(group?.['conceptGroup'])) {
-    const tty = text(record(conceptGroup)?.['tty']);
-    if (!tty || !ttys.includes(tty)) continue;
-    for (const item of list(record(conceptGroup)?.['conceptProperties'])) {
-      const rxcui = text(record(item)?.['rxcui']);
-      const name = text(record(item)?.['name']);
-      if (rxcui && name) concepts.push({ rxcui, name, tty });
-    }
-  }
-  return { kind: 'ok', value: concepts };
-}
-
-/** The RxCUIs RxNorm gives for a name, best first. */
-export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const ids = list(record(record(reply.body)?.['idGroup'])?.['rxnormId']);
-  return {
-    kind: 'ok',
-    value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined),
-  };
 }
 
 function sectionLength(label: KeptLabel): number {

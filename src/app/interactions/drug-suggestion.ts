@@ -1,6 +1,13 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
-import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from './drug-label-finder';
+import {
+  readRxnormIds,
+  readRxnormProperties,
+  readRxnormSpellings,
+  rxnormIdUrl,
+  rxnormPropertiesUrl,
+  rxnormSpellingUrl,
+} from './rxnorm-client';
 
 /** One row of the suggestion list. */
 export interface DrugSuggestion {
@@ -101,21 +108,9 @@ export const LOOKUP_PAUSE_MS = 300;
 const MAX_NAMES = 5;
 const MAX_SPELLINGS = 3;
 
-export function rxnormSpellingUrl(base: string, name: string): string {
-  return `${base}/REST/spellingsuggestions.json?name=${encodeURIComponent(name)}`;
-}
-
 /** RxNorm's spelling suggestions for a name, each once. */
-export function readSpellings(reply: HttpJsonResult): string[] {
-  if (!reply.ok || reply.status >= 400) return [];
-  const group = field(field(reply.body, 'suggestionGroup'), 'suggestionList');
-  const suggestions = field(group, 'suggestion');
-  const names = Array.isArray(suggestions) ? suggestions.filter((s): s is string => typeof s === 'string' && s.trim() !== '') : [];
-  return uniqueBy(names, (name) => name.toUpperCase()).slice(0, MAX_SPELLINGS);
-}
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+function spellingsOf(reply: HttpJsonResult): string[] {
+  return uniqueBy(readRxnormSpellings(reply), (name) => name.toUpperCase()).slice(0, MAX_SPELLINGS);
 }
 
 function uniqueBy<T>(items: readonly T[], key: (item: T) => string): T[] {
@@ -152,7 +147,7 @@ export async function rxnormSuggestionsOutcome(
       );
       return { kind: 'names', suggestions: uniqueBy(concepts, (concept) => concept.name.toUpperCase()) };
     }
-    const spellings = readSpellings(await get(rxnormSpellingUrl(base, name))).filter(
+    const spellings = spellingsOf(await get(rxnormSpellingUrl(base, name))).filter(
       (spelling) => spelling.toUpperCase() !== name.toUpperCase(),
     );
     return spellings.length > 0 ? { kind: 'didYouMean', spellings } : { kind: 'nothing' };
