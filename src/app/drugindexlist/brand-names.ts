@@ -1,6 +1,7 @@
 import { readRxnormBrandNames } from '../interactions/rxnorm-client';
 import { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut } from '../platform/timed-out';
+import { isRecord } from '../json-shape';
 
 /** Where the device keeps the list between runs. */
 export const BRAND_NAMES_STORE_KEY = 'rxnormbrandnames';
@@ -45,11 +46,11 @@ export function readBrandNames(reply: HttpJsonResult): { names: string[] } | ({ 
 
 /** A kept list as read back from the store, or undefined when there is none worth using. */
 export function readKeptBrandNames(value: unknown): KeptBrandNames | undefined {
-  const kept = value as { fetchedAt?: unknown; names?: unknown } | null;
-  if (typeof kept !== 'object' || kept === null) return undefined;
-  if (typeof kept.fetchedAt !== 'number' || !Array.isArray(kept.names) || kept.names.length === 0) return undefined;
-  if (!kept.names.every((name) => typeof name === 'string')) return undefined;
-  return { fetchedAt: kept.fetchedAt, names: kept.names as string[] };
+  if (!isRecord(value)) return undefined;
+  const { fetchedAt, names } = value;
+  if (typeof fetchedAt !== 'number' || !Array.isArray(names) || names.length === 0) return undefined;
+  if (!names.every((name) => typeof name === 'string')) return undefined;
+  return { fetchedAt, names };
 }
 
 /** Younger than 30 days. A list dated in the future (the clock was set back) counts as old. */

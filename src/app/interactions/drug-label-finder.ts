@@ -23,6 +23,7 @@ import {
   rxnormPropertiesUrl,
   rxnormRelatedUrl,
 } from './rxnorm-client';
+import { asList, asRecord, asText } from '../json-shape';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
 export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
@@ -40,18 +41,6 @@ const MAX_PRODUCTS = 12;
 /** Labels read are kept on the device this long. */
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 const STORE_PREFIX = 'interactionlabels:';
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** The labels whose field holds any one of the values, each a phrase. */
 export function labelsByFieldUrl(base: string, field: string, values: readonly string[]): string {
@@ -73,13 +62,13 @@ export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
 
 function sectionLength(label: KeptLabel): number {
   return READ_FIELDS.reduce(
-    (sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
+    (sum, field) => sum + asList(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
     0,
   );
 }
 
 function openfda(label: KeptLabel): Record<string, unknown> {
-  return record(label['openfda']) ?? {};
+  return asRecord(label['openfda']) ?? {};
 }
 
 /** The most complete of the labels that fit: more of the sections read is more to go on. */
@@ -96,13 +85,15 @@ export function isLabelOfIngredient(label: KeptLabel, ingredient: string): boole
 
 export function isLabelOfBrand(label: KeptLabel, brand: string): boolean {
   const wanted = brand.trim().toLowerCase();
-  return list(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
+  return asList(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
 }
 
 /** The report's name for a label: its first brand name, else its generic name. */
 export function labelName(label: KeptLabel): string | undefined {
   const block = openfda(label);
-  const name = [...list(block['brand_name']), ...list(block['generic_name'])].find((value): value is string => text(value) !== undefined);
+  const name = [...asList(block['brand_name']), ...asList(block['generic_name'])].find(
+    (value): value is string => asText(value) !== undefined,
+  );
   return name === undefined ? undefined : shownName(name);
 }
 
@@ -112,12 +103,12 @@ interface Kept {
 }
 
 function readKept(value: unknown, now: number): Kept['found'] | undefined {
-  const kept = record(value);
-  const found = record(kept?.['found']);
+  const kept = asRecord(value);
+  const found = asRecord(kept?.['found']);
   const fetchedAt = kept?.['fetchedAt'];
   if (typeof fetchedAt !== 'number' || now - fetchedAt > KEPT_FOR_MS || now < fetchedAt) return undefined;
   if (found?.['kind'] !== 'labels' || typeof found['name'] !== 'string' || !Array.isArray(found['labels'])) return undefined;
-  const labels = found['labels'].map(record).filter((label): label is KeptLabel => label !== undefined);
+  const labels = found['labels'].map(asRecord).filter((label): label is KeptLabel => label !== undefined);
   if (labels.length === 0) return undefined;
   const note = typeof found['note'] === 'string' ? found['note'] : undefined;
   return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
@@ -238,7 +229,7 @@ export class DrugLabelFinder {
         const labels = [...(await this.labels(LABEL_FIELD.rxcui, products)), ...(await this.labels(LABEL_FIELD.brandName, [brand.name]))];
         const label = fullest(
           labels,
-          (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)),
+          (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => asList(openfda(candidate)['rxcui']).includes(id)),
         );
         if (label) return { kind: 'labels', name: labelName(label) ?? name, labels: [label] };
       }

@@ -1,5 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
+import { isRecord, textOrNumber } from '../json-shape';
 import {
   readRxnormIds,
   readRxnormProperties,
@@ -48,13 +49,6 @@ export function pillboxUrl(base: string): string {
  */
 export type SuggestionOutcome = { readonly kind: 'list'; readonly suggestions: DrugSuggestion[] } | { readonly kind: 'hide' };
 
-/** An RxCUI as the source gives it: a text, or a number in its decimal form. */
-export function rxcuiText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * The rows of a Pillbox answer whose `medicine_name` equals the typed text, both
  * upper-cased, neither trimmed; in the answer's order, duplicates kept.
@@ -64,10 +58,11 @@ export function matchPillboxRows(body: unknown, typed: string): SuggestionOutcom
   const wanted = typed.toUpperCase();
   const suggestions: DrugSuggestion[] = [];
   for (const row of body as unknown[]) {
-    if (typeof row !== 'object' || row === null) continue;
-    const { medicine_name: name, rxcui } = row as { medicine_name?: unknown; rxcui?: unknown };
+    if (!isRecord(row)) continue;
+    const { medicine_name: name, rxcui } = row;
     if (typeof name !== 'string' || name.toUpperCase() !== wanted) continue;
-    const id = rxcuiText(rxcui);
+    // An RxCUI as the source gives it: a text, or a number in its decimal form.
+    const id = textOrNumber(rxcui);
     suggestions.push(id === undefined ? { name } : { name, rxcui: id });
   }
   return { kind: 'list', suggestions };

@@ -4,20 +4,9 @@
  */
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
+import { asList, asRecord, asText } from '../json-shape';
 
 export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly kind: 'failed'; readonly reason: string };
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 export function rxnormPropertiesUrl(base: string, rxcui: string): string {
   return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/properties.json`;
@@ -50,26 +39,26 @@ export interface RxnormConcept {
 export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const properties = record(record(reply.body)?.['properties']);
-  const rxcui = text(properties?.['rxcui']);
-  const name = text(properties?.['name']);
+  const properties = asRecord(asRecord(reply.body)?.['properties']);
+  const rxcui = asText(properties?.['rxcui']);
+  const name = asText(properties?.['name']);
   if (!rxcui || !name) return { kind: 'ok', value: undefined };
-  return { kind: 'ok', value: { rxcui, name, tty: text(properties?.['tty']) ?? '' } };
+  return { kind: 'ok', value: { rxcui, name, tty: asText(properties?.['tty']) ?? '' } };
 }
 
 /** The concepts of a `related.json` or `drugs.json` reply, of the given term types, in the reply's order. */
 export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[]): Reading<RxnormConcept[]> {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const body = record(reply.body);
-  const group = record(body?.['relatedGroup']) ?? record(body?.['drugGroup']);
+  const body = asRecord(reply.body);
+  const group = asRecord(body?.['relatedGroup']) ?? asRecord(body?.['drugGroup']);
   const concepts: RxnormConcept[] = [];
-  for (const conceptGroup of list(group?.['conceptGroup'])) {
-    const tty = text(record(conceptGroup)?.['tty']);
+  for (const conceptGroup of asList(group?.['conceptGroup'])) {
+    const tty = asText(asRecord(conceptGroup)?.['tty']);
     if (!tty || !ttys.includes(tty)) continue;
-    for (const item of list(record(conceptGroup)?.['conceptProperties'])) {
-      const rxcui = text(record(item)?.['rxcui']);
-      const name = text(record(item)?.['name']);
+    for (const item of asList(asRecord(conceptGroup)?.['conceptProperties'])) {
+      const rxcui = asText(asRecord(item)?.['rxcui']);
+      const name = asText(asRecord(item)?.['name']);
       if (rxcui && name) concepts.push({ rxcui, name, tty });
     }
   }
@@ -80,18 +69,18 @@ export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[
 export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const ids = list(record(record(reply.body)?.['idGroup'])?.['rxnormId']);
+  const ids = asList(asRecord(asRecord(reply.body)?.['idGroup'])?.['rxnormId']);
   return {
     kind: 'ok',
-    value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined),
+    value: ids.map((id) => (typeof id === 'number' ? String(id) : asText(id))).filter((id): id is string => id !== undefined),
   };
 }
 
 /** RxNorm's spelling suggestions for a name, in the reply's order; none for a reply without them. */
 export function readRxnormSpellings(reply: HttpJsonResult): string[] {
   if (!reply.ok || reply.status >= 400) return [];
-  const suggestions = record(record(record(reply.body)?.['suggestionGroup'])?.['suggestionList'])?.['suggestion'];
-  return list(suggestions).filter((s): s is string => text(s) !== undefined);
+  const suggestions = asRecord(asRecord(asRecord(reply.body)?.['suggestionGroup'])?.['suggestionList'])?.['suggestion'];
+  return asList(suggestions).filter((s): s is string => asText(s) !== undefined);
 }
 
 /**
@@ -102,9 +91,9 @@ export function readRxnormSpellings(reply: HttpJsonResult): string[] {
 export function readRxnormBrandNames(reply: HttpJsonResult): { names: string[] } | ({ failure: string } & TimedOut) {
   if (!reply.ok) return { failure: reply.error, ...timeOutOf(reply) };
   if (reply.status >= 400) return { failure: `HTTP ${reply.status}` };
-  const concepts = record(record(reply.body)?.['minConceptGroup'])?.['minConcept'];
+  const concepts = asRecord(asRecord(reply.body)?.['minConceptGroup'])?.['minConcept'];
   if (!Array.isArray(concepts)) return { failure: 'no minConceptGroup.minConcept list in the answer' };
-  const names = concepts.map((concept) => record(concept)?.['name']).filter((name): name is string => text(name) !== undefined);
+  const names = concepts.map((concept) => asRecord(concept)?.['name']).filter((name): name is string => asText(name) !== undefined);
   if (names.length === 0) return { failure: 'no brand names in the answer' };
   return { names };
 }

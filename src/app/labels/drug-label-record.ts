@@ -1,5 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { readLabelSearchAnswer } from './openfda-client';
+import { isRecord, textOrNumber } from '../json-shape';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -84,7 +85,7 @@ export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelRe
   const answer = readLabelSearchAnswer(reply);
   if (answer.kind === 'noMatch') return { kind: 'noResult' };
   // A list that is not of labels (another service's reply) is no answer either.
-  if (answer.kind === 'results') return answer.results.every(isObject) ? { kind: 'noResult' } : { kind: 'failed' };
+  if (answer.kind === 'results') return answer.results.every(isRecord) ? { kind: 'noResult' } : { kind: 'failed' };
   const succeeded = reply.status >= 200 && reply.status <= 299;
   return succeeded && isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'failed' };
 }
@@ -94,9 +95,9 @@ export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelRe
  * no `results`, an empty one, or a first result without an `openfda` object.
  */
 export function buildDrugLabelRecord(document: unknown, drugname: string): DrugLabelRecord | undefined {
-  const results = isObject(document) ? document['results'] : undefined;
+  const results = isRecord(document) ? document['results'] : undefined;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  if (!isObject(first) || !isObject(first['openfda'])) return undefined;
+  if (!isRecord(first) || !isRecord(first['openfda'])) return undefined;
   const openfda = first['openfda'];
 
   const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
@@ -152,10 +153,6 @@ export function toggleSection(record: DrugLabelRecord, field: SectionField): Dru
   return section ? { ...record, [field]: { ...section, showMore: !section.showMore } } : record;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A label field's texts; a lone text counts as a list of one. Only text entries count:
  * anything else (a number, an object, a list, however deeply nested) is skipped, never
@@ -170,8 +167,7 @@ function textList(value: unknown): string[] | undefined {
 
 /** The label's id as text; one that is no text or number is no usable id. */
 function labelId(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOrNumber(value) ?? '';
 }
 
 function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {

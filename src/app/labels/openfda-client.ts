@@ -7,6 +7,7 @@ import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { wellFormed } from '../shared/well-formed-text';
 import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
+import { isRecord } from '../json-shape';
 
 export const LABEL_PATH = '/drug/label.json';
 
@@ -79,7 +80,7 @@ export type LabelSearchAnswer =
  */
 export function readLabelSearchAnswer(reply: HttpJsonResult): LabelSearchAnswer {
   if (!reply.ok) return { kind: 'failed', reason: reply.error, ...timeOutOf(reply) };
-  const body = isObject(reply.body) ? reply.body : undefined;
+  const body = isRecord(reply.body) ? reply.body : undefined;
   if (reply.status === 404 && isNotFound(body?.['error'])) return { kind: 'noMatch' };
   if (reply.status < 200 || reply.status > 299) return { kind: 'failed', reason: `HTTP ${reply.status}` };
   const results = body?.['results'];
@@ -88,9 +89,5 @@ export function readLabelSearchAnswer(reply: HttpJsonResult): LabelSearchAnswer 
 }
 
 function isNotFound(error: unknown): boolean {
-  return isObject(error) && error['code'] === 'NOT_FOUND';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(error) && error['code'] === 'NOT_FOUND';
 }

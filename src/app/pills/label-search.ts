@@ -1,6 +1,7 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { LABEL_FIELD, isSetId, labelSearchAddress, phrase, readLabelSearchAnswer } from '../labels/openfda-client';
 import { StoredPillSearchRecord, isEntered } from './pill-search-criteria';
+import { isRecord } from '../json-shape';
 
 /** Labels asked for per result page. */
 export const LABELS_PER_PAGE = 20;
@@ -81,12 +82,6 @@ export type LabelSearchPage =
   /** The reply broke off after these labels were read: the page is not whole. */
   | { readonly kind: 'brokenOff'; readonly labels: readonly FoundLabel[]; readonly reason: string };
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function firstText(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first.trim() !== '' ? first.trim().slice(0, 300) : undefined;
@@ -94,10 +89,10 @@ function firstText(value: unknown): string | undefined {
 
 /** What the pill list needs of one label of the reply; undefined for a label without a usable set id. */
 export function readFoundLabel(result: unknown): FoundLabel | undefined {
-  if (!isObject(result)) return undefined;
+  if (!isRecord(result)) return undefined;
   const setId = result[LABEL_FIELD.setId];
   if (!isSetId(setId)) return undefined;
-  const openfda = isObject(result['openfda']) ? result['openfda'] : {};
+  const openfda = isRecord(result['openfda']) ? result['openfda'] : {};
   const data = result[LABEL_FIELD.productData];
   const texts = Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : typeof data === 'string' ? [data] : [];
   const label: { -readonly [K in keyof FoundLabel]: FoundLabel[K] } = { setId, productData: texts.join(' ').slice(0, 100_000) };
@@ -129,8 +124,8 @@ export function readLabelSearchReply(result: HttpJsonResult, page: number): Labe
 export function pageOf(results: number, labels: FoundLabel[], meta: unknown, page: number): LabelSearchPage {
   if (results === 0) return { kind: 'empty' };
   if (labels.length === 0) return { kind: 'failed', reason: 'none of the labels in the reply could be read' };
-  const counts = isObject(meta) ? meta['results'] : undefined;
-  const total = isObject(counts) ? counts['total'] : undefined;
+  const counts = isRecord(meta) ? meta['results'] : undefined;
+  const total = isRecord(counts) ? counts['total'] : undefined;
   // Without a total, a full page may have another after it.
   const more = typeof total === 'number' ? page * LABELS_PER_PAGE < total : results >= LABELS_PER_PAGE;
   return { kind: 'labels', labels, more };
