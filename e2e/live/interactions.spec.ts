@@ -152,6 +152,24 @@ test.describe('interactions from the FDA labels', () => {
     await expect(report(page).locator('.unchecked')).toHaveCount(0);
   });
 
+  // Only openFDA's own 404 NOT_FOUND says a drug has no label; a host's other replies are no answer.
+  for (const [what, status, body] of [
+    ['a bare 404', 404, '{"message":"Not Found"}'],
+    ['NOT_FOUND under a 500', 500, '{"error":{"code":"NOT_FOUND","message":"No matches found!"}}'],
+  ] as const) {
+    test(`${what} from openFDA's host is a label that could not be fetched, with "Try again"`, async ({ page, sandbox }) => {
+      await sandbox.fault({ path: LABELS, match: '990501', mode: 'body', status, body, times: 0 });
+      await reportFor(page, '990401-990501');
+      await expect(report(page).locator('.unchecked')).toContainText(
+        'The FDA label of clarithromycin 500 MG Oral Tablet could not be fetched. This pair was not checked.',
+      );
+      await expect(report(page)).not.toContainText('No FDA label was found');
+      await sandbox.reset();
+      await report(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(mention(page, 'From the FDA label of Clarithromycin: Contraindications')).toContainText('lovastatin or simvastatin');
+    });
+  }
+
   test('labels read are kept on the device: a second report with the same drugs asks openFDA nothing', async ({ page, sandbox }) => {
     await reportFor(page, '990010-991201');
     const asked = (await sandbox.requests(LABELS)).length;

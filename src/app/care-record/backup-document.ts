@@ -1,4 +1,5 @@
 import type { MedicineRow, PrescriptionRow } from '../record-store/record-store';
+import { isRecord } from '../json-shape';
 
 /**
  * A backup: one JSON document of everything the app stores, read back only by this app.
@@ -96,7 +97,7 @@ export function readBackupText(text: string): BackupReading {
 }
 
 export function readBackup(document: unknown): BackupReading {
-  if (!isObject(document) || document['format'] !== BACKUP_FORMAT) return { ok: false, message: REFUSED.notBackup };
+  if (!isRecord(document) || document['format'] !== BACKUP_FORMAT) return { ok: false, message: REFUSED.notBackup };
   const version = document['version'];
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, message: REFUSED.notBackup };
   if (version > BACKUP_VERSION) return { ok: false, message: REFUSED.newer };
@@ -139,7 +140,7 @@ function medicineForBackup(row: MedicineRow): MedicineRow {
 }
 
 function readMedicine(value: unknown): MedicineRow | undefined {
-  if (!isObject(value) || !isSafeText(value['rowid'], 1) || !isSafeText(value['brandname'], 1)) return undefined;
+  if (!isRecord(value) || !isSafeText(value['rowid'], 1) || !isSafeText(value['brandname'], 1)) return undefined;
   const medicine: Record<string, string> = { rowid: value['rowid'], brandname: value['brandname'] };
   for (const field of MEDICINE_TEXT_FIELDS) {
     const text = value[field];
@@ -151,7 +152,7 @@ function readMedicine(value: unknown): MedicineRow | undefined {
 }
 
 function readPrescription(value: unknown): PrescriptionRow | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { rowid, prescriptiontittle, note, photo1, photo2 } = value;
   if (!isSafeText(rowid, 1) || !isSafeText(prescriptiontittle, 1) || !isPhoto(photo1)) return undefined;
   if (note !== undefined && note !== null && !isSafeText(note)) return undefined;
@@ -167,7 +168,7 @@ function readPrescription(value: unknown): PrescriptionRow | undefined {
 
 /** The last pill search: a list of one record of text fields, as the search screens leave it. */
 function readPillSearch(value: unknown): Record<string, string>[] | undefined {
-  if (!Array.isArray(value) || value.length !== 1 || !isObject(value[0])) return undefined;
+  if (!Array.isArray(value) || value.length !== 1 || !isRecord(value[0])) return undefined;
   const entries = Object.entries(value[0]);
   if (entries.some(([key, text]) => !PILL_SEARCH_FIELDS.has(key) || !isSafeText(text))) return undefined;
   return [Object.fromEntries(entries) as Record<string, string>];
@@ -185,8 +186,4 @@ function isSafeText(value: unknown, minLength = 0): value is string {
 
 function isPhoto(value: unknown): value is string {
   return typeof value === 'string' && value.length <= MAX_PHOTO_LENGTH && PHOTO.test(value);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

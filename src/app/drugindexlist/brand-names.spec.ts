@@ -17,21 +17,6 @@ describe('readBrandNames', () => {
     const names = ['Bactrim', 'bactrim DS', 'Bactrim DS', 'Benicar HCT', 'Benicar', 'B-12'];
     expect(inIndexOrder([...names].reverse())).toEqual(inIndexOrder(names));
   });
-
-  it.each<[string, HttpJsonResult]>([
-    ['no answer', { ok: false, error: 'no answer within 30000 ms' }],
-    ['an error status', { ok: true, status: 503, body: { minConceptGroup: { minConcept: [{ name: 'Advil' }] } } }],
-    ['no list', { ok: true, status: 200, body: { minConceptGroup: {} } }],
-    ['a null list', { ok: true, status: 200, body: { minConceptGroup: { minConcept: null } } }],
-    ['another document', { ok: true, status: 200, body: null }],
-    ['no names in the list', concepts(null, 7, '', '  ')],
-  ])('counts %s as a failure', (_, reply) => {
-    expect(readBrandNames(reply)).toHaveProperty('failure');
-  });
-
-  it('skips concepts without a name', () => {
-    expect(readBrandNames(concepts('Advil', null, 42, '', 'Aleve'))).toEqual({ names: ['Advil', 'Aleve'] });
-  });
 });
 
 describe('namesUnderLetter', () => {

@@ -1,8 +1,8 @@
+import { readRxnormBrandNames } from '../interactions/rxnorm-client';
 import { HttpJsonResult } from '../platform/http-json-client';
-import { TimedOut, timeOutOf } from '../platform/timed-out';
+import { TimedOut } from '../platform/timed-out';
+import { isRecord } from '../json-shape';
 
-/** RxNav's list of every RxNorm brand name (term type BN). */
-export const RXNORM_BRAND_NAMES_PATH = '/REST/allconcepts.json?tty=BN';
 /** Where the device keeps the list between runs. */
 export const BRAND_NAMES_STORE_KEY = 'rxnormbrandnames';
 /** A kept list this old or older is fetched again. */
@@ -38,31 +38,19 @@ export function namesUnderLetter(names: readonly string[], letter: string): stri
   return names.filter((name) => indexLetterOf(name) === letter);
 }
 
-/**
- * Reads RxNav's answer: `minConceptGroup.minConcept[].name`. An error status, another
- * shape or a list without a single name is a failure: RxNorm always has brand names,
- * and an empty list kept for a month would hide them all that time.
- */
+/** RxNav's brand names, each once, in index order; or why there are none to list. */
 export function readBrandNames(reply: HttpJsonResult): { names: string[] } | ({ failure: string } & TimedOut) {
-  if (!reply.ok) return { failure: reply.error, ...timeOutOf(reply) };
-  if (reply.status >= 400) return { failure: `HTTP ${reply.status}` };
-  const group = (reply.body as { minConceptGroup?: { minConcept?: unknown } } | null)?.minConceptGroup;
-  const concepts = group?.minConcept;
-  if (!Array.isArray(concepts)) return { failure: 'no minConceptGroup.minConcept list in the answer' };
-  const names = (concepts as { name?: unknown }[])
-    .map((concept) => concept?.name)
-    .filter((name): name is string => typeof name === 'string' && name.trim() !== '');
-  if (names.length === 0) return { failure: 'no brand names in the answer' };
-  return { names: inIndexOrder(names) };
+  const read = readRxnormBrandNames(reply);
+  return 'names' in read ? { names: inIndexOrder(read.names) } : read;
 }
 
 /** A kept list as read back from the store, or undefined when there is none worth using. */
 export function readKeptBrandNames(value: unknown): KeptBrandNames | undefined {
-  const kept = value as { fetchedAt?: unknown; names?: unknown } | null;
-  if (typeof kept !== 'object' || kept === null) return undefined;
-  if (typeof kept.fetchedAt !== 'number' || !Array.isArray(kept.names) || kept.names.length === 0) return undefined;
-  if (!kept.names.every((name) => typeof name === 'string')) return undefined;
-  return { fetchedAt: kept.fetchedAt, names: kept.names as string[] };
+  if (!isRecord(value)) return undefined;
+  const { fetchedAt, names } = value;
+  if (typeof fetchedAt !== 'number' || !Array.isArray(names) || names.length === 0) return undefined;
+  if (!names.every((name) => typeof name === 'string')) return undefined;
+  return { fetchedAt, names };
 }
 
 /** Younger than 30 days. A list dated in the future (the clock was set back) counts as old. */

@@ -3,15 +3,9 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
-import {
-  BRAND_NAMES_STORE_KEY,
-  KeptBrandNames,
-  RXNORM_BRAND_NAMES_PATH,
-  isFresh,
-  namesUnderLetter,
-  readBrandNames,
-  readKeptBrandNames,
-} from './brand-names';
+import { asRecord, stringsOf } from '../json-shape';
+import { rxnormBrandNamesUrl } from '../interactions/rxnorm-client';
+import { BRAND_NAMES_STORE_KEY, KeptBrandNames, isFresh, namesUnderLetter, readBrandNames, readKeptBrandNames } from './brand-names';
 
 /**
  * What the drug index list shows for a letter: `names` when there are names to list
@@ -54,11 +48,8 @@ export function drugNameServiceUrl(baseUrl: string, letter: string): string {
  */
 export function readDrugNameReply(reply: HttpJsonResult): DrugIndexOutcome {
   if (!reply.ok) return { failure: reply.error, ...timeOutOf(reply) };
-  const body = reply.body as { action?: unknown; medicines?: unknown } | null;
-  if (typeof body === 'object' && body !== null && body.action === 'success') {
-    const medicines = Array.isArray(body.medicines) ? (body.medicines as unknown[]) : [];
-    return { names: medicines.filter((name): name is string => typeof name === 'string') };
-  }
+  const body = asRecord(reply.body);
+  if (body?.['action'] === 'success') return { names: stringsOf(body['medicines']) };
   return reply.status >= 400 ? { failure: `HTTP ${reply.status} without a list of names` } : {};
 }
 
@@ -122,6 +113,6 @@ export class RxNormBrandNames extends DrugIndexSource {
   }
 
   private async fetch(): Promise<{ names: string[] } | ({ failure: string } & TimedOut)> {
-    return readBrandNames(await this.http.get(`${this.settings.rxnavUrl}${RXNORM_BRAND_NAMES_PATH}`));
+    return readBrandNames(await this.http.get(rxnormBrandNamesUrl(this.settings.rxnavUrl)));
   }
 }

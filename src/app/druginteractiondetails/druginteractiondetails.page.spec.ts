@@ -10,7 +10,7 @@ import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { FakeLoadingIndicator } from '../platform/loading-indicator.fake';
 import { BUILD_SETTINGS, provideSettings } from '../settings';
-import { labelSearchUrl } from '../interactions/drug-label-finder';
+import { labelsByFieldUrl } from '../interactions/drug-label-finder';
 import { DruginteractiondetailsPage } from './druginteractiondetails.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -149,7 +149,7 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
   const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
   const NOT_FOUND: HttpJsonResult = { ok: true, status: 404, body: { error: { code: 'NOT_FOUND', message: 'No matches found!' } } };
   const properties = (rxcui: string) => `${BUILD_SETTINGS.rxnavUrl}/REST/rxcui/${rxcui}/properties.json`;
-  const byRxcui = (rxcui: string) => labelSearchUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', [rxcui]);
+  const byRxcui = (rxcui: string) => labelsByFieldUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', [rxcui]);
   const product = (rxcui: string, name: string) => ok({ properties: { rxcui, name, tty: 'SCD' } });
   const labels = (...keys: string[]) => ok({ meta: {}, results: keys.map(labelRecord) });
   const NOTE = 'The interaction text comes from the FDA drug labels (openFDA) and is not a complete interaction check.';

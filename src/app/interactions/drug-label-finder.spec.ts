@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { labelRecord } from '../../testing/labels';
+import { OPENFDA_REPLIES } from '../../testing/openfda-replies';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { FakeHttpJsonClient } from '../platform/http-json-client.fake';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { BUILD_SETTINGS } from '../settings';
-import { DrugLabelFinder, KEPT_FOR_MS, PickedNames, labelSearchUrl, readLabelSearch } from './drug-label-finder';
+import { DrugLabelFinder, KEPT_FOR_MS, PickedNames, labelsByFieldUrl, readLabelSearch } from './drug-label-finder';
 import { reportDrugs, reportParameter } from './interaction-checker';
 
 const ok = (body: unknown): HttpJsonResult => ({ ok: true, status: 200, body });
@@ -15,7 +16,7 @@ const concept = (rxcui: string, name: string, tty: string) => ok({ properties: {
 const related = (tty: string, ...concepts: [string, string][]) =>
   ok({ relatedGroup: { conceptGroup: [{ tty, conceptProperties: concepts.map(([rxcui, name]) => ({ rxcui, name, tty })) }] } });
 const labels = (...records: Record<string, unknown>[]) => ok({ results: records });
-const byRxcuis = (...rxcuis: string[]) => labelSearchUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', rxcuis);
+const byRxcuis = (...rxcuis: string[]) => labelsByFieldUrl(BUILD_SETTINGS.openfdaUrl, 'openfda.rxcui', rxcuis);
 
 function finder(answers: Record<string, HttpJsonResult>, store = new FakeKeyValueStore()) {
   TestBed.resetTestingModule();
@@ -85,6 +86,15 @@ describe('DrugLabelFinder', () => {
       'Zocor',
     ],
     [
+      "a bare 404 from openFDA's host: no answer, not a drug without a label",
+      {
+        [rx('/REST/rxcui/5/properties.json')]: concept('5', 'Zocor', 'BN'),
+        [byRxcuis('5')]: { ok: true, status: 404, body: { message: 'Not Found' } },
+      },
+      'failed',
+      'Zocor',
+    ],
+    [
       'no label anywhere',
       {
         [rx('/REST/rxcui/5/properties.json')]: concept('5', 'Zocor', 'BN'),
@@ -123,7 +133,6 @@ describe('readLabelSearch', () => {
   it.each<[HttpJsonResult, string]>([
     [NOT_FOUND, 'ok:0'],
     [ok({ results: [{ openfda: {} }, 'x', null] }), 'ok:1'],
-    [ok({ error: { code: 'NOT_FOUND' } }), 'ok:0'],
     [{ ok: true, status: 429, body: { error: { code: 'OVER_RATE_LIMIT' } } }, 'failed'],
     [ok({ meta: {} }), 'failed'],
     [ok('<html>'), 'failed'],
@@ -131,6 +140,13 @@ describe('readLabelSearch', () => {
   ])('%j', (reply, expected) => {
     const reading = readLabelSearch(reply);
     expect(reading.kind === 'ok' ? `ok:${reading.value.length}` : 'failed').toBe(expected);
+  });
+});
+
+describe('readLabelSearch on the replies every label search reader shares', () => {
+  it.each(OPENFDA_REPLIES)('%s', (_, reply, expected) => {
+    const reading = readLabelSearch(reply);
+    expect(reading.kind === 'ok' ? (reading.value.length > 0 ? 'found' : 'empty') : 'failed').toBe(expected);
   });
 });
 

@@ -2,16 +2,28 @@
  * Finding a drug's FDA labels, from an RxCUI or a name, by the RxNorm routes that lead to
  * a label: labels list the RxCUIs of products (SCD, SBD), so an ingredient or a brand goes
  * through its products, and a brand without a label of its own through its ingredients.
- * The request builders and reply readers are pure; `DrugLabelFinder` does the asking.
+ * `DrugLabelFinder` does the asking; the openFDA and RxNorm clients know the addresses and replies.
  */
 import { Injectable, inject } from '@angular/core';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
+import { LABEL_FIELD, labelSearchAddress, phrase, readLabelSearchAnswer } from '../labels/openfda-client';
 import { nextTask } from '../platform/scheduling';
 import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
 import { READ_FIELDS } from './label-text';
+import {
+  Reading,
+  RxnormConcept,
+  readRxnormConcepts,
+  readRxnormIds,
+  readRxnormProperties,
+  rxnormIdUrl,
+  rxnormPropertiesUrl,
+  rxnormRelatedUrl,
+} from './rxnorm-client';
+import { asList, asRecord, asText } from '../json-shape';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
 export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
@@ -30,117 +42,33 @@ const MAX_PRODUCTS = 12;
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 const STORE_PREFIX = 'interactionlabels:';
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+/** The labels whose field holds any one of the values, each a phrase. */
+export function labelsByFieldUrl(base: string, field: string, values: readonly string[]): string {
+  const search = values.map((value) => `${field}:${phrase(value)}`).join(' ');
+  return labelSearchAddress(base, search, { limit: LABEL_SEARCH_LIMIT });
 }
-
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** An openFDA search text as a query value: phrases quoted, without quotes or backslashes of their own. */
-function quoted(value: string): string {
-  return `"${value.replace(/["\\]/g, ' ').slice(0, 200)}"`;
-}
-
-export function labelSearchUrl(base: string, field: string, values: readonly string[]): string {
-  const search = values.map((value) => `${field}:${quoted(value)}`).join(' ');
-  return `${base}/drug/label.json?search=${encodeURIComponent(search)}&limit=${LABEL_SEARCH_LIMIT}`;
-}
-
-export function rxnormPropertiesUrl(base: string, rxcui: string): string {
-  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/properties.json`;
-}
-
-export function rxnormRelatedUrl(base: string, rxcui: string, ttys: readonly string[]): string {
-  return `${base}/REST/rxcui/${encodeURIComponent(rxcui)}/related.json?tty=${ttys.join('+')}`;
-}
-
-export function rxnormIdUrl(base: string, name: string): string {
-  return `${base}/REST/rxcui.json?name=${encodeURIComponent(name)}&search=2`;
-}
-
-export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly kind: 'failed'; readonly reason: string };
 
 /**
- * The results of a label search. No match (404 NOT_FOUND) is an empty list; another error
- * status, a transport failure or a body that is not JSON is a failure.
+ * The results of a label search. openFDA's "nothing matched" is an empty list; any other
+ * reply without a list of results is a failure: a host that did not answer is not a drug
+ * without a label.
  */
 export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  const body = record(reply.body);
-  const code = record(body?.['error'])?.['code'];
-  if (reply.status === 404 || code === 'NOT_FOUND') return { kind: 'ok', value: [] };
-  if (reply.status >= 400 || !body || !Array.isArray(body['results']))
-    return { kind: 'failed', reason: `HTTP ${reply.status} without label results` };
-  return {
-    kind: 'ok',
-    value: list(body['results'])
-      .map(keptLabel)
-      .filter((label): label is KeptLabel => label !== undefined),
-  };
-}
-
-export interface RxnormConcept {
-  readonly rxcui: string;
-  readonly name: string;
-  readonly tty: string;
-}
-
-/** A concept's name and term type; undefined for an unknown RxCUI. */
-export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const properties = record(record(reply.body)?.['properties']);
-  const rxcui = text(properties?.['rxcui']);
-  const name = text(properties?.['name']);
-  if (!rxcui || !name) return { kind: 'ok', value: undefined };
-  return { kind: 'ok', value: { rxcui, name, tty: text(properties?.['tty']) ?? '' } };
-}
-
-/** The concepts of a `related.json` or `drugs.json` reply, of the given term types, in the reply's order. */
-export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[]): Reading<RxnormConcept[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const body = record(reply.body);
-  const group = record(body?.['relatedGroup']) ?? record(body?.['drugGroup']);
-  const concepts: RxnormConcept[] = [];
-  for (const conceptGroup of list(group?.['conceptGroup'])) {
-    const tty = text(record(conceptGroup)?.['tty']);
-    if (!tty || !ttys.includes(tty)) continue;
-    for (const item of list(record(conceptGroup)?.['conceptProperties'])) {
-      const rxcui = text(record(item)?.['rxcui']);
-      const name = text(record(item)?.['name']);
-      if (rxcui && name) concepts.push({ rxcui, name, tty });
-    }
-  }
-  return { kind: 'ok', value: concepts };
-}
-
-/** The RxCUIs RxNorm gives for a name, best first. */
-export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const ids = list(record(record(reply.body)?.['idGroup'])?.['rxnormId']);
-  return {
-    kind: 'ok',
-    value: ids.map((id) => (typeof id === 'number' ? String(id) : text(id))).filter((id): id is string => id !== undefined),
-  };
+  const answer = readLabelSearchAnswer(reply);
+  if (answer.kind === 'noMatch') return { kind: 'ok', value: [] };
+  if (answer.kind === 'failed') return { kind: 'failed', reason: answer.reason };
+  return { kind: 'ok', value: answer.results.map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
 }
 
 function sectionLength(label: KeptLabel): number {
   return READ_FIELDS.reduce(
-    (sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
+    (sum, field) => sum + asList(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
     0,
   );
 }
 
 function openfda(label: KeptLabel): Record<string, unknown> {
-  return record(label['openfda']) ?? {};
+  return asRecord(label['openfda']) ?? {};
 }
 
 /** The most complete of the labels that fit: more of the sections read is more to go on. */
@@ -157,13 +85,15 @@ export function isLabelOfIngredient(label: KeptLabel, ingredient: string): boole
 
 export function isLabelOfBrand(label: KeptLabel, brand: string): boolean {
   const wanted = brand.trim().toLowerCase();
-  return list(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
+  return asList(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
 }
 
 /** The report's name for a label: its first brand name, else its generic name. */
 export function labelName(label: KeptLabel): string | undefined {
   const block = openfda(label);
-  const name = [...list(block['brand_name']), ...list(block['generic_name'])].find((value): value is string => text(value) !== undefined);
+  const name = [...asList(block['brand_name']), ...asList(block['generic_name'])].find(
+    (value): value is string => asText(value) !== undefined,
+  );
   return name === undefined ? undefined : shownName(name);
 }
 
@@ -173,12 +103,12 @@ interface Kept {
 }
 
 function readKept(value: unknown, now: number): Kept['found'] | undefined {
-  const kept = record(value);
-  const found = record(kept?.['found']);
+  const kept = asRecord(value);
+  const found = asRecord(kept?.['found']);
   const fetchedAt = kept?.['fetchedAt'];
   if (typeof fetchedAt !== 'number' || now - fetchedAt > KEPT_FOR_MS || now < fetchedAt) return undefined;
   if (found?.['kind'] !== 'labels' || typeof found['name'] !== 'string' || !Array.isArray(found['labels'])) return undefined;
-  const labels = found['labels'].map(record).filter((label): label is KeptLabel => label !== undefined);
+  const labels = found['labels'].map(asRecord).filter((label): label is KeptLabel => label !== undefined);
   if (labels.length === 0) return undefined;
   const note = typeof found['note'] === 'string' ? found['note'] : undefined;
   return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
@@ -265,7 +195,7 @@ export class DrugLabelFinder {
 
   private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
     if (values.length === 0) return Promise.resolve([]);
-    return this.get(labelSearchUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
+    return this.get(labelsByFieldUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
   }
 
   private related(rxcui: string, ttys: readonly string[]): Promise<RxnormConcept[]> {
@@ -273,7 +203,7 @@ export class DrugLabelFinder {
   }
 
   private async byName(name: string, known: { name: string }): Promise<FoundLabels> {
-    const labels = await this.labels('openfda.brand_name', [name]);
+    const labels = await this.labels(LABEL_FIELD.brandName, [name]);
     const label = fullest(labels, (candidate) => isLabelOfBrand(candidate, name)) ?? fullest(labels, () => true);
     if (label) return { kind: 'labels', name: labelName(label) ?? shownName(name), labels: [label] };
     const ids = await this.get(rxnormIdUrl(this.settings.rxnavUrl, name), readRxnormIds);
@@ -285,7 +215,7 @@ export class DrugLabelFinder {
     const concept = await this.get(rxnormPropertiesUrl(this.settings.rxnavUrl, rxcui), readRxnormProperties);
     const name = asked ?? this.picked.of(rxcui) ?? (concept ? brandOrProductName(concept) : `the drug with RxCUI ${rxcui}`);
     known.name = name;
-    const own = fullest(await this.labels('openfda.rxcui', [rxcui]), () => true);
+    const own = fullest(await this.labels(LABEL_FIELD.rxcui, [rxcui]), () => true);
     if (own) return { kind: 'labels', name: labelName(own) ?? name, labels: [own] };
     if (!concept) return { kind: 'missing', name };
     if (concept.tty === 'IN' || concept.tty === 'PIN' || concept.tty === 'MIN') {
@@ -296,10 +226,10 @@ export class DrugLabelFinder {
       const brand = concept.tty === 'BN' ? concept : (await this.related(rxcui, ['BN']))[0];
       if (brand) {
         const products = concept.tty === 'BN' ? (await this.related(rxcui, ['SBD'])).map((product) => product.rxcui) : [];
-        const labels = [...(await this.labels('openfda.rxcui', products)), ...(await this.labels('openfda.brand_name', [brand.name]))];
+        const labels = [...(await this.labels(LABEL_FIELD.rxcui, products)), ...(await this.labels(LABEL_FIELD.brandName, [brand.name]))];
         const label = fullest(
           labels,
-          (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => list(openfda(candidate)['rxcui']).includes(id)),
+          (candidate) => isLabelOfBrand(candidate, brand.name) || products.some((id) => asList(openfda(candidate)['rxcui']).includes(id)),
         );
         if (label) return { kind: 'labels', name: labelName(label) ?? name, labels: [label] };
       }
@@ -333,8 +263,8 @@ export class DrugLabelFinder {
       .map((product) => product.rxcui);
     const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
     return (
-      fullest(await this.labels('openfda.rxcui', products), fits) ??
-      fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits)
+      fullest(await this.labels(LABEL_FIELD.rxcui, products), fits) ??
+      fullest(await this.labels(LABEL_FIELD.substanceName, [ingredient.name]), fits)
     );
   }
 }

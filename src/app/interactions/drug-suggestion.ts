@@ -1,6 +1,14 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
-import { readRxnormIds, readRxnormProperties, rxnormIdUrl, rxnormPropertiesUrl } from './drug-label-finder';
+import { isRecord, textOrNumber } from '../json-shape';
+import {
+  readRxnormIds,
+  readRxnormProperties,
+  readRxnormSpellings,
+  rxnormIdUrl,
+  rxnormPropertiesUrl,
+  rxnormSpellingUrl,
+} from './rxnorm-client';
 
 /** One row of the suggestion list. */
 export interface DrugSuggestion {
@@ -41,13 +49,6 @@ export function pillboxUrl(base: string): string {
  */
 export type SuggestionOutcome = { readonly kind: 'list'; readonly suggestions: DrugSuggestion[] } | { readonly kind: 'hide' };
 
-/** An RxCUI as the source gives it: a text, or a number in its decimal form. */
-export function rxcuiText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
 /**
  * The rows of a Pillbox answer whose `medicine_name` equals the typed text, both
  * upper-cased, neither trimmed; in the answer's order, duplicates kept.
@@ -57,10 +58,11 @@ export function matchPillboxRows(body: unknown, typed: string): SuggestionOutcom
   const wanted = typed.toUpperCase();
   const suggestions: DrugSuggestion[] = [];
   for (const row of body as unknown[]) {
-    if (typeof row !== 'object' || row === null) continue;
-    const { medicine_name: name, rxcui } = row as { medicine_name?: unknown; rxcui?: unknown };
+    if (!isRecord(row)) continue;
+    const { medicine_name: name, rxcui } = row;
     if (typeof name !== 'string' || name.toUpperCase() !== wanted) continue;
-    const id = rxcuiText(rxcui);
+    // An RxCUI as the source gives it: a text, or a number in its decimal form.
+    const id = textOrNumber(rxcui);
     suggestions.push(id === undefined ? { name } : { name, rxcui: id });
   }
   return { kind: 'list', suggestions };
@@ -101,21 +103,9 @@ export const LOOKUP_PAUSE_MS = 300;
 const MAX_NAMES = 5;
 const MAX_SPELLINGS = 3;
 
-export function rxnormSpellingUrl(base: string, name: string): string {
-  return `${base}/REST/spellingsuggestions.json?name=${encodeURIComponent(name)}`;
-}
-
 /** RxNorm's spelling suggestions for a name, each once. */
-export function readSpellings(reply: HttpJsonResult): string[] {
-  if (!reply.ok || reply.status >= 400) return [];
-  const group = field(field(reply.body, 'suggestionGroup'), 'suggestionList');
-  const suggestions = field(group, 'suggestion');
-  const names = Array.isArray(suggestions) ? suggestions.filter((s): s is string => typeof s === 'string' && s.trim() !== '') : [];
-  return uniqueBy(names, (name) => name.toUpperCase()).slice(0, MAX_SPELLINGS);
-}
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[key] : undefined;
+function spellingsOf(reply: HttpJsonResult): string[] {
+  return uniqueBy(readRxnormSpellings(reply), (name) => name.toUpperCase()).slice(0, MAX_SPELLINGS);
 }
 
 function uniqueBy<T>(items: readonly T[], key: (item: T) => string): T[] {
@@ -152,7 +142,7 @@ export async function rxnormSuggestionsOutcome(
       );
       return { kind: 'names', suggestions: uniqueBy(concepts, (concept) => concept.name.toUpperCase()) };
     }
-    const spellings = readSpellings(await get(rxnormSpellingUrl(base, name))).filter(
+    const spellings = spellingsOf(await get(rxnormSpellingUrl(base, name))).filter(
       (spelling) => spelling.toUpperCase() !== name.toUpperCase(),
     );
     return spellings.length > 0 ? { kind: 'didYouMean', spellings } : { kind: 'nothing' };

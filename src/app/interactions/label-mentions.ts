@@ -16,6 +16,7 @@ import {
   readSections,
   sentences,
 } from './label-text';
+import { asRecord, textsOf } from '../json-shape';
 
 /** Longer names are no drug's: they are shown cut and not looked for. */
 export const MAX_NAME_LENGTH = 120;
@@ -35,27 +36,19 @@ export type KeptLabel = Record<string, unknown>;
 
 const OPENFDA_FIELDS = ['brand_name', 'generic_name', 'substance_name', 'pharm_class_epc', 'pharm_class_moa', 'product_type', 'rxcui'];
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : [];
-}
-
 /** The record's sections the report reads and the names and classes of its `openfda` block; nothing else. */
 export function keptLabel(result: unknown): KeptLabel | undefined {
-  const source = record(result);
+  const source = asRecord(result);
   if (!source) return undefined;
   const kept: KeptLabel = {};
   for (const field of READ_FIELDS) {
-    const values = texts(source[field]);
+    const values = textsOf(source[field]);
     if (values.length > 0) kept[field] = values;
   }
-  const openfda = record(source['openfda']) ?? {};
+  const openfda = asRecord(source['openfda']) ?? {};
   const names: Record<string, string[]> = {};
   for (const field of OPENFDA_FIELDS) {
-    const values = texts(openfda[field]);
+    const values = textsOf(openfda[field]);
     if (values.length > 0) names[field] = values;
   }
   kept['openfda'] = names;
@@ -112,13 +105,13 @@ function withoutSalt(name: string): string {
  * words ("WARFARIN SODIUM" is also "warfarin").
  */
 export function labelTerms(openfda: unknown): DrugTerms {
-  const block = record(openfda) ?? {};
-  const substances = texts(block['substance_name']);
-  const generics = texts(block['generic_name']);
+  const block = asRecord(openfda) ?? {};
+  const substances = textsOf(block['substance_name']);
+  const generics = textsOf(block['generic_name']);
   // A single-ingredient label without substance names still names its ingredient in its generic name.
   const ingredientNames = substances.length > 0 ? substances : generics.filter((name) => !/\band\b|,|\//i.test(name));
   const ingredients = [...new Set(ingredientNames.map((name) => withoutSalt(name).toLowerCase().trim()).filter((name) => name !== ''))];
-  const names = [...generics, ...texts(block['brand_name']), ...substances, ...ingredients];
+  const names = [...generics, ...textsOf(block['brand_name']), ...substances, ...ingredients];
   const seen = new Set<string>();
   const phrases: string[][] = [];
   for (const name of names) {
@@ -127,14 +120,14 @@ export function labelTerms(openfda: unknown): DrugTerms {
     seen.add(words.join(' '));
     phrases.push(words);
   }
-  const pharmClasses = [...texts(block['pharm_class_epc']), ...texts(block['pharm_class_moa'])];
+  const pharmClasses = [...textsOf(block['pharm_class_epc']), ...textsOf(block['pharm_class_moa'])];
   return { phrases, classes: classesOf(pharmClasses, ingredients), ingredients };
 }
 
 /** Reads a kept label record. */
 export function readLabel(kept: KeptLabel, parseTable: TableParser = parseTableWithDom): ReadLabel {
-  const openfda = record(kept['openfda']) ?? {};
-  const name = [...texts(openfda['brand_name']), ...texts(openfda['generic_name']), ...texts(openfda['substance_name'])][0];
+  const openfda = asRecord(kept['openfda']) ?? {};
+  const name = [...textsOf(openfda['brand_name']), ...textsOf(openfda['generic_name']), ...textsOf(openfda['substance_name'])][0];
   return { name: name ? shownName(name) : 'this drug', terms: labelTerms(openfda), sections: readSections(kept, parseTable) };
 }
 

@@ -4,6 +4,7 @@
  * sub-section, or a section's text when it has no sub-sections. Pure, apart from the
  * platform's DOM parser for the tables' markup, which is read as data and never drawn.
  */
+import { asRecord, textsOf } from '../json-shape';
 
 /** How much a section weighs in the report, heaviest first. */
 export const SectionWeight = { Boxed: 0, Contraindication: 1, Warning: 2, Interaction: 3, DrugFacts: 4 } as const;
@@ -98,18 +99,14 @@ function oneLine(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : [];
-}
-
 /** Whether the record is an over-the-counter Drug Facts label. */
 export function isDrugFacts(record: Record<string, unknown>): boolean {
   const openfda = record['openfda'];
-  const types = typeof openfda === 'object' && openfda !== null ? texts((openfda as Record<string, unknown>)['product_type']) : [];
+  const types = textsOf(asRecord(openfda)?.['product_type']);
   if (types.some((type) => /\bOTC\b/i.test(type))) return true;
   if (types.length > 0) return false;
   // A record without the harmonised block: Drug Facts have these sections and Rx labels never do.
-  return ['do_not_use', 'ask_doctor', 'ask_doctor_or_pharmacist', 'stop_use'].some((field) => texts(record[field]).length > 0);
+  return ['do_not_use', 'ask_doctor', 'ask_doctor_or_pharmacist', 'stop_use'].some((field) => textsOf(record[field]).length > 0);
 }
 
 /** Reads a table's markup with the platform's DOM parser: the text of every cell, row by row. */
@@ -231,9 +228,9 @@ export function subSections(text: string, sectionNumber: string | undefined): { 
 }
 
 function readSection(kind: SectionKind, record: Record<string, unknown>, parseTable: TableParser): LabelSection | undefined {
-  const values = texts(record[kind.field]);
+  const values = textsOf(record[kind.field]);
   if (values.length === 0) return undefined;
-  const tables = texts(record[`${kind.field}_table`])
+  const tables = textsOf(record[`${kind.field}_table`])
     .map((html) => parseTable(html.slice(0, MAX_SECTION_LENGTH)))
     .filter((table): table is TableRows => table !== undefined);
   const units: LabelUnit[] = [];

@@ -1,3 +1,4 @@
+import { OPENFDA_REPLIES } from '../../testing/openfda-replies';
 import {
   buildDrugLabelRecord,
   isFalseDocument,
@@ -69,6 +70,13 @@ describe('readLabelReply', () => {
     ['a 200 that is text', { ok: true, status: 200, body: 'ADVIL' }, 'failed'],
   ])('%s -> %s', (_, reply, kind) => {
     expect(readLabelReply(reply, 'X').kind).toBe(kind);
+  });
+});
+
+describe('readLabelReply on the replies every label search reader shares', () => {
+  const classOf = { record: 'found', noResult: 'empty', failed: 'failed', blank: 'blank' } as const;
+  it.each(OPENFDA_REPLIES)('%s', (_, reply, expected) => {
+    expect(classOf[readLabelReply(reply, 'VIAGRA').kind]).toBe(expected);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { readLabelSearchAnswer } from './openfda-client';
+import { isRecord, textOrNumber } from '../json-shape';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
@@ -72,30 +74,20 @@ export type LabelReply =
   | { readonly kind: 'failed' };
 
 /**
- * Reads a reply of the label service. A body with a label is used whatever the status.
- * The service's way of saying that nothing matched is 404 with the code NOT_FOUND; any
- * other error status without a label is a failure, not an empty answer.
+ * Reads a reply of the label service. A body with a label is used whatever the status;
+ * otherwise the service's own "nothing matched" and a list of labels without one to show
+ * are "No result found", and any other reply is a failure, not an empty answer.
  */
 export function readLabelReply(reply: HttpJsonResult, drugname: string): LabelReply {
   if (!reply.ok) return { kind: 'failed' };
   const record = buildDrugLabelRecord(reply.body, drugname);
   if (record) return { kind: 'record', record };
-  if (isNotFoundError(reply.status, reply.body)) return { kind: 'noResult' };
-  if (reply.status < 200 || reply.status > 299) return { kind: 'failed' };
-  if (isFalseDocument(reply.body)) return { kind: 'blank' };
-  // A 200 that is not the service's answer (a portal's page, another service's reply) is no answer either.
-  return isLabelAnswer(reply.body) ? { kind: 'noResult' } : { kind: 'failed' };
-}
-
-/** The label service's answer: `results`, a list of label objects (possibly empty). */
-function isLabelAnswer(body: unknown): boolean {
-  const results = isObject(body) ? body['results'] : undefined;
-  return Array.isArray(results) && results.every(isObject);
-}
-
-function isNotFoundError(status: number, body: unknown): boolean {
-  const error = isObject(body) ? body['error'] : undefined;
-  return status === 404 && isObject(error) && error['code'] === 'NOT_FOUND';
+  const answer = readLabelSearchAnswer(reply);
+  if (answer.kind === 'noMatch') return { kind: 'noResult' };
+  // A list that is not of labels (another service's reply) is no answer either.
+  if (answer.kind === 'results') return answer.results.every(isRecord) ? { kind: 'noResult' } : { kind: 'failed' };
+  const succeeded = reply.status >= 200 && reply.status <= 299;
+  return succeeded && isFalseDocument(reply.body) ? { kind: 'blank' } : { kind: 'failed' };
 }
 
 /**
@@ -103,9 +95,9 @@ function isNotFoundError(status: number, body: unknown): boolean {
  * no `results`, an empty one, or a first result without an `openfda` object.
  */
 export function buildDrugLabelRecord(document: unknown, drugname: string): DrugLabelRecord | undefined {
-  const results = isObject(document) ? document['results'] : undefined;
+  const results = isRecord(document) ? document['results'] : undefined;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  if (!isObject(first) || !isObject(first['openfda'])) return undefined;
+  if (!isRecord(first) || !isRecord(first['openfda'])) return undefined;
   const openfda = first['openfda'];
 
   const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
@@ -161,10 +153,6 @@ export function toggleSection(record: DrugLabelRecord, field: SectionField): Dru
   return section ? { ...record, [field]: { ...section, showMore: !section.showMore } } : record;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A label field's texts; a lone text counts as a list of one. Only text entries count:
  * anything else (a number, an object, a list, however deeply nested) is skipped, never
@@ -179,8 +167,7 @@ function textList(value: unknown): string[] | undefined {
 
 /** The label's id as text; one that is no text or number is no usable id. */
 function labelId(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return textOrNumber(value) ?? '';
 }
 
 function present<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {

@@ -1,4 +1,5 @@
 import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-label-record';
+import { isRecord } from '../json-shape';
 
 /** The `openfda` fields the app reads again from a kept label. */
 const KEPT_OPENFDA_FIELDS = ['brand_name', 'generic_name', 'product_ndc', 'product_type', 'rxstring', 'rxcui', 'substance_name'];
@@ -26,7 +27,7 @@ const MAX_PRODUCTS = 60;
 export function keptLabelText(document: unknown): string | undefined {
   const first = firstResult(document);
   if (!first) return undefined;
-  const openfda = isObject(first['openfda']) ? first['openfda'] : {};
+  const openfda = isRecord(first['openfda']) ? first['openfda'] : {};
   const kept: Record<string, unknown> = { id: first['id'], openfda: pick(openfda, KEPT_OPENFDA_FIELDS) };
   const fields = [
     ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
@@ -62,7 +63,7 @@ export function readKeptLabel(text: string, drugname: string): KeptLabel | undef
 /** The label's RxCUIs, each once, in its order; only codes of digits. */
 export function labelRxcuis(document: unknown): string[] {
   const openfda = firstResult(document)?.['openfda'];
-  const codes = isObject(openfda) && Array.isArray(openfda['rxcui']) ? openfda['rxcui'] : [];
+  const codes = isRecord(openfda) && Array.isArray(openfda['rxcui']) ? openfda['rxcui'] : [];
   return [...new Set(codes.filter((code): code is string => typeof code === 'string' && /^\d{1,12}$/.test(code)))];
 }
 
@@ -73,7 +74,7 @@ export function labelRxcuis(document: unknown): string[] {
  */
 export function labelProducts(document: unknown): string[] {
   const openfda = firstResult(document)?.['openfda'];
-  const names = isObject(openfda) && Array.isArray(openfda['rxstring']) ? openfda['rxstring'] : [];
+  const names = isRecord(openfda) && Array.isArray(openfda['rxstring']) ? openfda['rxstring'] : [];
   const products = names
     .filter((name): name is string => typeof name === 'string')
     .map((name) =>
@@ -87,15 +88,11 @@ export function labelProducts(document: unknown): string[] {
 }
 
 function firstResult(document: unknown): Record<string, unknown> | undefined {
-  const results = isObject(document) ? document['results'] : undefined;
+  const results = isRecord(document) ? document['results'] : undefined;
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
-  return isObject(first) ? first : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 function pick(source: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(fields.filter((field) => source[field] !== undefined).map((field) => [field, source[field]]));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,4 @@
+import { JsonRecord, isRecord, textOrNumber } from '../json-shape';
 import { routeNumber } from '../shared/route-number';
 
 /** One doctor of the TomTom answer, as the screen lists it. */
@@ -36,17 +37,6 @@ export type DoctorReply =
   | { readonly kind: 'doctors'; readonly entries: readonly DoctorEntry[]; readonly noResult: boolean; readonly fault?: string }
   | { readonly kind: 'failed'; readonly error: string };
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-/**
- * Text, or a number written as text; anything else is no text. Never String() over what
- * the service sent: an object's own toString may be anything, and an array nested
- * thousands deep would be joined by recursion until the stack runs out.
- */
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
 /**
  * The number the dialler gets, which is also the one shown: digits, a leading "+" and the
  * separators a number is written with (blanks, "-", ".", "/", brackets). Anything else
@@ -66,7 +56,7 @@ export function dialNumber(phone: string): string | undefined {
 }
 
 export function readDoctorReply(status: number, body: unknown): DoctorReply {
-  const results = isObject(body) ? body['results'] : undefined;
+  const results = isRecord(body) ? body['results'] : undefined;
   if ((status < 200 || status > 299) && !Array.isArray(results)) {
     return { kind: 'failed', error: `TomTom search answered HTTP ${status}${errorDetail(body)}` };
   }
@@ -75,31 +65,31 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
   const entries: DoctorEntry[] = [];
   const unreadable: number[] = [];
   for (const [index, result] of (results as unknown[]).entries()) {
-    const poi = isObject(result) ? result['poi'] : undefined;
-    const address = isObject(result) ? result['address'] : undefined;
-    const position = isObject(result) ? result['position'] : undefined;
-    if (!isObject(poi) || !isObject(address) || !isObject(position)) {
+    const poi = isRecord(result) ? result['poi'] : undefined;
+    const address = isRecord(result) ? result['address'] : undefined;
+    const position = isRecord(result) ? result['position'] : undefined;
+    if (!isRecord(poi) || !isRecord(address) || !isRecord(position)) {
       const missing = [
         ['poi', poi],
         ['address', address],
         ['position', position],
       ]
-        .filter(([, part]) => !isObject(part))
+        .filter(([, part]) => !isRecord(part))
         .map(([name]) => name);
       return { kind: 'doctors', entries, noResult: true, fault: `TomTom result ${index} has no ${missing.join(', ')}` };
     }
     // A doctor without a name to show is left out; the others are listed.
-    const name = textOf(poi['name']);
+    const name = textOrNumber(poi['name']);
     if (name === undefined) {
       unreadable.push(index);
       continue;
     }
-    const phone = textOf(poi['phone']);
+    const phone = textOrNumber(poi['phone']);
     const dialled = phone === undefined ? undefined : dialNumber(phone);
-    const id = (result as Json)['id'];
+    const id = (result as JsonRecord)['id'];
     entries.push({
       name,
-      address: textOf(address['freeformAddress']) ?? '',
+      address: textOrNumber(address['freeformAddress']) ?? '',
       ...(dialled === undefined ? {} : { phone_number: dialled }),
       id: typeof id === 'string' ? id : undefined,
       lat: typeof position['lat'] === 'number' ? position['lat'] : undefined,
@@ -114,8 +104,8 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
 
 /** TomTom's error bodies name the reason under `detailedError`. */
 function errorDetail(body: unknown): string {
-  const detail = isObject(body) ? body['detailedError'] : undefined;
-  if (!isObject(detail)) return '';
+  const detail = isRecord(body) ? body['detailedError'] : undefined;
+  if (!isRecord(detail)) return '';
   const parts = [detail['code'], detail['message']].filter((part): part is string => typeof part === 'string' && part !== '');
   return parts.length ? `: ${parts.join(': ')}` : '';
 }

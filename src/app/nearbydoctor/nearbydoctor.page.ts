@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DeviceShell } from '../platform/device-shell';
-import { maskSecrets } from '../platform/fetch-json';
+import { maskSecrets } from '../platform/request-failure';
 import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PositionService } from '../platform/position-service';

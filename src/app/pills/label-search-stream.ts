@@ -1,5 +1,5 @@
 import { JSONParser } from '@streamparser/json';
-import { FoundLabel, LabelSearchPage, pageOf, readLabel, readLabelSearchText } from './label-search';
+import { FoundLabel, LabelSearchPage, pageOf, readFoundLabel, readLabelSearchText } from './label-search';
 
 const OPEN_BRACE = 0x7b;
 const BYTE_ORDER_MARK = [0xef, 0xbb, 0xbf];
@@ -90,7 +90,7 @@ export class LabelSearchStream {
         // The record is done with: the list it came in keeps none of the page's records.
         parent.length -= 1;
         this.resultCount++;
-        const label = readLabel(value);
+        const label = readFoundLabel(value);
         if (label) {
           this.handedOver.push(label);
           this.found(label);

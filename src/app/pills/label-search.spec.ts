@@ -1,6 +1,15 @@
+import { OPENFDA_REPLIES } from '../../testing/openfda-replies';
 import { realLabelRecord } from '../../testing/real-labels';
 import { HttpJsonResult } from '../platform/http-json-client';
-import { imprintSpellings, labelSearch, labelSearchUrl, readLabelSearchReply, readLabelSearchText } from './label-search';
+import {
+  LabelSearchPage,
+  imprintSpellings,
+  labelSearch,
+  pillSearchPageUrl,
+  readLabelSearchReply,
+  readLabelSearchText,
+} from './label-search';
+import { LabelSearchStream } from './label-search-stream';
 
 /** openFDA's reading of a text field: words split at every sign, letters and digits kept together. */
 const openfdaWords = (text: string) =>
@@ -65,7 +74,7 @@ describe('labelSearch', () => {
   });
 
   it('pages by 20 labels, the search percent-encoded', () => {
-    expect(labelSearchUrl('https://api.test', 'a:"b c" AND d&e', 3)).toBe(
+    expect(pillSearchPageUrl('https://api.test', 'a:"b c" AND d&e', 3)).toBe(
       'https://api.test/drug/label.json?search=a%3A%22b%20c%22%20AND%20d%26e&limit=20&skip=40',
     );
   });
@@ -124,6 +133,21 @@ describe('readLabelSearchReply', () => {
     ['results none of which can be read', ok({ results: [{ set_id: null }, 'x'] }), 'failed'],
   ])('reads %s as %s', (_, result, kind) => {
     expect(readLabelSearchReply(result, 1).kind).toBe(kind);
+  });
+});
+
+describe('the replies every label search reader shares', () => {
+  const classOf = (page: LabelSearchPage) => ({ labels: 'found', empty: 'empty', failed: 'failed', brokenOff: 'brokenOff' })[page.kind];
+
+  it.each(OPENFDA_REPLIES)('%s, read whole', (_, reply, expected) => {
+    expect(classOf(readLabelSearchReply(reply, 1))).toBe(expected);
+  });
+
+  // What the pill list reads: the reply's text as it comes in.
+  it.each(OPENFDA_REPLIES.filter(([, reply]) => reply.ok))('%s, read as it comes', (_, reply, expected) => {
+    const stream = new LabelSearchStream(reply.ok ? reply.status : 0, 1);
+    stream.write(JSON.stringify(reply.ok ? reply.body : null));
+    expect(classOf(stream.end())).toBe(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
+import { LABEL_FIELD, isSetId, labelSearchAddress, phrase, readLabelSearchAnswer } from '../labels/openfda-client';
 import { StoredPillSearchRecord, isEntered } from './pill-search-criteria';
+import { isRecord } from '../json-shape';
 
 /** Labels asked for per result page. */
 export const LABELS_PER_PAGE = 20;
@@ -27,11 +29,6 @@ export function imprintSpellings(typed: string): string[] {
   return spellings.filter((s, i) => spellings.findIndex((t) => t.toUpperCase() === s.toUpperCase()) === i);
 }
 
-/** A phrase of the query: typed text without the two characters the query syntax gives a meaning inside quotes. */
-function phrase(text: string): string {
-  return `"${text.replace(/["\\]/g, ' ')}"`;
-}
-
 function hasWords(text: string): boolean {
   return /[\p{L}\p{N}]/u.test(text);
 }
@@ -41,7 +38,7 @@ export function searchable(criteria: StoredPillSearchRecord): boolean {
   return (isEntered(criteria.imprint) && hasWords(criteria.imprint)) || (isEntered(criteria.name) && hasWords(criteria.name));
 }
 
-const NAME_FIELDS = ['openfda.brand_name', 'openfda.generic_name', 'openfda.substance_name'];
+const NAME_FIELDS = [LABEL_FIELD.brandName, LABEL_FIELD.genericName, LABEL_FIELD.substanceName];
 
 /**
  * The openFDA search for a pill: tablets and capsules only, the name among a label's brand,
@@ -57,14 +54,14 @@ export function labelSearch(criteria: StoredPillSearchRecord): string | undefine
   }
   if (isEntered(criteria.imprint)) {
     const spellings = imprintSpellings(criteria.imprint);
-    if (spellings.length) clauses.push(`(${spellings.map((s) => `spl_product_data_elements:${phrase(s)}`).join(' OR ')})`);
+    if (spellings.length) clauses.push(`(${spellings.map((s) => `${LABEL_FIELD.productData}:${phrase(s)}`).join(' OR ')})`);
   }
   return clauses.join(' AND ');
 }
 
-export function labelSearchUrl(openfdaUrl: string, search: string, page: number): string {
-  const skip = (page - 1) * LABELS_PER_PAGE;
-  return `${openfdaUrl}/drug/label.json?search=${encodeURIComponent(search)}&limit=${LABELS_PER_PAGE}&skip=${skip}`;
+/** One result page of the pill search. */
+export function pillSearchPageUrl(openfdaUrl: string, search: string, page: number): string {
+  return labelSearchAddress(openfdaUrl, search, { limit: LABELS_PER_PAGE, skip: (page - 1) * LABELS_PER_PAGE });
 }
 
 /** What the pill list needs of one label found. */
@@ -85,26 +82,18 @@ export type LabelSearchPage =
   /** The reply broke off after these labels were read: the page is not whole. */
   | { readonly kind: 'brokenOff'; readonly labels: readonly FoundLabel[]; readonly reason: string };
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A set id travels in addresses and in a query: only the characters an id is made of. */
-const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
-
 function firstText(value: unknown): string | undefined {
   const first: unknown = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' && first.trim() !== '' ? first.trim().slice(0, 300) : undefined;
 }
 
-export function readLabel(result: unknown): FoundLabel | undefined {
-  if (!isObject(result)) return undefined;
-  const setId = result['set_id'];
-  if (typeof setId !== 'string' || !SET_ID.test(setId)) return undefined;
-  const openfda = isObject(result['openfda']) ? result['openfda'] : {};
-  const data = result['spl_product_data_elements'];
+/** What the pill list needs of one label of the reply; undefined for a label without a usable set id. */
+export function readFoundLabel(result: unknown): FoundLabel | undefined {
+  if (!isRecord(result)) return undefined;
+  const setId = result[LABEL_FIELD.setId];
+  if (!isSetId(setId)) return undefined;
+  const openfda = isRecord(result['openfda']) ? result['openfda'] : {};
+  const data = result[LABEL_FIELD.productData];
   const texts = Array.isArray(data) ? data.filter((t): t is string => typeof t === 'string') : typeof data === 'string' ? [data] : [];
   const label: { -readonly [K in keyof FoundLabel]: FoundLabel[K] } = { setId, productData: texts.join(' ').slice(0, 100_000) };
   const version = result['version'];
@@ -119,28 +108,24 @@ export function readLabel(result: unknown): FoundLabel | undefined {
 }
 
 /**
- * Reads one page of an openFDA label search. 404 NOT_FOUND is openFDA's "nothing matched";
- * any other error status, a body of another shape, or results none of which can be read
- * are failures. Results that cannot be read are left out.
+ * Reads one page of an openFDA label search: openFDA's "nothing matched" is an empty page,
+ * any other reply without a list of results a failure, and so are results none of which can
+ * be read. Results that cannot be read are left out.
  */
 export function readLabelSearchReply(result: HttpJsonResult, page: number): LabelSearchPage {
-  if (!result.ok) return { kind: 'failed', reason: result.error };
-  const body = result.body;
-  const error = isObject(body) ? body['error'] : undefined;
-  if (result.status === 404 && isObject(error) && error['code'] === 'NOT_FOUND') return { kind: 'empty' };
-  if (result.status < 200 || result.status > 299) return { kind: 'failed', reason: `HTTP ${result.status}` };
-  const results = isObject(body) ? body['results'] : undefined;
-  if (!Array.isArray(results)) return { kind: 'failed', reason: 'the reply has no list of results' };
-  const labels = results.map(readLabel).filter((l): l is FoundLabel => l !== undefined);
-  return pageOf(results.length, labels, isObject(body) ? body['meta'] : undefined, page);
+  const answer = readLabelSearchAnswer(result);
+  if (answer.kind === 'noMatch') return { kind: 'empty' };
+  if (answer.kind === 'failed') return { kind: 'failed', reason: answer.reason };
+  const labels = answer.results.map(readFoundLabel).filter((l): l is FoundLabel => l !== undefined);
+  return pageOf(answer.results.length, labels, answer.meta, page);
 }
 
 /** A page of `results` records, `labels` those that could be read, `meta` the reply's. */
 export function pageOf(results: number, labels: FoundLabel[], meta: unknown, page: number): LabelSearchPage {
   if (results === 0) return { kind: 'empty' };
   if (labels.length === 0) return { kind: 'failed', reason: 'none of the labels in the reply could be read' };
-  const counts = isObject(meta) ? meta['results'] : undefined;
-  const total = isObject(counts) ? counts['total'] : undefined;
+  const counts = isRecord(meta) ? meta['results'] : undefined;
+  const total = isRecord(counts) ? counts['total'] : undefined;
   // Without a total, a full page may have another after it.
   const more = typeof total === 'number' ? page * LABELS_PER_PAGE < total : results >= LABELS_PER_PAGE;
   return { kind: 'labels', labels, more };

@@ -1,6 +1,7 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { cleanPillName } from './pill-name';
+import { JsonRecord, isRecord } from '../json-shape';
 
 /**
  * One listed pill. Apart from `name` and `imprint`, fields are copied from the
@@ -44,13 +45,7 @@ export type RxImagePage =
   | { readonly kind: 'empty' }
   | ({ readonly kind: 'failed'; readonly reason: string } & TimedOut);
 
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function toPillRecord(element: Json & { mpc: Json; ingredients: Json }): PillRecord {
+export function toPillRecord(element: JsonRecord & { mpc: JsonRecord; ingredients: JsonRecord }): PillRecord {
   const { mpc, ingredients } = element;
   const record: PillRecord = {
     id: element['id'],
@@ -79,7 +74,7 @@ export function readRxImageReply(result: HttpJsonResult): RxImagePage {
   if (!result.ok) return { kind: 'failed', reason: result.error, ...timeOutOf(result) };
   if (result.status < 200 || result.status > 299) return { kind: 'failed', reason: `HTTP ${result.status}` };
   const body = result.body;
-  if (!isObject(body) || !isObject(body['replyStatus'])) return { kind: 'failed', reason: 'no replyStatus' };
+  if (!isRecord(body) || !isRecord(body['replyStatus'])) return { kind: 'failed', reason: 'no replyStatus' };
   if (body['replyStatus']['success'] !== true) return { kind: 'failed', reason: 'replyStatus.success is not true' };
   // The service leaves the list out when nothing matched.
   const images = body['nlmRxImages'] ?? [];
@@ -98,8 +93,8 @@ export function readRxImageReply(result: HttpJsonResult): RxImagePage {
  * Whether an element can make a tile: `mpc` and `ingredients` are objects, a `name` it has is
  * text, and it has a name or a picture to show.
  */
-function isReadable(element: unknown): element is Json & { mpc: Json; ingredients: Json } {
-  if (!isObject(element) || !isObject(element['mpc']) || !isObject(element['ingredients'])) return false;
+function isReadable(element: unknown): element is JsonRecord & { mpc: JsonRecord; ingredients: JsonRecord } {
+  if (!isRecord(element) || !isRecord(element['mpc']) || !isRecord(element['ingredients'])) return false;
   const name = element['name'];
   if (name !== undefined && typeof name !== 'string') return false;
   const picture = element['imageUrl'];

@@ -6,7 +6,7 @@ import { LabelPills, pillsOfLabel } from './label-products';
 import { BrokenOffError, HttpTextClient } from '../platform/http-text-client';
 import { SplReader } from './spl-reader';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
-import { FoundLabel, labelSearch, labelSearchUrl } from './label-search';
+import { FoundLabel, labelSearch, pillSearchPageUrl } from './label-search';
 import { PillRecord, readRxImageReply } from './pill-record';
 import { RXIMAGE_PATH, rximageQuery } from './rximage-query';
 import { SplLibrary, splPictureUrl } from './spl-library';
@@ -87,7 +87,7 @@ export class LabelPillSource extends PillSource {
   async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {
     const search = labelSearch(criteria);
     if (search === undefined) return { kind: 'nothingToSearch' };
-    const reply = await this.http.getInPieces(labelSearchUrl(this.settings.openfdaUrl, search, page));
+    const reply = await this.http.getInPieces(pillSearchPageUrl(this.settings.openfdaUrl, search, page));
     if (!reply.ok) {
       console.error(`Label search page ${page} failed: ${reply.error}`);
       return { kind: 'failed', reason: reply.error, ...timeOutOf(reply) };

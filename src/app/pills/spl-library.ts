@@ -4,6 +4,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SplReader } from './spl-reader';
 import { SETTINGS } from '../settings';
 import { SplProduct } from './spl-products';
+import { isRecord, stringsOf } from '../json-shape';
 
 /** The products of one label's SPL document, or why they could not be had. */
 export type SplProducts = { readonly ok: true; readonly products: readonly SplProduct[] } | { readonly ok: false; readonly reason: string };
@@ -36,25 +37,21 @@ function positive(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
 
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
 /** What the store holds outlives app versions: only products of the expected shape are taken. */
 export function readKeptProducts(stored: unknown): KeptProducts | undefined {
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const { version, products } = stored as Record<string, unknown>;
+  if (!isRecord(stored)) return undefined;
+  const { version, products } = stored;
   if (!Array.isArray(products)) return undefined;
   const read: SplProduct[] = [];
   for (const p of products as unknown[]) {
-    if (typeof p !== 'object' || p === null) continue;
-    const r = p as Record<string, unknown>;
+    if (!isRecord(p)) continue;
+    const r = p;
     const name = text(r['name']);
     if (name === undefined) continue;
     read.push({
       name,
-      colors: texts(r['colors']),
-      images: texts(r['images']),
+      colors: stringsOf(r['colors']),
+      images: stringsOf(r['images']),
       ...(text(r['ndc']) && { ndc: text(r['ndc']) }),
       ...(text(r['generic']) && { generic: text(r['generic']) }),
       ...(text(r['form']) && { form: text(r['form']) }),
@@ -119,7 +116,7 @@ export class SplLibrary {
   /** Keeps a label's products, and lets the one kept longest go once MOST_KEPT are kept. */
   private async keep(setId: string, kept: KeptProducts): Promise<void> {
     const stored = await this.store.get(KEPT_INDEX);
-    const index = (Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : []).filter((id) => id !== setId);
+    const index = stringsOf(stored).filter((id) => id !== setId);
     index.push(setId);
     const dropped = index.splice(0, Math.max(0, index.length - MOST_KEPT));
     await this.store.set(STORE_PREFIX + setId, kept);

@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../settings';
 import { EarlyRequests } from './early-requests';
-import { fetchJson } from './fetch-json';
+import { HttpJsonResult, fetchJson } from './fetch-json';
 
-export type HttpJsonResult =
-  | { readonly ok: true; readonly status: number; readonly body: unknown }
-  /** `timedOut`: no answer came within the time limit. */
-  | { readonly ok: false; readonly error: string; readonly timedOut?: true };
+export type { HttpJsonResult } from './fetch-json';
 
 /** GETs JSON from a URL or a packaged file (a relative path such as "assets/json/disease.json"). */
 @Injectable()

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BUILD_SETTINGS } from '../settings';
+import { BUILD_SETTINGS, provideSettings } from '../settings';
 import { BrokenOffError, FetchHttpTextClient, HttpTextResult, LONGEST_BODY, NativeHttpTextClient, bodyText } from './http-text-client';
 
 /** The result with its body as text, to compare. */
@@ -164,6 +164,66 @@ describe('FetchHttpTextClient.getInPieces', () => {
     expect(thrown).toBeInstanceOf(BrokenOffError);
     expect(thrown).toMatchObject({ timedOut: true, message: expect.stringContaining('no answer within') });
     vi.useRealTimers();
+  });
+});
+
+describe('the text clients in the log', () => {
+  const KEY = 'Abcdef0123456789Abcdef0123456789';
+  afterEach(() => vi.unstubAllGlobals());
+
+  function logOf(fail: () => Promise<unknown>): Promise<string> {
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.join(' ')));
+    TestBed.configureTestingModule({ providers: [provideSettings({ tomtomKey: KEY })] });
+    return fail().then(
+      () => errors.join('\n'),
+      (error: unknown) => [...errors, String(error)].join('\n'),
+    );
+  }
+
+  const url = `https://api.test/search.json?key=${KEY}&lat=1&q=${KEY}`;
+  const refused = () =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError(`Failed to fetch ${url}`))),
+    );
+  const breaking = () =>
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(
+          new Response(
+            new ReadableStream({
+              start: (controller) => controller.error(new Error(`reset reading ${KEY}`)),
+            }),
+          ),
+        ),
+      ),
+    );
+
+  it.each<[string, () => void, (client: FetchHttpTextClient) => Promise<unknown>]>([
+    ['a failed get', refused, (client) => client.get(url)],
+    ['a failed get in pieces', refused, (client) => client.getInPieces(url)],
+    [
+      'a body that breaks off',
+      breaking,
+      async (client) => {
+        const result = await client.getInPieces(url);
+        if (result.ok) for await (const piece of result.pieces) void piece;
+      },
+    ],
+  ])('%s never shows the API key, as a key= value or elsewhere', async (_, serve, ask) => {
+    serve();
+    const log = await logOf(() => ask(TestBed.runInInjectionContext(() => new FetchHttpTextClient())));
+    expect(log).toContain('key=***&lat=1');
+    expect(log).not.toContain(KEY);
+  });
+
+  it('nor does the native client', async () => {
+    const request = vi.fn(() => Promise.reject(new Error(`Unable to resolve ${url}`)));
+    const log = await logOf(() => TestBed.runInInjectionContext(() => new NativeHttpTextClient(request as never)).get(url));
+    expect(log).toContain('key=***&lat=1');
+    expect(log).not.toContain(KEY);
   });
 });
 

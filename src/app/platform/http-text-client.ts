@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
 import { SETTINGS } from '../settings';
+import { maskSecrets, requestFailure } from './request-failure';
+import { TimeLimit } from './timed-out';
 
 /**
  * `body` is the body's bytes, undecoded, so that a reader off the page's thread turns them into
@@ -52,56 +54,47 @@ export abstract class HttpTextClient {
 
 export class FetchHttpTextClient extends HttpTextClient {
   private readonly settings = inject(SETTINGS);
+  /** Texts the log never shows, as the JSON client keeps them out of it. */
+  private readonly secrets = [this.settings.tomtomKey];
 
   async get(url: string): Promise<HttpTextResult> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.settings.requestTimeoutMs);
+    const limit = new TimeLimit(this.settings.requestTimeoutMs);
     try {
-      const response = await fetch(url, { signal: controller.signal });
+      const response = await fetch(url, { signal: limit.signal });
       const length = Number(response.headers.get('content-length'));
       if (length > LONGEST_BODY) {
-        controller.abort();
-        return failure(url, `the body is ${length} bytes long`);
+        limit.abort();
+        return requestFailure(url, `the body is ${length} bytes long`, this.secrets);
       }
       // A stated length is read whole by the browser; a body without one, piece by piece up to the limit.
       const body = response.headers.has('content-length') ? await response.arrayBuffer() : await readLimited(response);
-      return body === undefined ? failure(url, 'the body is too long') : { ok: true, status: response.status, body };
+      return body === undefined ? requestFailure(url, 'the body is too long', this.secrets) : { ok: true, status: response.status, body };
     } catch (error) {
-      if (timedOut) return { ...failure(url, `no answer within ${this.settings.requestTimeoutMs} ms`), timedOut: true };
-      return failure(url, String(error));
+      return requestFailure(url, limit.reason(error), this.secrets, limit.timedOut);
     } finally {
-      clearTimeout(timer);
+      limit.clear();
     }
   }
 
   async getInPieces(url: string): Promise<HttpPiecesResult> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timeout = this.settings.requestTimeoutMs;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeout);
+    // The time limit runs until the last piece is in.
+    const limit = new TimeLimit(this.settings.requestTimeoutMs);
+    const secrets = this.secrets;
     let response: Response;
     try {
-      response = await fetch(url, { signal: controller.signal });
+      response = await fetch(url, { signal: limit.signal });
     } catch (error) {
-      clearTimeout(timer);
-      return timedOut ? { ...failure(url, `no answer within ${timeout} ms`), timedOut: true } : failure(url, String(error));
+      limit.clear();
+      return requestFailure(url, limit.reason(error), secrets, limit.timedOut);
     }
     const length = Number(response.headers.get('content-length'));
     if (length > LONGEST_BODY) {
-      clearTimeout(timer);
-      controller.abort();
-      return failure(url, `the body is ${length} bytes long`);
+      limit.clear();
+      limit.abort();
+      return requestFailure(url, `the body is ${length} bytes long`, secrets);
     }
     const body = response.body;
     async function* pieces(): AsyncGenerator<ArrayBuffer> {
-      // The time limit runs until the last piece is in.
       try {
         if (!body) {
           yield await response.arrayBuffer();
@@ -122,10 +115,10 @@ export class FetchHttpTextClient extends HttpTextClient {
           yield whole ? (value.buffer as ArrayBuffer) : value.slice().buffer;
         }
       } catch (error) {
-        const reason = timedOut ? `no answer within ${timeout} ms` : error instanceof Error ? error.message : String(error);
-        throw new BrokenOffError(`GET ${url} broke off: ${reason}`, timedOut);
+        const reason = limit.reason(error instanceof Error ? error.message : error);
+        throw new BrokenOffError(maskSecrets(`GET ${url} broke off: ${reason}`, secrets), limit.timedOut);
       } finally {
-        clearTimeout(timer);
+        limit.clear();
       }
     }
     return { ok: true, status: response.status, pieces: pieces() };
@@ -159,6 +152,7 @@ async function readLimited(response: Response): Promise<ArrayBuffer | undefined>
 
 export class NativeHttpTextClient extends HttpTextClient {
   private readonly settings = inject(SETTINGS);
+  private readonly secrets = [this.settings.tomtomKey];
 
   constructor(private readonly request: (options: HttpOptions) => Promise<HttpResponse> = (options) => CapacitorHttp.get(options)) {
     super();
@@ -169,13 +163,12 @@ export class NativeHttpTextClient extends HttpTextClient {
       const timeout = this.settings.requestTimeoutMs;
       const response = await this.request({ url, responseType: 'text', connectTimeout: timeout, readTimeout: timeout });
       const data: unknown = response.data;
-      if (typeof data !== 'string') return failure(url, 'the body is not text');
-      if (data.length > LONGEST_BODY) return failure(url, 'the body is too long');
+      if (typeof data !== 'string') return requestFailure(url, 'the body is not text', this.secrets);
+      if (data.length > LONGEST_BODY) return requestFailure(url, 'the body is too long', this.secrets);
       return { ok: true, status: response.status, body: data };
     } catch (error) {
       // The native stacks name a time-out in their message (SocketTimeoutException, NSURLErrorTimedOut's "timed out").
-      if (/timed? ?out/i.test(String(error))) return { ...failure(url, String(error)), timedOut: true };
-      return failure(url, String(error));
+      return requestFailure(url, String(error), this.secrets, /timed? ?out/i.test(String(error)));
     }
   }
 
@@ -189,10 +182,4 @@ export class NativeHttpTextClient extends HttpTextClient {
 
 async function* onePiece(body: ArrayBuffer | string): AsyncGenerator<ArrayBuffer | string> {
   yield await Promise.resolve(body);
-}
-
-function failure(url: string, reason: string): { readonly ok: false; readonly error: string } {
-  const error = `GET ${url} failed: ${reason}`;
-  console.error(error);
-  return { ok: false, error };
 }
