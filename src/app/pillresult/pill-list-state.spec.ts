@@ -131,6 +131,11 @@ describe('the pill list, event by event', () => {
       { kind: 'loading', page: 1, tiles: ['A'], loader: true, failure: null },
     ],
     [
+      'asking again after a failed page 1 that lists tiles before failing again lists them, silent as on opening',
+      [opening, failed(), retry, read('A'), failed()],
+      { kind: 'listed', page: 1, tiles: ['A'], loader: true, failure: null },
+    ],
+    [
       'a search that names nothing to look for says so',
       [opening, { kind: 'nothingToSearch' }],
       { kind: 'nothingToSearch', page: 1, tiles: [], loader: false, failure: null },
