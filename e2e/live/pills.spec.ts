@@ -77,6 +77,29 @@ test.describe('pill identification from the FDA labels', () => {
     expect(decodeURIComponent(request.query)).toBe(`search=set_id:"${VIAGRA}"`);
   });
 
+  test('where no worker can run, the list reads the labels on the page, loading the parsers only for that', async ({ page }) => {
+    await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+    });
+    /** Whether the scripts loaded so far hold the XML parser and the JSON parser, by a message text of each. */
+    const parsers = async () => {
+      const texts = await Promise.all(scripts);
+      return ['text data outside of root node', 'Tokenizer ended'].map((marker) => texts.some((text) => text.includes(marker)));
+    };
+    await openTool(page, 'Imprint Search');
+    await typeInto(page, 'Imprint', 'VGR50');
+    expect(await parsers()).toEqual([false, false]);
+
+    await search(page);
+    await expect(tiles(page)).toHaveCount(1);
+    expect(await tileTexts(page)).toEqual([
+      'Viagra 50 mg | Pfizer Laboratories Div Pfizer Inc | Imprint VGR50 Pfizer | Blue · Diamond · 11 mm',
+    ]);
+    expect(await parsers()).toEqual([true, true]);
+  });
+
   test('a name with a shape lists each strength of that shape; scrolling ends with the labels found', async ({ page, sandbox }) => {
     await openTool(page, 'Tabscope');
     await typeInto(page, 'Name', 'viagra');

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,22 +21,24 @@ import { PillDrawing } from './pill-drawing';
 import { pillSearchKey } from '../pills/pill-name';
 import { PillRecord } from '../pills/pill-record';
 import { PillPage, PillSource } from '../pills/pill-source';
+import {
+  PILL_LIST_START,
+  PillListEvent,
+  PillListState,
+  failureLine,
+  loadsOnScroll,
+  nextPillListState,
+  pageEvent,
+  readsNextAtOnce,
+} from './pill-list-state';
 
 /** The loader for further pages, as the screen uses it. */
 export interface PageLoader {
   complete(): unknown;
 }
 
-/** A tile's product: a page read again lists the tiles it listed before. */
-function tileKey(pill: PillRecord): string {
-  return `${pill.setId ?? ''}\u0000${pill.name}`;
-}
-
 /** Gives the search screen's fire-and-forget write of the criteria time to land. */
 const CRITERIA_READ_DELAY_MS = 500;
-
-/** Pages read in a row, at most, when a colour or shape leaves none of a page's pills. */
-const PAGES_WITHOUT_PILLS = 10;
 
 @Component({
   selector: 'app-pillresult',
@@ -57,35 +59,15 @@ const PAGES_WITHOUT_PILLS = 10;
   ],
 })
 export class PillresultPage implements OnInit {
-  /** The page loaded last, or being loaded; raised before each further page that follows a loaded one. */
-  page = 1;
-  readonly resinsertpilllisytdata = signal<PillRecord[]>([]);
-  protected readonly noResult = signal(false);
+  private readonly state = signal<PillListState>(PILL_LIST_START);
+  readonly resinsertpilllisytdata = computed(() => this.state().tiles);
   protected readonly describe = pillDescription;
   protected readonly looksLines = pillLooksLines;
-  /** The search names nothing to look for: the screen says what to enter. */
-  protected readonly nothingToSearch = signal(false);
-  /** A colour or shape was chosen that could not be checked for some listed pills. */
-  protected readonly unfiltered = signal(false);
-  /** Page 1 failed (as opposed to matching nothing): the screen offers to ask again. */
-  protected readonly requestFailed = signal(false);
-  /** Page 1 got no answer within the time limit: the failure line says so. */
-  protected readonly timedOut = signal(false);
-  /** An empty later page: the list is complete and the loader is done. */
-  protected readonly allLoaded = signal(false);
-  /**
-   * A page is being read that the loader did not ask for (page 1, or "Try again"): its tiles
-   * may show while it is read, and the loader waits until it is done.
-   */
-  protected readonly loadingPage = signal(false);
-  /** A later page failed: the next scroll to the end asks for that same page again. */
-  private pageFailed = false;
-  /**
-   * The page loaded last broke off after part of it was listed (or asking for it again
-   * failed): the failure line under the tiles asks for it again, and the list goes no further
-   * until it is whole.
-   */
-  protected readonly pageBroken = signal(false);
+  protected readonly unfiltered = computed(() => this.state().unfiltered);
+  protected readonly noResult = computed(() => this.state().kind === 'noResult');
+  protected readonly nothingToSearch = computed(() => this.state().kind === 'nothingToSearch');
+  protected readonly failure = computed(() => failureLine(this.state()));
+  protected readonly loaderDisabled = computed(() => !loadsOnScroll(this.state()));
 
   private readonly frame = inject(PageFrame);
   private readonly store = inject(KeyValueStore);
@@ -108,81 +90,52 @@ export class PillresultPage implements OnInit {
     this.frame.placeAds('pillresult');
   }
 
-  async pilllistload(loader?: PageLoader): Promise<void> {
-    // Nothing listed yet: page 1, or a page after some that the colour or shape left empty.
-    const firstLoad = this.resinsertpilllisytdata().length === 0;
-    // "Try again" under the tiles: the page that broke off, asked for again.
-    const again = !loader && !firstLoad;
+  /** The page number the list reads next, or is reading. */
+  get page(): number {
+    return this.state().page;
+  }
+
+  /** Reads the page that `request` asks for, and those after it that the colour or shape leaves empty. */
+  async pilllistload(loader?: PageLoader, request: PillListEvent = { kind: 'pageRequested', by: 'opening' }): Promise<void> {
+    const asked = this.state();
+    this.dispatch(request);
+    const loading = this.state();
+    if (loading === asked || loading.kind !== 'loading') {
+      loader?.complete();
+      return;
+    }
     // The indicator comes in while the list waits for the search to be written (the wait need
     // not also wait for its entrance) and goes as soon as the first new tiles are in.
     let dismissBusy!: () => void;
     const firstTiles = new Promise<void>((resolve) => (dismissBusy = resolve));
-    const busy = firstLoad || again ? this.loading.during('Please wait...', firstTiles) : undefined;
-    let outcome: PillPage;
-    let unfiltered = false;
-    if (!loader) this.loadingPage.set(true);
-    // A page asked for again lists again what was read of it before: those tiles are not added twice.
-    const listedBefore = new Set(this.resinsertpilllisytdata().map(tileKey));
-    const add = (pills: PillRecord[]) => {
-      const fresh = pills.filter((pill) => !listedBefore.has(tileKey(pill)));
-      if (fresh.length === 0) return;
-      dismissBusy();
-      this.resinsertpilllisytdata.update((listed) => [...listed, ...fresh]);
-    };
-    // Pills of the page already on the list, shown as their part of the page came in.
-    let early = 0;
+    const busy = loading.by !== 'scroll' || loading.tiles.length === 0 ? this.loading.during('Please wait...', firstTiles) : undefined;
     const shown = (pills: PillRecord[]) => {
-      early += pills.length;
-      add(pills);
+      const before = this.state().tiles;
+      this.dispatch({ kind: 'tilesRead', pills });
+      if (this.state().tiles !== before) dismissBusy();
     };
+    let event: PillListEvent;
     try {
-      outcome = await this.fetchPage(this.page, shown);
-      // A page whose pills the colour or shape all left out is followed by the next one at once.
-      for (let read = 1; outcome.kind === 'pills' && outcome.pills.length === 0 && outcome.more === true; read++) {
-        unfiltered ||= outcome.unfiltered === true;
-        if (read >= PAGES_WITHOUT_PILLS) break;
-        this.page++;
-        outcome = await this.fetchPage(this.page, shown);
+      event = pageEvent(await this.fetchPage(this.page, shown));
+      while (readsNextAtOnce(this.state(), event)) {
+        this.dispatch(event);
+        event = pageEvent(await this.fetchPage(this.page, shown));
       }
     } finally {
       dismissBusy();
       await busy;
       loader?.complete();
-      if (!loader) this.loadingPage.set(false);
     }
-    if (outcome.kind === 'pills' || outcome.kind === 'brokenOff') {
-      if (unfiltered || outcome.unfiltered) this.unfiltered.set(true);
-      add(outcome.pills.slice(early));
-    }
-    if (outcome.kind === 'pills' && outcome.more === false) this.allLoaded.set(true);
-    const listed = this.resinsertpilllisytdata().length > 0;
-    const failed = outcome.kind === 'failed' || outcome.kind === 'brokenOff';
-    this.pageFailed = listed && failed;
-    if (outcome.kind === 'nothingToSearch') {
-      this.nothingToSearch.set(true);
-    } else if (!listed) {
-      this.noResult.set(true);
-      this.requestFailed.set(failed);
-      this.timedOut.set((outcome.kind === 'failed' || outcome.kind === 'brokenOff') && outcome.timedOut === true);
-    } else if (outcome.kind === 'brokenOff' || (again && outcome.kind === 'failed')) {
-      this.pageBroken.set(true);
-      this.timedOut.set(outcome.timedOut === true);
-    } else if (outcome.kind === 'empty') {
-      this.allLoaded.set(true);
-    }
+    this.dispatch(event);
   }
 
   loadmoredata(loader: PageLoader): Promise<void> {
-    if (!this.pageFailed) this.page++;
-    return this.pilllistload(loader);
+    return this.pilllistload(loader, { kind: 'pageRequested', by: 'scroll' });
   }
 
-  /** "Try again": the page that failed, asked for again (page 1 after it failed: the same search, from the start). */
+  /** "Try again": the page that failed, asked for again. */
   protected retry(): void {
-    this.noResult.set(false);
-    this.requestFailed.set(false);
-    this.pageBroken.set(false);
-    void this.pilllistload();
+    void this.pilllistload(undefined, { kind: 'retry' });
   }
 
   /** Drug details of the pill's own label when it was listed from one, else of the first label for its name. */
@@ -204,6 +157,10 @@ export class PillresultPage implements OnInit {
   /** A picture fades in over the packaged one once loaded; one that fails never covers it. */
   protected shown(event: Event): void {
     (event.target as HTMLElement).classList.add('loaded');
+  }
+
+  private dispatch(event: PillListEvent): void {
+    this.state.update((state) => nextPillListState(state, event));
   }
 
   /** Never rejects: whatever goes wrong ends as a failed page. */

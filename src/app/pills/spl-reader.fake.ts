@@ -1,9 +1,15 @@
+import { Injectable } from '@angular/core';
 import { FoundLabel } from './label-search';
+import { LabelSearchStream } from './label-search-stream';
 import { SplDocument, readSplDocument } from './spl-products';
 import { bodyText } from '../platform/body-text';
-import { SearchReading, SplReader, searchReadingHere } from './spl-reader';
+import { SearchReading, SplReader } from './spl-reader';
 
-/** Reads at once, on the test's thread, and counts the documents read. */
+/**
+ * Reads at once, on the test's thread, and counts the documents read. Its own decorator: with
+ * the one it would inherit, `useClass` would build the reader this stands in for.
+ */
+@Injectable()
 export class InlineSplReader extends SplReader {
   reads = 0;
 
@@ -13,6 +19,10 @@ export class InlineSplReader extends SplReader {
   }
 
   searchReading(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
-    return searchReadingHere(status, page, found);
+    const stream = new LabelSearchStream(status, page, found);
+    return {
+      write: (piece) => stream.write(typeof piece === 'string' ? piece : new Uint8Array(piece)),
+      end: (fault) => Promise.resolve(stream.end(fault)),
+    };
   }
 }

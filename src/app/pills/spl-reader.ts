@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { FoundLabel, LabelSearchPage } from './label-search';
-import { LabelSearchStream } from './label-search-stream';
-import { SplDocument, SplReaderStream } from './spl-products';
+import type { LabelSearchStream } from './label-search-stream';
+import type { SplDocument } from './spl-products';
 import { bodyText } from '../platform/body-text';
 import { SplWorkerReply, SplWorkerRequest } from './spl.messages';
 import { WorkerRequests } from '../platform/worker-requests';
@@ -30,12 +30,30 @@ export interface SearchReading {
   end(fault?: string): Promise<LabelSearchPage>;
 }
 
-/** Reads a search reply on the calling thread, piece by piece as they come. */
+/**
+ * Reads a search reply on the calling thread, piece by piece as they come. The JSON parser
+ * loads the first time it is needed (with a worker, the page never needs it); pieces written
+ * before it is in wait for it, in order.
+ */
 export function searchReadingHere(status: number, page: number, found: (label: FoundLabel) => void): SearchReading {
-  const stream = new LabelSearchStream(status, page, found);
+  let stream: Promise<LabelSearchStream> = import('./label-search-stream').then(
+    ({ LabelSearchStream }) => new LabelSearchStream(status, page, found),
+  );
   return {
-    write: (piece) => stream.write(typeof piece === 'string' ? piece : new Uint8Array(piece)),
-    end: (fault) => Promise.resolve(stream.end(fault)),
+    write: (piece) => {
+      const text = typeof piece === 'string' ? piece : new Uint8Array(piece);
+      stream = stream.then((reading) => {
+        reading.write(text);
+        return reading;
+      });
+    },
+    end: async (fault) => {
+      try {
+        return (await stream).end(fault);
+      } catch (error) {
+        return { kind: 'failed', reason: `the label search could not be read: ${String(error)}` };
+      }
+    },
   };
 }
 
@@ -109,9 +127,16 @@ function textOf(body: ArrayBuffer | string): string {
   }
 }
 
-/** The same reading on the page's thread, a piece per task, so that no task runs long. */
+/**
+ * The same reading on the page's thread, a piece per task, so that no task runs long. The XML
+ * parser loads the first time it is needed. Never rejects.
+ */
 export async function readInPieces(xml: string): Promise<SplDocument> {
-  const reader = new SplReaderStream();
+  const reader = await import('./spl-products').then(
+    ({ SplReaderStream }) => new SplReaderStream(),
+    (error: unknown) => `the label reader could not be loaded: ${String(error)}`,
+  );
+  if (typeof reader === 'string') return { products: [], fault: reader };
   for (let at = 0; at < xml.length; at += PIECE) {
     reader.write(xml.slice(at, at + PIECE));
     await new Promise((resolve) => setTimeout(resolve, 0));
