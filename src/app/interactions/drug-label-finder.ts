@@ -10,7 +10,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
 import { nextTask } from '../platform/scheduling';
-import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
+import { labelTerms, shownName } from './label-terms';
+import { LabelFields, labelFields } from './read-label';
 import { READ_FIELDS } from './label-text';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
@@ -18,7 +19,7 @@ export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
 
 /** What was found for one drug: the labels to read, under the name the report gives the drug. */
 export type FoundLabels =
-  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly KeptLabel[]; readonly note?: string }
+  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly LabelFields[]; readonly note?: string }
   | { readonly kind: 'missing'; readonly name: string }
   | ({ readonly kind: 'failed'; readonly name: string; readonly reason: string } & TimedOut);
 
@@ -70,7 +71,7 @@ export type Reading<T> = { readonly kind: 'ok'; readonly value: T } | { readonly
  * The results of a label search. No match (404 NOT_FOUND) is an empty list; another error
  * status, a transport failure or a body that is not JSON is a failure.
  */
-export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
+export function readLabelSearch(reply: HttpJsonResult): Reading<LabelFields[]> {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   const body = record(reply.body);
   const code = record(body?.['error'])?.['code'];
@@ -80,8 +81,8 @@ export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
   return {
     kind: 'ok',
     value: list(body['results'])
-      .map(keptLabel)
-      .filter((label): label is KeptLabel => label !== undefined),
+      .map(labelFields)
+      .filter((label): label is LabelFields => label !== undefined),
   };
 }
 
@@ -132,36 +133,36 @@ export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
   };
 }
 
-function sectionLength(label: KeptLabel): number {
+function sectionLength(label: LabelFields): number {
   return READ_FIELDS.reduce(
     (sum, field) => sum + list(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
     0,
   );
 }
 
-function openfda(label: KeptLabel): Record<string, unknown> {
+function openfda(label: LabelFields): Record<string, unknown> {
   return record(label['openfda']) ?? {};
 }
 
 /** The most complete of the labels that fit: more of the sections read is more to go on. */
-function fullest(labels: readonly KeptLabel[], fits: (label: KeptLabel) => boolean): KeptLabel | undefined {
+function fullest(labels: readonly LabelFields[], fits: (label: LabelFields) => boolean): LabelFields | undefined {
   return labels.filter(fits).sort((a, b) => sectionLength(b) - sectionLength(a))[0];
 }
 
 /** A label of this one ingredient alone: a combination product is not its ingredient's label. */
-export function isLabelOfIngredient(label: KeptLabel, ingredient: string): boolean {
+export function isLabelOfIngredient(label: LabelFields, ingredient: string): boolean {
   const { ingredients } = labelTerms(openfda(label));
   const wanted = labelTerms({ substance_name: [ingredient] }).ingredients[0] ?? ingredient.toLowerCase();
   return ingredients.length === 1 && ingredients[0] === wanted;
 }
 
-export function isLabelOfBrand(label: KeptLabel, brand: string): boolean {
+export function isLabelOfBrand(label: LabelFields, brand: string): boolean {
   const wanted = brand.trim().toLowerCase();
   return list(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
 }
 
 /** The report's name for a label: its first brand name, else its generic name. */
-export function labelName(label: KeptLabel): string | undefined {
+export function labelName(label: LabelFields): string | undefined {
   const block = openfda(label);
   const name = [...list(block['brand_name']), ...list(block['generic_name'])].find((value): value is string => text(value) !== undefined);
   return name === undefined ? undefined : shownName(name);
@@ -178,7 +179,7 @@ function readKept(value: unknown, now: number): Kept['found'] | undefined {
   const fetchedAt = kept?.['fetchedAt'];
   if (typeof fetchedAt !== 'number' || now - fetchedAt > KEPT_FOR_MS || now < fetchedAt) return undefined;
   if (found?.['kind'] !== 'labels' || typeof found['name'] !== 'string' || !Array.isArray(found['labels'])) return undefined;
-  const labels = found['labels'].map(record).filter((label): label is KeptLabel => label !== undefined);
+  const labels = found['labels'].map(record).filter((label): label is LabelFields => label !== undefined);
   if (labels.length === 0) return undefined;
   const note = typeof found['note'] === 'string' ? found['note'] : undefined;
   return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
@@ -263,7 +264,7 @@ export class DrugLabelFinder {
     return reading.value;
   }
 
-  private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
+  private labels(field: string, values: readonly string[]): Promise<LabelFields[]> {
     if (values.length === 0) return Promise.resolve([]);
     return this.get(labelSearchUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
   }
@@ -310,7 +311,7 @@ export class DrugLabelFinder {
   /** A drug without a label of its own: its ingredients' labels, said so. */
   private async throughIngredients(rxcui: string, name: string): Promise<FoundLabels> {
     const ingredients = (await this.related(rxcui, ['IN'])).slice(0, 4);
-    const found: KeptLabel[] = [];
+    const found: LabelFields[] = [];
     const read: string[] = [];
     for (const ingredient of ingredients) {
       const label = await this.ingredientLabel(ingredient);
@@ -327,11 +328,11 @@ export class DrugLabelFinder {
   }
 
   /** The fullest label of the ingredient alone, found through its products, else by its name. */
-  private async ingredientLabel(ingredient: RxnormConcept): Promise<KeptLabel | undefined> {
+  private async ingredientLabel(ingredient: RxnormConcept): Promise<LabelFields | undefined> {
     const products = (await this.related(ingredient.rxcui, ['SCD']))
       .filter((product) => !product.name.includes(' / '))
       .map((product) => product.rxcui);
-    const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
+    const fits = (label: LabelFields) => isLabelOfIngredient(label, ingredient.name);
     return (
       fullest(await this.labels('openfda.rxcui', products), fits) ??
       fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits)

@@ -1,0 +1,53 @@
+/**
+ * A label record reduced to the fields the interaction report reads, and read into the
+ * names it goes by and the sections that may name another drug. Pure.
+ */
+import { LabelSection, READ_FIELDS, TableParser, parseTableWithDom, readSections } from './label-text';
+import { DrugTerms, labelTerms, shownName } from './label-terms';
+
+/** A label record reduced to what the report reads, as the checker keeps it. */
+export type LabelFields = Record<string, unknown>;
+
+const OPENFDA_FIELDS = ['brand_name', 'generic_name', 'substance_name', 'pharm_class_epc', 'pharm_class_moa', 'product_type', 'rxcui'];
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v.trim() !== '') : [];
+}
+
+/** The record's sections the report reads and the names and classes of its `openfda` block; nothing else. */
+export function labelFields(result: unknown): LabelFields | undefined {
+  const source = record(result);
+  if (!source) return undefined;
+  const kept: LabelFields = {};
+  for (const field of READ_FIELDS) {
+    const values = texts(source[field]);
+    if (values.length > 0) kept[field] = values;
+  }
+  const openfda = record(source['openfda']) ?? {};
+  const names: Record<string, string[]> = {};
+  for (const field of OPENFDA_FIELDS) {
+    const values = texts(openfda[field]);
+    if (values.length > 0) names[field] = values;
+  }
+  kept['openfda'] = names;
+  if (typeof source['id'] === 'string') kept['id'] = source['id'];
+  return kept;
+}
+
+export interface ReadLabel {
+  /** The first brand name, else the generic name. */
+  readonly name: string;
+  readonly terms: DrugTerms;
+  readonly sections: readonly LabelSection[];
+}
+
+/** Reads a label record for the report: its name, the names and classes it goes by, its sections. */
+export function readLabelSections(kept: LabelFields, parseTable: TableParser = parseTableWithDom): ReadLabel {
+  const openfda = record(kept['openfda']) ?? {};
+  const name = [...texts(openfda['brand_name']), ...texts(openfda['generic_name']), ...texts(openfda['substance_name'])][0];
+  return { name: name ? shownName(name) : 'this drug', terms: labelTerms(openfda), sections: readSections(kept, parseTable) };
+}
