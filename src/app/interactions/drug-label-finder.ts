@@ -9,9 +9,10 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
+import { HeldLabel, KeptLabels } from '../labels/kept-labels';
 import { nextTask } from '../platform/scheduling';
 import { labelTerms, shownName } from './label-terms';
-import { LabelFields, labelFields } from './read-label';
+import { LabelFields, labelFields, unreadParts } from './read-label';
 import { READ_FIELDS } from './label-text';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
@@ -19,7 +20,14 @@ export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
 
 /** What was found for one drug: the labels to read, under the name the report gives the drug. */
 export type FoundLabels =
-  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly LabelFields[]; readonly note?: string }
+  | {
+      readonly kind: 'labels';
+      readonly name: string;
+      readonly labels: readonly LabelFields[];
+      readonly note?: string;
+      /** What the report reads and these labels lack: a copy kept by an earlier version ("its Precautions section"). */
+      readonly unread?: readonly string[];
+    }
   | { readonly kind: 'missing'; readonly name: string }
   | ({ readonly kind: 'failed'; readonly name: string; readonly reason: string } & TimedOut);
 
@@ -219,6 +227,7 @@ export class DrugLabelFinder {
   private readonly store = inject(KeyValueStore);
   private readonly inRun = new Map<string, Kept>();
   private readonly picked = inject(PickedNames);
+  private readonly keptLabels = inject(KeptLabels);
 
   /** The labels found for the drug within the last day, without asking any service. */
   async kept(drug: DrugQuery): Promise<Extract<FoundLabels, { kind: 'labels' }> | undefined> {
@@ -245,6 +254,8 @@ export class DrugLabelFinder {
     } catch (error) {
       const reason = error instanceof Failed ? error.message : String(error);
       console.error(`Labels of ${known.name} failed: ${reason}`);
+      const listed = await this.listedCopy(drug).catch(() => undefined);
+      if (listed) return listed;
       return { kind: 'failed', name: known.name, reason, ...(error instanceof Failed && error.timedOut ? { timedOut: true } : {}) };
     }
     if (found.kind === 'labels') {
@@ -253,6 +264,31 @@ export class DrugLabelFinder {
       void this.store.set(STORE_PREFIX + key, entry);
     }
     return found;
+  }
+
+  /**
+   * The label kept with a medicine of My Med List that the drug is (by an RxCUI of the label's
+   * products, or by its listed or brand name), read as a label just fetched, with the day it
+   * was read. It is not kept as found: asked again, the service is asked first.
+   */
+  private async listedCopy(drug: DrugQuery): Promise<FoundLabels | undefined> {
+    const wanted = 'rxcui' in drug ? undefined : drug.name.trim().toUpperCase();
+    const held = await this.keptLabels.listedLabel((label, row) =>
+      'rxcui' in drug
+        ? label.rxcuis.includes(drug.rxcui)
+        : row.brandname.trim().toUpperCase() === wanted || label.record.brandname.trim().toUpperCase() === wanted,
+    );
+    const fields = held ? labelFields(firstResult(held.document)) : undefined;
+    if (!held || !fields) return undefined;
+    const name = labelName(fields) ?? shownName(held.record.brandname);
+    const unread = unreadParts(fields, held.keptWith);
+    return {
+      kind: 'labels',
+      name,
+      labels: [fields],
+      note: `${name}: the label as read on ${held.readOn}, kept on this device.`,
+      ...(unread.length > 0 ? { unread } : {}),
+    };
   }
 
   private async get<T>(url: string, read: (reply: HttpJsonResult) => Reading<T>): Promise<T> {
@@ -338,6 +374,10 @@ export class DrugLabelFinder {
       fullest(await this.labels('openfda.substance_name', [ingredient.name]), fits)
     );
   }
+}
+
+function firstResult(document: HeldLabel['document']): unknown {
+  return list(record(document)?.['results'])[0];
 }
 
 function keyOf(drug: DrugQuery): string {

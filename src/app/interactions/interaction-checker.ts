@@ -61,7 +61,13 @@ export class InteractionChecker {
         }
         read.push(label);
       }
-      labels.push({ kind: 'labels', name: drug.name, labels: read, ...(drug.note ? { note: drug.note } : {}) });
+      labels.push({
+        kind: 'labels',
+        name: drug.name,
+        labels: read,
+        ...(drug.note ? { note: drug.note } : {}),
+        ...(drug.unread ? { unread: drug.unread } : {}),
+      });
     }
     return buildReport(labels);
   }

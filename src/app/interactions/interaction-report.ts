@@ -8,7 +8,14 @@ import { ReadLabel } from './read-label';
 
 /** One drug of a report, with the labels read for it. */
 export type DrugLabels =
-  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly ReadLabel[]; readonly note?: string }
+  | {
+      readonly kind: 'labels';
+      readonly name: string;
+      readonly labels: readonly ReadLabel[];
+      readonly note?: string;
+      /** What the report reads and these labels lack, which may name the other drug. */
+      readonly unread?: readonly string[];
+    }
   | { readonly kind: 'missing'; readonly name: string }
   | { readonly kind: 'failed'; readonly name: string; readonly timedOut?: true };
 
@@ -75,8 +82,20 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
   const ordered = mentions
     .map((mention, index) => ({ mention, index }))
     .sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
-  if (ordered.length === 0 && shared.length === 0) return { kind: 'unmentioned', names };
+  if (ordered.length === 0 && shared.length === 0) {
+    // A label read in part does not say that it names no other drug.
+    const reasons = [a, b].flatMap((drug) =>
+      drug.unread?.length
+        ? [`The FDA label of ${drug.name} kept on this device lacks ${listed(drug.unread)}, which could not be read.`]
+        : [],
+    );
+    return reasons.length > 0 ? { kind: 'unchecked', names, reasons } : { kind: 'unmentioned', names };
+  }
   return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared };
+}
+
+function listed(parts: readonly string[]): string {
+  return parts.length === 1 ? parts[0] : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 }
 
 /** The report over a list of drugs: every pair once, in list order, pairs with a mention first. */

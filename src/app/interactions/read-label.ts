@@ -2,13 +2,12 @@
  * A label record reduced to the fields the interaction report reads, and read into the
  * names it goes by and the sections that may name another drug. Pure.
  */
-import { LabelSection, READ_FIELDS, TableParser, parseTableWithDom, readSections } from './label-text';
+import { CLASS_FIELDS, INTERACTION_OPENFDA_FIELDS } from '../labels/interaction-fields';
+import { LabelSection, READ_FIELDS, TableParser, parseTableWithDom, readSections, unkeptSections } from './label-text';
 import { DrugTerms, labelTerms, shownName } from './label-terms';
 
 /** A label record reduced to what the report reads, as the checker keeps it. */
 export type LabelFields = Record<string, unknown>;
-
-const OPENFDA_FIELDS = ['brand_name', 'generic_name', 'substance_name', 'pharm_class_epc', 'pharm_class_moa', 'product_type', 'rxcui'];
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
@@ -29,7 +28,7 @@ export function labelFields(result: unknown): LabelFields | undefined {
   }
   const openfda = record(source['openfda']) ?? {};
   const names: Record<string, string[]> = {};
-  for (const field of OPENFDA_FIELDS) {
+  for (const field of INTERACTION_OPENFDA_FIELDS) {
     const values = texts(openfda[field]);
     if (values.length > 0) names[field] = values;
   }
@@ -50,4 +49,16 @@ export function readLabelSections(kept: LabelFields, parseTable: TableParser = p
   const openfda = record(kept['openfda']) ?? {};
   const name = [...texts(openfda['brand_name']), ...texts(openfda['generic_name']), ...texts(openfda['substance_name'])][0];
   return { name: name ? shownName(name) : 'this drug', terms: labelTerms(openfda), sections: readSections(kept, parseTable) };
+}
+
+/**
+ * What the report reads and a copy of a label kept with only the fields `keptWith` lacks
+ * ("openfda.x" for a field of its `openfda` block), as the report names it: "its
+ * Precautions section", "its drug classes". Nothing for a copy that holds all it reads.
+ */
+export function unreadParts(fields: LabelFields, keptWith: readonly string[]): string[] {
+  const kept = new Set(keptWith);
+  const parts = unkeptSections(fields, kept).map((title) => `its ${title} section`);
+  if (CLASS_FIELDS.some((field) => !kept.has(`openfda.${field}`))) parts.push('its drug classes');
+  return parts;
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LabelCopy, RecordStore, StoreValue } from '../record-store/record-store';
+import { LabelCopy, MedicineRow, RecordStore, StoreValue } from '../record-store/record-store';
 import { showDate } from '../shared/shown-date';
 import { KeptLabel, keptLabelText, readKeptLabel } from './kept-label';
 
@@ -27,6 +27,20 @@ export class KeptLabels {
   /** The label kept for a listed medicine shown under this brand name (exact text); undefined when none is. */
   async keptLabelNamed(brandname: string): Promise<HeldLabel | undefined> {
     return readBack(await this.store.readLabelCopyByBrand(brandname), brandname);
+  }
+
+  /** The kept label of the first listed medicine that fits; undefined when none does, or the list cannot be read. */
+  async listedLabel(fits: (label: HeldLabel, row: MedicineRow) => boolean): Promise<HeldLabel | undefined> {
+    const listed = await this.store.listMedicines();
+    if (!listed.ok) return undefined;
+    const seen = new Set<string>();
+    for (const row of listed.rows) {
+      if (seen.has(row.rowid)) continue;
+      seen.add(row.rowid);
+      const label = await this.keptLabelOf(row);
+      if (label && fits(label, row)) return label;
+    }
+    return undefined;
   }
 
   /** Keeps the label as the service gave it for the listed medicine; a label that cannot be kept leaves the older copy. */
