@@ -9,7 +9,7 @@ import { HttpJsonClient, HttpJsonResult } from '../platform/http-json-client';
 import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
-import { HeldLabel, KeptLabels } from '../labels/kept-labels';
+import { KeptLabels } from '../labels/kept-labels';
 import { nextTask } from '../platform/scheduling';
 import { labelTerms, shownName } from './label-terms';
 import { LabelFields, labelFields, unreadParts } from './read-label';
@@ -376,7 +376,7 @@ export class DrugLabelFinder {
   }
 }
 
-function firstResult(document: HeldLabel['document']): unknown {
+function firstResult(document: unknown): unknown {
   return list(record(document)?.['results'])[0];
 }
 
