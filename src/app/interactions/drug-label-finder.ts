@@ -38,6 +38,8 @@ const MAX_PRODUCTS = 12;
 /** Labels read are kept on the device this long. */
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 const STORE_PREFIX = 'interactionlabels:';
+/** The labels My Med List keeps are read once for the drugs of one report, not once a drug. */
+const LISTED_READ_FOR_MS = 10_000;
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
@@ -228,6 +230,7 @@ export class DrugLabelFinder {
   private readonly inRun = new Map<string, Kept>();
   private readonly picked = inject(PickedNames);
   private readonly keptLabels = inject(KeptLabels);
+  private listed?: { readonly readAt: number; readonly labels: ReturnType<KeptLabels['listedLabels']> };
 
   /** The labels found for the drug within the last day, without asking any service. */
   async kept(drug: DrugQuery): Promise<Extract<FoundLabels, { kind: 'labels' }> | undefined> {
@@ -273,11 +276,14 @@ export class DrugLabelFinder {
    */
   private async listedCopy(drug: DrugQuery): Promise<FoundLabels | undefined> {
     const wanted = 'rxcui' in drug ? undefined : drug.name.trim().toUpperCase();
-    const held = await this.keptLabels.listedLabel((label, row) =>
+    const now = Date.now();
+    if (!this.listed || now - this.listed.readAt > LISTED_READ_FOR_MS || now < this.listed.readAt)
+      this.listed = { readAt: now, labels: this.keptLabels.listedLabels() };
+    const held = (await this.listed.labels).find(({ row, label }) =>
       'rxcui' in drug
         ? label.rxcuis.includes(drug.rxcui)
         : row.brandname.trim().toUpperCase() === wanted || label.record.brandname.trim().toUpperCase() === wanted,
-    );
+    )?.label;
     const fields = held ? labelFields(firstResult(held.document)) : undefined;
     if (!held || !fields) return undefined;
     const name = labelName(fields) ?? shownName(held.record.brandname);

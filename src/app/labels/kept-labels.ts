@@ -29,18 +29,19 @@ export class KeptLabels {
     return readBack(await this.store.readLabelCopyByBrand(brandname), brandname);
   }
 
-  /** The kept label of the first listed medicine that fits; undefined when none does, or the list cannot be read. */
-  async listedLabel(fits: (label: HeldLabel, row: MedicineRow) => boolean): Promise<HeldLabel | undefined> {
+  /** Each listed medicine once, with its kept label, in the list's order; those without one left out. */
+  async listedLabels(): Promise<{ readonly row: MedicineRow; readonly label: HeldLabel }[]> {
     const listed = await this.store.listMedicines();
-    if (!listed.ok) return undefined;
+    if (!listed.ok) return [];
     const seen = new Set<string>();
+    const labels: { row: MedicineRow; label: HeldLabel }[] = [];
     for (const row of listed.rows) {
       if (seen.has(row.rowid)) continue;
       seen.add(row.rowid);
       const label = await this.keptLabelOf(row);
-      if (label && fits(label, row)) return label;
+      if (label) labels.push({ row, label });
     }
-    return undefined;
+    return labels;
   }
 
   /** Keeps the label as the service gave it for the listed medicine; a label that cannot be kept leaves the older copy. */
