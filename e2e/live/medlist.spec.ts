@@ -41,4 +41,42 @@ test.describe('My Med List checked with the FDA labels', () => {
     await expect.poll(() => currentSegments(page)).toEqual(['druginteractiondetails', '855288-314231']);
     await expect(entries(page).first()).toBeVisible();
   });
+
+  test('a day on and offline, "Check my list" finds the pair in the labels the list keeps, and says when they were read', async ({
+    page,
+    sandbox,
+  }) => {
+    await addToMyMeds(page, 'SIMVASTATIN');
+    await addToMyMeds(page, 'WARFARIN SODIUM');
+    // The notice on adding has the checker keep its own copy of both labels for a day: a day on.
+    await expect(topPage(page).locator('.clash-notice')).toBeVisible();
+    const aged = await page.evaluate(() => {
+      const keys = Object.keys(localStorage).filter((key) => key.includes('interactionlabels:'));
+      for (const key of keys) {
+        const entry = JSON.parse(localStorage.getItem(key) ?? '{}') as { fetchedAt: number };
+        localStorage.setItem(key, JSON.stringify({ ...entry, fetchedAt: entry.fetchedAt - 2 * 24 * 60 * 60 * 1000 }));
+      }
+      return keys.length;
+    });
+    expect(aged).toBeGreaterThanOrEqual(2);
+    await openTool(page, 'My Med List');
+    await expect(topPage(page).locator('.med')).toHaveCount(2);
+    // No connection: on a phone the app's own files are on the device, here only the services are cut off.
+    await page.route(`${sandbox.url}/**`, (route) => route.abort('internetdisconnected'));
+
+    await topPage(page).getByRole('button', { name: 'My Med List actions' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Check my list' }).click();
+
+    await expect.poll(() => currentSegments(page)[0]).toBe('druginteractiondetails');
+    const report = page.locator('app-druginteractiondetails ion-content');
+    await expect(entries(page).first()).toBeVisible();
+    for (const pair of await entries(page).locator('.pair').allTextContents())
+      expect(pair).toMatch(/SIMVASTATIN[\s\S]*WARFARIN|WARFARIN[\s\S]*SIMVASTATIN/);
+    const keptOn = /the label as read on \w+ \d+, \d{4}, kept on this device\./;
+    await expect(report.locator('.label-source')).toHaveText([
+      new RegExp(`^SIMVASTATIN: ${keptOn.source}$`),
+      new RegExp(`^WARFARIN SODIUM: ${keptOn.source}$`),
+    ]);
+    await expect(report.locator('.none, .unchecked')).toHaveCount(0);
+  });
 });

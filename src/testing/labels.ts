@@ -1,6 +1,8 @@
 import lipitor from '../../sandbox/data/labels/openfda-label-lipitor.json';
 import passages from '../../sandbox/data/openfda-label-passages.json';
 import viagra from '../../sandbox/data/labels/openfda-label-viagra.json';
+import type { DrugLabels } from '../app/interactions/interaction-report';
+import { labelFields, readLabelSections } from '../app/interactions/read-label';
 
 /**
  * FDA label records for tests: the real VIAGRA and LIPITOR records as openFDA serves them
@@ -37,4 +39,10 @@ export function labelRecord(key: string): Record<string, unknown> {
   const found = (passages.results as Record<string, unknown>[]).find((result) => result['id'] === `sandbox-${key}`);
   if (!found) throw new Error(`no label ${key}`);
   return structuredClone(found);
+}
+
+/** One drug of a report, with the label of this key read for it. */
+export function readDrug(key: string): DrugLabels {
+  const label = readLabelSections(labelFields(labelRecord(key))!);
+  return { kind: 'labels', name: label.name, labels: [label] };
 }

@@ -1,5 +1,6 @@
 import type { MedicineRow, PrescriptionRow } from '../record-store/record-store';
 import { DETAIL_FIELDS } from './medicine-details';
+import { showDate } from '../shown-date';
 
 /** One medicine as the summary lists it; what the user never said, or the label never gave, is absent. */
 export interface SummaryMedicine {
@@ -50,12 +51,6 @@ export const SUMMARY_COLUMNS: readonly { readonly key: keyof SummaryMedicine; re
 
 /** Only pictures as the app stores them are drawn. */
 const STORED_PHOTO = /^data:image\/(jpeg|png);base64,/;
-
-export function showDate(iso: string | undefined): string | undefined {
-  if (!iso) return undefined;
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' });
-}
 
 /**
  * The summary of the list, each medicine once (the list may hold one twice), in the list's

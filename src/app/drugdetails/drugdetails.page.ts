@@ -29,10 +29,11 @@ import {
   toggleSection,
 } from '../labels/drug-label-record';
 import { nextPaint, nextRender, nextTask } from '../platform/scheduling';
-import { KeptLabel, keptLabelText, labelProducts, labelRxcuis, readKeptLabel } from '../labels/kept-label';
+import { labelProducts, labelRxcuis } from '../labels/kept-label';
+import { KeptLabels } from '../labels/kept-labels';
+import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
-import { showDate } from '../care-record/care-summary';
 import { medicineQuery, mentionedWith } from '../interactions/list-clash';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
@@ -102,6 +103,8 @@ export class DrugdetailsPage implements OnInit {
   private readonly checker = inject(InteractionChecker);
   private readonly interactionsSource = this.settings.interactionsSource;
   private readonly navigator = inject(Navigator);
+  private readonly keptLabels = inject(KeptLabels);
+  private readonly listCheck = inject(ListCheck);
   /** The label as the service gave it, kept on the device while the medicine is on the list. */
   private labelDocument?: unknown;
   /** The products the label lists, offered as the strength. */
@@ -168,11 +171,10 @@ export class DrugdetailsPage implements OnInit {
 
   /** The label kept for a listed medicine of this name, shown when the service cannot be reached. */
   private async showKeptLabel(drugname: string): Promise<boolean> {
-    const kept = await this.store.readLabelCopyByBrand(drugname);
-    const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, drugname) : undefined;
-    if (!kept.ok || !kept.value || !label) return false;
+    const label = await this.keptLabels.keptLabelNamed(drugname);
+    if (!label) return false;
     this.products = label.products;
-    this.keptOn.set(showDate(kept.value.readon) ?? 'an earlier day');
+    this.keptOn.set(label.readOn);
     this.requestFailed.set(true);
     this.detailspilldata.set([label.record]);
     await this.labelShown();
@@ -203,9 +205,7 @@ export class DrugdetailsPage implements OnInit {
     const others: { brandname: string; query: DrugQuery }[] = [];
     for (const row of listed.rows) {
       if (row.rowid === record.id || others.some((other) => other.brandname === row.brandname)) continue;
-      const kept = await this.store.readLabelCopy(row.rowid);
-      const label: KeptLabel | undefined = kept.ok && kept.value ? readKeptLabel(kept.value.label, row.brandname) : undefined;
-      const query = medicineQuery(label?.rxcuis[0], row.brandname, this.interactionsSource);
+      const query = await this.listCheck.queryOf(row);
       if (query) others.push({ brandname: row.brandname, query });
     }
     if (others.length === 0) return;
@@ -220,8 +220,7 @@ export class DrugdetailsPage implements OnInit {
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
   private async keepLabel(id: string): Promise<void> {
-    const text = this.labelDocument === undefined ? undefined : keptLabelText(this.labelDocument);
-    if (text) await this.store.keepLabelCopy(id, text);
+    if (this.labelDocument !== undefined) await this.keptLabels.keep(id, this.labelDocument);
   }
 
   /** "Try again" after a failed label request. */

@@ -21,7 +21,7 @@ import {
   READY_MADE_PAIRS,
   SuggestionOutcome,
   interactionParameter,
-  isChosen,
+  isAlreadyChosen,
   matchPillboxRows,
   pillboxUrl,
   withoutDrug,
@@ -157,7 +157,7 @@ export class DruginteractionPage implements OnInit, OnDestroy {
       this.addindrugname.set([entry]);
       return;
     }
-    const already = isChosen(chosen, suggestion);
+    const already = isAlreadyChosen(chosen, suggestion);
     setTimeout(() => {
       if (already) {
         void this.alerts.present({ header: 'Alert', message: 'You have already added.', buttons: [{ text: 'OK' }] });

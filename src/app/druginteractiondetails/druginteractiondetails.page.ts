@@ -14,7 +14,7 @@ import { LoadingIndicator } from '../platform/loading-indicator';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
 import { InteractionEntry } from '../interactions/interaction-entry';
-import { InteractionCheck } from '../interactions/label-mentions';
+import { InteractionCheck } from '../interactions/interaction-report';
 import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
 
 @Component({

@@ -1,4 +1,6 @@
-import { Mention, PairOutcome, shownCell, shownExcerpt } from '../interactions/label-mentions';
+import type { PairOutcome } from '../interactions/interaction-report';
+import type { Mention } from '../interactions/label-mentions';
+import { shownCell, shownExcerpt } from '../interactions/mention-excerpt';
 
 /** A table cell as drawn: its heading, and its text first shown and in full. */
 export interface CellView {

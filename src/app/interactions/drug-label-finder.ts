@@ -10,8 +10,10 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { SETTINGS } from '../settings';
 import { LABEL_FIELD, labelSearchAddress, phrase, readLabelSearchAnswer } from '../labels/openfda-client';
+import { KeptLabels } from '../labels/kept-labels';
 import { nextTask } from '../platform/scheduling';
-import { KeptLabel, keptLabel, labelTerms, shownName } from './label-mentions';
+import { labelTerms, shownName } from './label-terms';
+import { LabelFields, labelFields, unreadParts } from './read-label';
 import { READ_FIELDS } from './label-text';
 import {
   Reading,
@@ -30,7 +32,14 @@ export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
 
 /** What was found for one drug: the labels to read, under the name the report gives the drug. */
 export type FoundLabels =
-  | { readonly kind: 'labels'; readonly name: string; readonly labels: readonly KeptLabel[]; readonly note?: string }
+  | {
+      readonly kind: 'labels';
+      readonly name: string;
+      readonly labels: readonly LabelFields[];
+      readonly note?: string;
+      /** What the report reads and these labels lack: a copy kept by an earlier version ("its Precautions section"). */
+      readonly unread?: readonly string[];
+    }
   | { readonly kind: 'missing'; readonly name: string }
   | ({ readonly kind: 'failed'; readonly name: string; readonly reason: string } & TimedOut);
 
@@ -41,6 +50,8 @@ const MAX_PRODUCTS = 12;
 /** Labels read are kept on the device this long. */
 export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 const STORE_PREFIX = 'interactionlabels:';
+/** The labels My Med List keeps are read once for the drugs of one report, not once a drug. */
+const LISTED_READ_FOR_MS = 10_000;
 
 /** The labels whose field holds any one of the values, each a phrase. */
 export function labelsByFieldUrl(base: string, field: string, values: readonly string[]): string {
@@ -53,43 +64,43 @@ export function labelsByFieldUrl(base: string, field: string, values: readonly s
  * reply without a list of results is a failure: a host that did not answer is not a drug
  * without a label.
  */
-export function readLabelSearch(reply: HttpJsonResult): Reading<KeptLabel[]> {
+export function readLabelSearch(reply: HttpJsonResult): Reading<LabelFields[]> {
   const answer = readLabelSearchAnswer(reply);
   if (answer.kind === 'noMatch') return { kind: 'ok', value: [] };
   if (answer.kind === 'failed') return { kind: 'failed', reason: answer.reason };
-  return { kind: 'ok', value: answer.results.map(keptLabel).filter((label): label is KeptLabel => label !== undefined) };
+  return { kind: 'ok', value: answer.results.map(labelFields).filter((label): label is LabelFields => label !== undefined) };
 }
 
-function sectionLength(label: KeptLabel): number {
+function sectionLength(label: LabelFields): number {
   return READ_FIELDS.reduce(
     (sum, field) => sum + asList(label[field]).reduce<number>((n, value) => n + (typeof value === 'string' ? value.length : 0), 0),
     0,
   );
 }
 
-function openfda(label: KeptLabel): Record<string, unknown> {
+function openfda(label: LabelFields): Record<string, unknown> {
   return asRecord(label['openfda']) ?? {};
 }
 
 /** The most complete of the labels that fit: more of the sections read is more to go on. */
-function fullest(labels: readonly KeptLabel[], fits: (label: KeptLabel) => boolean): KeptLabel | undefined {
+function fullest(labels: readonly LabelFields[], fits: (label: LabelFields) => boolean): LabelFields | undefined {
   return labels.filter(fits).sort((a, b) => sectionLength(b) - sectionLength(a))[0];
 }
 
 /** A label of this one ingredient alone: a combination product is not its ingredient's label. */
-export function isLabelOfIngredient(label: KeptLabel, ingredient: string): boolean {
+export function isLabelOfIngredient(label: LabelFields, ingredient: string): boolean {
   const { ingredients } = labelTerms(openfda(label));
   const wanted = labelTerms({ substance_name: [ingredient] }).ingredients[0] ?? ingredient.toLowerCase();
   return ingredients.length === 1 && ingredients[0] === wanted;
 }
 
-export function isLabelOfBrand(label: KeptLabel, brand: string): boolean {
+export function isLabelOfBrand(label: LabelFields, brand: string): boolean {
   const wanted = brand.trim().toLowerCase();
   return asList(openfda(label)['brand_name']).some((name) => typeof name === 'string' && name.trim().toLowerCase() === wanted);
 }
 
 /** The report's name for a label: its first brand name, else its generic name. */
-export function labelName(label: KeptLabel): string | undefined {
+export function labelName(label: LabelFields): string | undefined {
   const block = openfda(label);
   const name = [...asList(block['brand_name']), ...asList(block['generic_name'])].find(
     (value): value is string => asText(value) !== undefined,
@@ -108,7 +119,7 @@ function readKept(value: unknown, now: number): Kept['found'] | undefined {
   const fetchedAt = kept?.['fetchedAt'];
   if (typeof fetchedAt !== 'number' || now - fetchedAt > KEPT_FOR_MS || now < fetchedAt) return undefined;
   if (found?.['kind'] !== 'labels' || typeof found['name'] !== 'string' || !Array.isArray(found['labels'])) return undefined;
-  const labels = found['labels'].map(asRecord).filter((label): label is KeptLabel => label !== undefined);
+  const labels = found['labels'].map(asRecord).filter((label): label is LabelFields => label !== undefined);
   if (labels.length === 0) return undefined;
   const note = typeof found['note'] === 'string' ? found['note'] : undefined;
   return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
@@ -148,6 +159,8 @@ export class DrugLabelFinder {
   private readonly store = inject(KeyValueStore);
   private readonly inRun = new Map<string, Kept>();
   private readonly picked = inject(PickedNames);
+  private readonly keptLabels = inject(KeptLabels);
+  private listed?: { readonly readAt: number; readonly labels: ReturnType<KeptLabels['listedLabels']> };
 
   /** The labels found for the drug within the last day, without asking any service. */
   async kept(drug: DrugQuery): Promise<Extract<FoundLabels, { kind: 'labels' }> | undefined> {
@@ -174,6 +187,8 @@ export class DrugLabelFinder {
     } catch (error) {
       const reason = error instanceof Failed ? error.message : String(error);
       console.error(`Labels of ${known.name} failed: ${reason}`);
+      const listed = await this.listedCopy(drug).catch(() => undefined);
+      if (listed) return listed;
       return { kind: 'failed', name: known.name, reason, ...(error instanceof Failed && error.timedOut ? { timedOut: true } : {}) };
     }
     if (found.kind === 'labels') {
@@ -182,6 +197,34 @@ export class DrugLabelFinder {
       void this.store.set(STORE_PREFIX + key, entry);
     }
     return found;
+  }
+
+  /**
+   * The label kept with a medicine of My Med List that the drug is (by an RxCUI of the label's
+   * products, or by its listed or brand name), read as a label just fetched, with the day it
+   * was read. It is not kept as found: asked again, the service is asked first.
+   */
+  private async listedCopy(drug: DrugQuery): Promise<FoundLabels | undefined> {
+    const wanted = 'rxcui' in drug ? undefined : drug.name.trim().toUpperCase();
+    const now = Date.now();
+    if (!this.listed || now - this.listed.readAt > LISTED_READ_FOR_MS || now < this.listed.readAt)
+      this.listed = { readAt: now, labels: this.keptLabels.listedLabels() };
+    const held = (await this.listed.labels).find(({ row, label }) =>
+      'rxcui' in drug
+        ? label.rxcuis.includes(drug.rxcui)
+        : row.brandname.trim().toUpperCase() === wanted || label.record.brandname.trim().toUpperCase() === wanted,
+    )?.label;
+    const fields = held ? labelFields(firstResult(held.document)) : undefined;
+    if (!held || !fields) return undefined;
+    const name = labelName(fields) ?? shownName(held.record.brandname);
+    const unread = unreadParts(fields, held.keptWith);
+    return {
+      kind: 'labels',
+      name,
+      labels: [fields],
+      note: `${name}: the label as read on ${held.readOn}, kept on this device.`,
+      ...(unread.length > 0 ? { unread } : {}),
+    };
   }
 
   private async get<T>(url: string, read: (reply: HttpJsonResult) => Reading<T>): Promise<T> {
@@ -193,7 +236,7 @@ export class DrugLabelFinder {
     return reading.value;
   }
 
-  private labels(field: string, values: readonly string[]): Promise<KeptLabel[]> {
+  private labels(field: string, values: readonly string[]): Promise<LabelFields[]> {
     if (values.length === 0) return Promise.resolve([]);
     return this.get(labelsByFieldUrl(this.settings.openfdaUrl, field, values.slice(0, MAX_PRODUCTS)), readLabelSearch);
   }
@@ -240,7 +283,7 @@ export class DrugLabelFinder {
   /** A drug without a label of its own: its ingredients' labels, said so. */
   private async throughIngredients(rxcui: string, name: string): Promise<FoundLabels> {
     const ingredients = (await this.related(rxcui, ['IN'])).slice(0, 4);
-    const found: KeptLabel[] = [];
+    const found: LabelFields[] = [];
     const read: string[] = [];
     for (const ingredient of ingredients) {
       const label = await this.ingredientLabel(ingredient);
@@ -257,16 +300,20 @@ export class DrugLabelFinder {
   }
 
   /** The fullest label of the ingredient alone, found through its products, else by its name. */
-  private async ingredientLabel(ingredient: RxnormConcept): Promise<KeptLabel | undefined> {
+  private async ingredientLabel(ingredient: RxnormConcept): Promise<LabelFields | undefined> {
     const products = (await this.related(ingredient.rxcui, ['SCD']))
       .filter((product) => !product.name.includes(' / '))
       .map((product) => product.rxcui);
-    const fits = (label: KeptLabel) => isLabelOfIngredient(label, ingredient.name);
+    const fits = (label: LabelFields) => isLabelOfIngredient(label, ingredient.name);
     return (
       fullest(await this.labels(LABEL_FIELD.rxcui, products), fits) ??
       fullest(await this.labels(LABEL_FIELD.substanceName, [ingredient.name]), fits)
     );
   }
+}
+
+function firstResult(document: unknown): unknown {
+  return asList(asRecord(document)?.['results'])[0];
 }
 
 function keyOf(drug: DrugQuery): string {

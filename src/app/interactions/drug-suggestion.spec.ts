@@ -1,4 +1,4 @@
-import { interactionParameter, isChosen, matchPillboxRows, rxnormSuggestionsOutcome, withoutDrug } from './drug-suggestion';
+import { interactionParameter, isAlreadyChosen, matchPillboxRows, rxnormSuggestionsOutcome, withoutDrug } from './drug-suggestion';
 import type { HttpJsonResult } from '../platform/http-json-client';
 
 const rows = [
@@ -115,11 +115,11 @@ describe('the chosen list', () => {
     [{ name: 'x' }, true],
     [{ name: 'x', rxcui: '2' }, false],
   ])('a suggestion %j is already chosen: %s', (suggestion, expected) => {
-    expect(isChosen(chosen, suggestion)).toBe(expected);
+    expect(isAlreadyChosen(chosen, suggestion)).toBe(expected);
   });
 
   it('treats two absent RxCUIs as different from any given one', () => {
-    expect(isChosen([{ tabname: 'A', rxcui: '1' }], { name: 'B' })).toBe(false);
+    expect(isAlreadyChosen([{ tabname: 'A', rxcui: '1' }], { name: 'B' })).toBe(false);
   });
 
   it.each([

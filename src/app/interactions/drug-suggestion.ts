@@ -69,7 +69,7 @@ export function matchPillboxRows(body: unknown, typed: string): SuggestionOutcom
 }
 
 /** Whether some chosen entry has the suggestion's RxCUI; two absent ones count as equal. */
-export function isChosen(chosen: readonly ChosenDrug[], suggestion: DrugSuggestion): boolean {
+export function isAlreadyChosen(chosen: readonly ChosenDrug[], suggestion: DrugSuggestion): boolean {
   return chosen.some((entry) => entry.rxcui === suggestion.rxcui);
 }
 

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { nextTask } from '../platform/scheduling';
 import { DrugLabelFinder, DrugQuery, FoundLabels } from './drug-label-finder';
-import { DrugLabels, InteractionCheck, KeptLabel, ReadLabel, buildReport, readLabel } from './label-mentions';
+import { DrugLabels, InteractionCheck, buildReport } from './interaction-report';
+import { LabelFields, ReadLabel, readLabelSections } from './read-label';
 
 export { PickedNames } from './drug-label-finder';
 export type { DrugQuery } from './drug-label-finder';
-export type { InteractionCheck, Mention, PairOutcome } from './label-mentions';
+export type { InteractionCheck, PairOutcome } from './interaction-report';
+export type { Mention } from './label-mentions';
 
 /**
  * Checks a list of drugs against each other on their FDA labels: every pair, what each
@@ -21,7 +23,7 @@ export type { InteractionCheck, Mention, PairOutcome } from './label-mentions';
 @Injectable({ providedIn: 'root' })
 export class InteractionChecker {
   private readonly finder = inject(DrugLabelFinder);
-  private readonly read = new WeakMap<KeptLabel, ReadLabel>();
+  private readonly read = new WeakMap<LabelFields, ReadLabel>();
 
   async check(drugs: readonly DrugQuery[]): Promise<InteractionCheck> {
     const { unique, places } = uniqueDrugs(drugs);
@@ -53,13 +55,19 @@ export class InteractionChecker {
       for (const kept of drug.labels) {
         let label = this.read.get(kept);
         if (!label) {
-          this.read.set(kept, (label = readLabel(kept)));
+          this.read.set(kept, (label = readLabelSections(kept)));
           // Each label is read in a task of its own, so that a long list never holds the screen.
           await nextTask();
         }
         read.push(label);
       }
-      labels.push({ kind: 'labels', name: drug.name, labels: read, ...(drug.note ? { note: drug.note } : {}) });
+      labels.push({
+        kind: 'labels',
+        name: drug.name,
+        labels: read,
+        ...(drug.note ? { note: drug.note } : {}),
+        ...(drug.unread ? { unread: drug.unread } : {}),
+      });
     }
     return buildReport(labels);
   }

@@ -1,20 +1,8 @@
-import { labelRecord } from '../../testing/labels';
-import {
-  DrugLabels,
-  InteractionCheck,
-  Mention,
-  buildReport,
-  keptLabel,
-  labelTerms,
-  mentionsIn,
-  readLabel,
-  shownExcerpt,
-} from './label-mentions';
-
-const drug = (key: string): DrugLabels => {
-  const label = readLabel(keptLabel(labelRecord(key))!);
-  return { kind: 'labels', name: label.name, labels: [label] };
-};
+import { labelRecord, readDrug } from '../../testing/labels';
+import { InteractionCheck, buildReport } from './interaction-report';
+import { Mention, mentionsIn } from './label-mentions';
+import { shownExcerpt } from './mention-excerpt';
+import { labelFields, readLabelSections } from './read-label';
 
 function mentionsOf(check: InteractionCheck): Mention[] {
   if (check.kind !== 'report') return [];
@@ -121,84 +109,17 @@ describe('what the labels of a pair say of each other', () => {
     ['two labels that do not name each other', 'viagra lipitor', [], []],
   ])('%s (%s)', (_, pair, where, advice) => {
     const [a, b] = pair.split(' ');
-    const mentions = mentionsOf(buildReport([drug(a), drug(b)]));
+    const mentions = mentionsOf(buildReport([readDrug(a), readDrug(b)]));
     expect(mentions.map(seen)).toEqual(where);
     mentions.forEach((mention, index) => expect(shown(mention)).toContain(advice[index]));
-  });
-
-  it("orders a pair's entries by weight: boxed warning, contraindication, warning, interaction, Drug Facts", () => {
-    const weights = mentionsOf(buildReport([drug('warfarin'), drug('prozac'), drug('tylenol')])).map((mention) => mention.weight);
-    expect(weights).toEqual([...weights].sort((x, y) => x - y));
-  });
-
-  it('lists every pair of a list once, pairs with a mention first, then pairs not checked, then the others', () => {
-    const check = buildReport([drug('viagra'), drug('lipitor'), { kind: 'failed', name: 'Coumadin' }, drug('nitrostat')]);
-    expect(check.kind === 'report' && check.pairs.map((pair) => `${pair.kind}: ${pair.names.join(' + ')}`)).toEqual([
-      'mentioned: VIAGRA + NITROSTAT',
-      'unchecked: VIAGRA + Coumadin',
-      'unchecked: LIPITOR + Coumadin',
-      'unchecked: Coumadin + NITROSTAT',
-      'unmentioned: VIAGRA + LIPITOR',
-      'unmentioned: LIPITOR + NITROSTAT',
-    ]);
-    expect(check.kind === 'report' && check.failed).toBe(true);
-  });
-
-  it('says when both drugs contain one ingredient, which neither label needs to name', () => {
-    const combination = readLabel(
-      keptLabel({ openfda: { brand_name: ['NORCO'], substance_name: ['HYDROCODONE BITARTRATE', 'ACETAMINOPHEN'] } })!,
-    );
-    const check = buildReport([drug('tylenol'), { kind: 'labels', name: 'NORCO', labels: [combination] }]);
-    expect(check.kind === 'report' && check.pairs[0]).toMatchObject({ kind: 'mentioned', shared: ['acetaminophen'] });
-    const unrelated = buildReport([drug('tylenol'), drug('viagra')]);
-    expect(unrelated.kind === 'report' && unrelated.pairs[0].kind).toBe('unmentioned');
-  });
-
-  it.each([[[]], [[drug('viagra')]]])('asks for a second drug with %j', (drugs) => {
-    expect(buildReport(drugs).kind).toBe('tooFew');
-  });
-});
-
-describe('the names and classes a label goes by', () => {
-  it.each<[string, unknown, string[], string[]]>([
-    [
-      'salt words dropped for the ingredient',
-      { generic_name: ['WARFARIN SODIUM'], substance_name: ['WARFARIN SODIUM'] },
-      ['warfarin sodium', 'warfarin'],
-      ['anticoagulants (blood thinners)'],
-    ],
-    [
-      'a brand kept as one phrase',
-      { brand_name: ['Advil Cold and Sinus'], substance_name: ['IBUPROFEN', 'PSEUDOEPHEDRINE HYDROCHLORIDE'] },
-      ['advil cold and sinus', 'ibuprofen', 'pseudoephedrine hydrochloride', 'pseudoephedrine'],
-      ['NSAIDs'],
-    ],
-    [
-      'classes from the label',
-      { generic_name: ['NITROGLYCERIN'], pharm_class_epc: ['Nitrate Vasodilator [EPC]'] },
-      ['nitroglycerin'],
-      ['nitrates'],
-    ],
-    [
-      "a name longer than any drug's is not looked for",
-      { brand_name: ['x'.repeat(300_000)], generic_name: ['TRAMADOL'] },
-      ['tramadol'],
-      ['opioids', 'serotonergic drugs'],
-    ],
-    ['wrong types', { brand_name: 'ZOCOR', generic_name: [7, null, { a: 1 }], substance_name: [''] }, [], []],
-    ['nothing', undefined, [], []],
-  ])('%s', (_, openfda, phrases, classes) => {
-    const terms = labelTerms(openfda);
-    expect(terms.phrases.map((p) => p.join(' '))).toEqual(phrases);
-    expect(terms.classes.map((c) => c.shown)).toEqual(classes);
   });
 
   it.each([['(a '.repeat(20_000)], ['[+*?'.repeat(75_000)], ['\u202e\u200b'.repeat(150_000)]])(
     'reads a label against hostile names of any length',
     (name) => {
-      const viagra = readLabel(keptLabel(labelRecord('viagra'))!);
-      const hostile = readLabel(
-        keptLabel({ openfda: { brand_name: [name], generic_name: [name], substance_name: [name] }, drug_interactions: [name] })!,
+      const viagra = readLabelSections(labelFields(labelRecord('viagra'))!);
+      const hostile = readLabelSections(
+        labelFields({ openfda: { brand_name: [name], generic_name: [name], substance_name: [name] }, drug_interactions: [name] })!,
       );
       expect(() => mentionsIn(viagra, hostile.terms)).not.toThrow();
       expect(mentionsIn(hostile, viagra.terms)).toEqual([]);

@@ -5,18 +5,21 @@
  * platform's DOM parser for the tables' markup, which is read as data and never drawn.
  */
 import { asRecord, textsOf } from '../json-shape';
+import { INTERACTION_FIELDS, InteractionSection } from '../labels/interaction-fields';
 
 /** How much a section weighs in the report, heaviest first. */
 export const SectionWeight = { Boxed: 0, Contraindication: 1, Warning: 2, Interaction: 3, DrugFacts: 4 } as const;
 export type SectionWeight = (typeof SectionWeight)[keyof typeof SectionWeight];
 
 interface SectionKind {
-  readonly field: string;
+  readonly field: InteractionSection;
   /** The section's heading as labels word it. */
   readonly title: string;
   readonly weight: SectionWeight;
   /** The heading the section's text opens with in prescription labels, left out of the pieces. */
   readonly opening?: RegExp;
+  /** A section of older labels, which labels that have this one (the current format) never have. */
+  readonly olderThan?: InteractionSection;
 }
 
 const RX_SECTIONS: readonly SectionKind[] = [
@@ -34,7 +37,13 @@ const RX_SECTIONS: readonly SectionKind[] = [
     opening: /^(?:\d{1,2}\s+)?warnings and precautions\b:?\s*/i,
   },
   { field: 'warnings', title: 'Warnings', weight: SectionWeight.Warning, opening: /^(?:\d{1,2}\s+)?warnings\b:?\s*/i },
-  { field: 'precautions', title: 'Precautions', weight: SectionWeight.Warning, opening: /^(?:\d{1,2}\s+)?precautions\b:?\s*/i },
+  {
+    field: 'precautions',
+    title: 'Precautions',
+    weight: SectionWeight.Warning,
+    opening: /^(?:\d{1,2}\s+)?precautions\b:?\s*/i,
+    olderThan: 'warnings_and_cautions',
+  },
   {
     field: 'drug_interactions',
     title: 'Drug interactions',
@@ -55,9 +64,7 @@ const OTC_SECTIONS: readonly SectionKind[] = [
 ];
 
 /** The fields of a label record the report reads; the rest of a label is not kept. */
-export const READ_FIELDS: readonly string[] = [
-  ...new Set([...RX_SECTIONS, ...OTC_SECTIONS].flatMap((kind) => [kind.field, `${kind.field}_table`])),
-];
+export const READ_FIELDS = INTERACTION_FIELDS;
 
 /** A table cell beside its column's heading, or a row of a group beside the group's first cell. */
 export interface LabelCell {
@@ -267,6 +274,18 @@ export function readSections(record: Record<string, unknown>, parseTable: TableP
     .map((kind) => readSection(kind, record, parseTable))
     .filter((section): section is LabelSection => section !== undefined)
     .sort((a, b) => a.weight - b.weight);
+}
+
+/**
+ * The titles of the sections the report reads of this kind of label that a copy kept with
+ * only the fields `kept` cannot hold: a section of older labels is not missed in a label of
+ * the current format. A table left out is not missed either: openFDA writes a table's text
+ * into its section too, where its words are still read.
+ */
+export function unkeptSections(record: Record<string, unknown>, kept: ReadonlySet<string>): string[] {
+  const kinds = isDrugFacts(record) ? OTC_SECTIONS : RX_SECTIONS;
+  const missed = kinds.filter((kind) => !kept.has(kind.field) && !(kind.olderThan && textsOf(record[kind.olderThan]).length > 0));
+  return [...new Set(missed.map((kind) => kind.title))];
 }
 
 const NO_SPLIT_BEFORE = /(?:^|[\s(])(?:e\.g|i\.e|vs|approx|etc|Fig|No|Dr|Drs|mg|Inc|St|[A-Z])\.$/;

@@ -1,17 +1,42 @@
 import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-label-record';
 import { isRecord } from '../json-shape';
+import { INTERACTION_FIELDS, INTERACTION_OPENFDA_FIELDS } from './interaction-fields';
 
-/** The `openfda` fields the app reads again from a kept label. */
-const KEPT_OPENFDA_FIELDS = ['brand_name', 'generic_name', 'product_ndc', 'product_type', 'rxstring', 'rxcui', 'substance_name'];
-/** Sections beyond the screen's that name other drugs, which a check of the list reads. */
-const KEPT_INTERACTION_SECTIONS = [
-  'drug_interactions',
-  'contraindications',
+/** The `openfda` fields the screens read again from a kept label, and those the interaction check reads. */
+const KEPT_OPENFDA_FIELDS = [
+  ...new Set([
+    'brand_name',
+    'generic_name',
+    'product_ndc',
+    'product_type',
+    'rxstring',
+    'rxcui',
+    'substance_name',
+    ...INTERACTION_OPENFDA_FIELDS,
+  ]),
+];
+/** The label's fields kept: the screen's sections and what the interaction check reads. */
+const KEPT_FIELDS = [
+  ...new Set([
+    ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
+    ...INTERACTION_FIELDS,
+  ]),
+];
+/**
+ * What the check reads that a copy kept by an earlier version holds, which said nothing of
+ * what it kept: it lacks the older labels' precautions, the tables' markup and the classes.
+ */
+const EARLIER_KEPT_WITH = [
+  'boxed_warning',
+  'warnings',
   'warnings_and_cautions',
+  'contraindications',
+  'drug_interactions',
   'do_not_use',
   'ask_doctor',
   'ask_doctor_or_pharmacist',
   'stop_use',
+  ...['brand_name', 'generic_name', 'product_type', 'rxcui', 'substance_name'].map((field) => `openfda.${field}`),
 ];
 /** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
 const MAX_KEPT_LENGTH = 2_000_000;
@@ -21,20 +46,19 @@ const MAX_PRODUCTS = 60;
 
 /**
  * What is kept of a label for reading it again without a network: its first result, with
- * only the fields the screens read, in the service's own shape, so that it is read back by
- * the very reader of the service's replies and is no more trusted than a reply.
+ * only the fields the screens and the interaction check read, in the service's own shape, so
+ * that it is read back by the very reader of the service's replies and is no more trusted
+ * than a reply. Its `meta` says which of the check's fields it was kept with, so that a copy
+ * kept before the check read more is known to lack them.
  */
 export function keptLabelText(document: unknown): string | undefined {
   const first = firstResult(document);
   if (!first) return undefined;
   const openfda = isRecord(first['openfda']) ? first['openfda'] : {};
   const kept: Record<string, unknown> = { id: first['id'], openfda: pick(openfda, KEPT_OPENFDA_FIELDS) };
-  const fields = [
-    ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
-    ...KEPT_INTERACTION_SECTIONS,
-  ];
-  for (const field of fields) if (first[field] !== undefined) kept[field] = first[field];
-  const text = JSON.stringify({ results: [kept] });
+  for (const field of KEPT_FIELDS) if (first[field] !== undefined) kept[field] = first[field];
+  const keptWith = [...INTERACTION_FIELDS, ...INTERACTION_OPENFDA_FIELDS.map((field) => `openfda.${field}`)];
+  const text = JSON.stringify({ meta: { kept_with: keptWith }, results: [kept] });
   return text.length <= MAX_KEPT_LENGTH ? text : undefined;
 }
 
@@ -45,6 +69,8 @@ export interface KeptLabel {
   readonly rxcuis: string[];
   /** The label in the service's shape, as the interaction checker reads a label. */
   readonly document: unknown;
+  /** The fields the check reads that the copy was kept with ("openfda.x" for those of its `openfda` block). */
+  readonly keptWith: readonly string[];
 }
 
 /** A kept label read back; undefined when it is no kept label. */
@@ -57,7 +83,16 @@ export function readKeptLabel(text: string, drugname: string): KeptLabel | undef
     return undefined;
   }
   const record = buildDrugLabelRecord(document, drugname);
-  return record ? { record, products: labelProducts(document), rxcuis: labelRxcuis(document), document } : undefined;
+  if (!record) return undefined;
+  return { record, products: labelProducts(document), rxcuis: labelRxcuis(document), document, keptWith: keptWithOf(document) };
+}
+
+/** The fields the copy says it was kept with; those an earlier version kept when it says nothing. */
+function keptWithOf(document: unknown): readonly string[] {
+  const meta = isRecord(document) ? document['meta'] : undefined;
+  const keptWith = isRecord(meta) ? meta['kept_with'] : undefined;
+  if (!Array.isArray(keptWith)) return EARLIER_KEPT_WITH;
+  return keptWith.filter((field): field is string => typeof field === 'string');
 }
 
 /** The label's RxCUIs, each once, in its order; only codes of digits. */

@@ -10,13 +10,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, search } from 'ionicons/icons';
-import { readKeptLabel } from '../labels/kept-label';
+import { KeptLabels } from '../labels/kept-labels';
 import { PageFrame } from '../shared/page-frame';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { Navigator } from '../platform/navigator';
 import { MedicineDetails, MedicineRow, RecordStore } from '../record-store/record-store';
 import { filterTerm, isShownByFilter } from '../shared/list-filter';
-import { CareRecord } from '../care-record/care-record';
+import { BackUp } from '../care-record/backup';
+import { ListCheck } from '../care-record/list-check';
+import { Restore } from '../care-record/restore';
+import { SummaryShare } from '../care-record/summary-share';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
 
@@ -49,7 +52,11 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   private readonly store = inject(RecordStore);
   private readonly navigator = inject(Navigator);
   private readonly sheets = inject(ActionSheetPresenter);
-  private readonly care = inject(CareRecord);
+  private readonly keptLabels = inject(KeptLabels);
+  private readonly listCheck = inject(ListCheck);
+  private readonly summary = inject(SummaryShare);
+  private readonly backup = inject(BackUp);
+  private readonly restorer = inject(Restore);
 
   constructor() {
     addIcons({ search, ellipsisVertical });
@@ -94,8 +101,8 @@ export class MymedsPage implements OnInit, ViewWillEnter {
       header: 'My Med List',
       buttons: [
         { text: 'Check my list', handler: () => void this.checkList() },
-        { text: 'Share summary', handler: () => void this.care.shareSummary() },
-        { text: 'Back up', handler: () => void this.care.backUp() },
+        { text: 'Share summary', handler: () => void this.summary.shareSummary() },
+        { text: 'Back up', handler: () => void this.backup.backUp() },
         { text: 'Restore', handler: () => void this.restore() },
         { text: 'Cancel', role: 'cancel' },
       ],
@@ -103,19 +110,18 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   }
 
   async checkList(): Promise<void> {
-    await this.care.checkList(this.savedata() ?? []);
+    await this.listCheck.checkList(this.savedata() ?? []);
   }
 
   async restore(): Promise<void> {
-    const outcome = await this.care.restore();
+    const outcome = await this.restorer.restore();
     if (outcome?.ok) await this.sagetfevData();
   }
 
   protected async editDetails(index: number): Promise<void> {
     const entry = this.savedata()?.[index];
     if (!entry) return;
-    const kept = await this.store.readLabelCopy(entry.rowid);
-    const label = kept.ok && kept.value ? readKeptLabel(kept.value.label, entry.brandname) : undefined;
+    const label = await this.keptLabels.keptLabelOf(entry);
     this.editing.set({ index, products: label?.products ?? [] });
   }
 

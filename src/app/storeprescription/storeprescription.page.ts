@@ -9,7 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
-import { CareRecord } from '../care-record/care-record';
+import { BackUp } from '../care-record/backup';
+import { Restore } from '../care-record/restore';
+import { SummaryShare } from '../care-record/summary-share';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
 import { PageFrame } from '../shared/page-frame';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -58,7 +60,9 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   private readonly scaler = inject(PictureScaler);
   private readonly toasts = inject(ToastPresenter);
   private readonly sheets = inject(ActionSheetPresenter);
-  private readonly care = inject(CareRecord);
+  private readonly summary = inject(SummaryShare);
+  private readonly backup = inject(BackUp);
+  private readonly restorer = inject(Restore);
   /** Bumped at each refresh, so that pictures of an older list are dropped. */
   private listing = 0;
   private removing = false;
@@ -85,8 +89,8 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
     await this.sheets.present({
       header: 'Store Prescriptions',
       buttons: [
-        { text: 'Share summary', handler: () => void this.care.shareSummary() },
-        { text: 'Back up', handler: () => void this.care.backUp() },
+        { text: 'Share summary', handler: () => void this.summary.shareSummary() },
+        { text: 'Back up', handler: () => void this.backup.backUp() },
         { text: 'Restore', handler: () => void this.restore() },
         { text: 'Cancel', role: 'cancel' },
       ],
@@ -94,7 +98,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   }
 
   async restore(): Promise<void> {
-    const outcome = await this.care.restore();
+    const outcome = await this.restorer.restore();
     if (outcome?.ok) await this.loadstorep();
   }
 

@@ -1,0 +1,118 @@
+/**
+ * The report over a list of drugs: every pair, what each label of the pair says of the
+ * other, heaviest first, and the ingredients both contain. Pure.
+ */
+import { DrugTerms } from './label-terms';
+import { Mention, mentionsIn } from './label-mentions';
+import { ReadLabel } from './read-label';
+
+/** One drug of a report, with the labels read for it. */
+export type DrugLabels =
+  | {
+      readonly kind: 'labels';
+      readonly name: string;
+      readonly labels: readonly ReadLabel[];
+      readonly note?: string;
+      /** What the report reads and these labels lack, which may name the other drug. */
+      readonly unread?: readonly string[];
+    }
+  | { readonly kind: 'missing'; readonly name: string }
+  | { readonly kind: 'failed'; readonly name: string; readonly timedOut?: true };
+
+/** Where a pair's two drugs stand in the list that was checked. */
+interface PairPlace {
+  readonly at: readonly [number, number];
+}
+
+export type PairOutcome = PairPlace &
+  (
+    | {
+        readonly kind: 'mentioned';
+        readonly names: readonly [string, string];
+        readonly mentions: readonly Mention[];
+        /** Ingredients both drugs contain: taken together, their doses add up. */
+        readonly shared: readonly string[];
+      }
+    | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
+    | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
+  );
+
+export type InteractionCheck =
+  /** Fewer than two drugs: nothing to check. */
+  | { readonly kind: 'tooFew'; readonly names: readonly string[] }
+  | {
+      readonly kind: 'report';
+      /** Pairs with a mention first, then pairs not checked, then pairs whose labels do not name each other. */
+      readonly pairs: readonly PairOutcome[];
+      /** How a drug's label was found when not by its own ("Coumadin has no FDA label of its own ..."). */
+      readonly notes: readonly string[];
+      /** Some label could not be fetched: asking again may help. */
+      readonly failed: boolean;
+      /** Some of those requests got no answer within the time limit. */
+      readonly timedOut?: true;
+    };
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+function termsOfAll(labels: readonly ReadLabel[]): DrugTerms {
+  return {
+    phrases: labels.flatMap((label) => label.terms.phrases),
+    classes: [...new Set(labels.flatMap((label) => label.terms.classes))],
+    ingredients: [...new Set(labels.flatMap((label) => label.terms.ingredients))],
+  };
+}
+
+function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome, 'at'> {
+  const names = [a.name, b.name] as const;
+  if (a.kind !== 'labels' || b.kind !== 'labels') {
+    const reasons = [a, b]
+      .filter((drug) => drug.kind !== 'labels')
+      .map((drug) =>
+        drug.kind === 'failed' ? `The FDA label of ${drug.name} could not be fetched.` : `No FDA label was found for ${drug.name}.`,
+      );
+    return { kind: 'unchecked', names, reasons };
+  }
+  const aTerms = termsOfAll(a.labels);
+  const bTerms = termsOfAll(b.labels);
+  // A label's own names are not looked for in the other's (a combination names its own
+  // ingredients), so an ingredient both contain is said apart.
+  const shared = aTerms.ingredients.filter((ingredient) => bTerms.ingredients.includes(ingredient));
+  const mentions = [...a.labels.flatMap((label) => mentionsIn(label, bTerms)), ...b.labels.flatMap((label) => mentionsIn(label, aTerms))];
+  // Heaviest first; within a weight, the first drug's label first, each in its own order.
+  const ordered = mentions
+    .map((mention, index) => ({ mention, index }))
+    .sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
+  if (ordered.length === 0 && shared.length === 0) {
+    // A label read in part does not say that it names no other drug.
+    const reasons = [a, b].flatMap((drug) =>
+      drug.unread?.length
+        ? [`The FDA label of ${drug.name} kept on this device lacks ${listed(drug.unread)}, which could not be read.`]
+        : [],
+    );
+    return reasons.length > 0 ? { kind: 'unchecked', names, reasons } : { kind: 'unmentioned', names };
+  }
+  return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared };
+}
+
+function listed(parts: readonly string[]): string {
+  return parts.length === 1 ? parts[0] : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+}
+
+/** The report over a list of drugs: every pair once, in list order, pairs with a mention first. */
+export function buildReport(drugs: readonly DrugLabels[]): InteractionCheck {
+  if (drugs.length < 2) return { kind: 'tooFew', names: drugs.map((drug) => drug.name) };
+  const pairs: PairOutcome[] = [];
+  for (let i = 0; i < drugs.length; i++)
+    for (let j = i + 1; j < drugs.length; j++) pairs.push({ ...pairOutcome(drugs[i], drugs[j]), at: [i, j] } as PairOutcome);
+  const rank = { mentioned: 0, unchecked: 1, unmentioned: 2 } as const;
+  return {
+    kind: 'report',
+    pairs: pairs
+      .map((pair, index) => ({ pair, index }))
+      .sort((x, y) => rank[x.pair.kind] - rank[y.pair.kind] || x.index - y.index)
+      .map((entry) => entry.pair),
+    notes: drugs.flatMap((drug) => (drug.kind === 'labels' && drug.note ? [drug.note] : [])),
+    failed: drugs.some((drug) => drug.kind === 'failed'),
+    ...(drugs.some((drug) => drug.kind === 'failed' && drug.timedOut) ? { timedOut: true } : {}),
+  };
+}
