@@ -10,7 +10,7 @@ import { firstRequests } from '../src/app/shared-facts.mjs';
 
 /**
  * `bench: true` builds the benchmark variant, which hands the record store to the page
- * (scripts/bench-records.mjs); the app as shipped has no such hook.
+ * (scripts/bench/records.mjs); the app as shipped has no such hook.
  */
 export async function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false, bench = false } = {}) {
   const screens = await readScreenTable();
