@@ -1,5 +1,5 @@
 // What the app, the build scripts (scripts/*.mjs) and the start-up frame (src/start-frame.js,
-// whose table the build writes from this) must agree on, written down once. Plain JavaScript,
+// whose table the build writes from this and the screen table) must agree on, written down once. Plain JavaScript,
 // so that Node reads it as it is and the bundler takes it into the app; TypeScript reads the
 // types from the JSDoc (src/app/settings.ts).
 
