@@ -118,11 +118,11 @@ export class DrugdetailsPage implements OnInit {
     // Opened first, the screen keeps what it does not need from loading until its label is
     // painted (or it has told there is none).
     this.firstScreen.holdUntil(this.pilldetails());
-    this.frame.run('drugdetails/:drugname', () => this.adssetting());
+    this.frame.run('drugdetails', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('drugdetails/:drugname');
+    this.frame.placeAds('drugdetails');
   }
 
   private async showInSteps(): Promise<void> {

@@ -69,7 +69,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.checkinteraction();
-    this.frame.run('druginteractiondetails/:rxcuiid', () => this.adssetting());
+    this.frame.run('druginteractiondetails', () => this.adssetting());
   }
 
   ngOnDestroy(): void {
@@ -78,7 +78,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   }
 
   adssetting(): void {
-    this.frame.placeAds('druginteractiondetails/:rxcuiid');
+    this.frame.placeAds('druginteractiondetails');
   }
 
   async checkinteraction(): Promise<void> {

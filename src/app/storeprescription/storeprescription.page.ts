@@ -73,7 +73,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.frame.run('storeprescription/:counter', () => this.adssetting());
+    this.frame.run('storeprescription', () => this.adssetting());
   }
 
   ionViewWillEnter(): void {
@@ -81,7 +81,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   }
 
   adssetting(): void {
-    this.frame.placeAds('storeprescription/:counter');
+    this.frame.placeAds('storeprescription');
   }
 
   /** What the list does with everything stored: a summary to hand over, a backup, a restore. */
