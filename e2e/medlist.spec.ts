@@ -260,6 +260,40 @@ test.describe('a restore cut off', () => {
   });
 });
 
+test.describe('two tabs restoring at once', () => {
+  test('each restore waits for the other: what is stored is what the two said they added', async ({ page }) => {
+    const photo = `data:image/jpeg;base64,${(await drawPicture(page, 'image/jpeg', 2400, 1800)).toString('base64')}`;
+    const backup = Buffer.from(
+      JSON.stringify({
+        format: 'tabscope-backup',
+        version: 1,
+        madeon: '2026-12-25T09:00:00.000Z',
+        medicines: [{ rowid: 'z', brandname: 'ZOCOR' }],
+        prescriptions: Array.from({ length: 40 }, (_, i) => ({
+          rowid: String(1000 + i),
+          prescriptiontittle: `Restored ${i}`,
+          photo1: photo,
+          photo2: photo,
+        })),
+      }),
+    );
+    const second = await page.context().newPage();
+    await openMyMeds(page);
+    await openMyMeds(second);
+
+    const messages = await Promise.all(
+      [page, second].map((tab) => restoreFrom(tab, { name: 'b.json', mimeType: 'application/json', buffer: backup })),
+    );
+
+    expect(messages.sort()).toEqual([
+      'Added 0 medicines and 0 prescriptions. 41 entries of the backup were here already.',
+      'Added 1 medicine and 40 prescriptions.',
+    ]);
+    await openApp(page, '/storeprescription/4');
+    await expect(topPage(page).locator('.card')).toHaveCount(40);
+  });
+});
+
 async function newPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   return context.newPage();
