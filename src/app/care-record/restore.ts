@@ -192,7 +192,7 @@ export class Restore {
 }
 
 /** What a restore says it did: what it added, what was there, what it left out and why. */
-export function restoreMessage(outcome: RestoreOutcome): string {
+function restoreMessage(outcome: RestoreOutcome): string {
   if (!outcome.ok) return outcome.message;
   const { medicines, prescriptions, present, leftOut } = outcome;
   const parts = [`Added ${counted(medicines, 'medicine')} and ${counted(prescriptions, 'prescription')}.`];
