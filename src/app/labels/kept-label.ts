@@ -39,7 +39,7 @@ const EARLIER_KEPT_WITH = [
   ...['brand_name', 'generic_name', 'product_type', 'rxcui', 'substance_name'].map((field) => `openfda.${field}`),
 ];
 /** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
-const MAX_KEPT_LENGTH = 2_000_000;
+export const MAX_KEPT_LENGTH = 2_000_000;
 /** A product name longer than this is no product name. */
 const MAX_PRODUCT_LENGTH = 200;
 const MAX_PRODUCTS = 60;
