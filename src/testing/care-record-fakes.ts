@@ -17,6 +17,8 @@ import { LoadingIndicator } from '../app/platform/loading-indicator';
 import { FakeLoadingIndicator } from '../app/platform/loading-indicator.fake';
 import { EncodedPicture, PictureEncoder } from '../app/platform/picture-encoder';
 import { Printer } from '../app/platform/printer';
+import { SummaryPdfMaker } from '../app/care-record/summary-pdf-maker';
+import { InlineSummaryPdfMaker } from '../app/care-record/summary-pdf-maker.fake';
 import { FakePrinter } from '../app/platform/printer.fake';
 
 /**
@@ -46,6 +48,7 @@ export function careRecordFakes() {
   const keyValues = new FakeKeyValueStore();
   const http = new FakeHttpJsonClient();
   const encoder = new FakePictureEncoder();
+  const pdfMaker = new InlineSummaryPdfMaker();
   const providers: Provider[] = [
     { provide: ActionSheetPresenter, useValue: sheets },
     { provide: AlertPresenter, useValue: alerts },
@@ -57,6 +60,7 @@ export function careRecordFakes() {
     { provide: KeyValueStore, useValue: keyValues },
     { provide: HttpJsonClient, useValue: http },
     { provide: PictureEncoder, useValue: encoder },
+    { provide: SummaryPdfMaker, useValue: pdfMaker },
   ];
-  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, providers };
+  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, pdfMaker, providers };
 }
