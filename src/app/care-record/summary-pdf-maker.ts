@@ -14,37 +14,19 @@ export abstract class SummaryPdfMaker {
 }
 
 /**
- * Makes the PDF in summary-pdf.worker.ts, started on first use; where no worker can run, on
- * the page's thread, which then holds for as long as the making takes.
+ * Makes the PDF in summary-pdf.worker.ts, started on first use. The PDF library and its font
+ * engine are in the worker's file alone: the page never loads them.
  */
 @Injectable({ providedIn: 'root' })
 export class WorkerSummaryPdfMaker extends SummaryPdfMaker {
   private readonly requests = new WorkerRequests<SummaryPdfRequest, SummaryPdfReply>(
     'summary PDF worker',
     () => new Worker(new URL('./summary-pdf.worker', import.meta.url), { type: 'module' }),
-    (id, error) => ({ id, ok: false, error, noWorker: true }),
+    (id, error) => ({ id, ok: false, error }),
   );
-  private workerless = typeof Worker === 'undefined';
 
   async make(summary: CareSummary): Promise<SummaryPdfResult> {
-    if (!this.workerless) {
-      const reply = await this.requests.send({ summary });
-      if (reply.ok) return { ok: true, pdf: reply.pdf };
-      // A summary the worker could not make would fail on the page too; only a worker that
-      // could not run is worth doing without.
-      if (!reply.noWorker) return { ok: false, error: reply.error };
-      console.error(`${reply.error}; making the PDF on the page instead`);
-      this.workerless = true;
-    }
-    return makeHere(summary);
-  }
-}
-
-async function makeHere(summary: CareSummary): Promise<SummaryPdfResult> {
-  try {
-    const [{ summaryPdf }, { summaryFonts }] = await Promise.all([import('./summary-pdf'), import('./summary-fonts')]);
-    return { ok: true, pdf: await summaryPdf(summary, await summaryFonts()) };
-  } catch (error) {
-    return { ok: false, error: String(error) };
+    const reply = await this.requests.send({ summary });
+    return reply.ok ? { ok: true, pdf: reply.pdf } : { ok: false, error: reply.error };
   }
 }

@@ -8,5 +8,4 @@ export interface SummaryPdfRequest {
 
 export type SummaryPdfReply =
   | { readonly id: number; readonly ok: true; readonly pdf: Uint8Array }
-  /** `noWorker`: the worker itself could not run (never said by the worker). */
-  | { readonly id: number; readonly ok: false; readonly error: string; readonly noWorker?: true };
+  | { readonly id: number; readonly ok: false; readonly error: string };
