@@ -20,6 +20,8 @@ import { plainPictureType } from '../app/platform/picture-kind';
 import { Printer } from '../app/platform/printer';
 import { TabLock } from '../app/platform/tab-lock';
 import { FakeTabLock } from '../app/platform/tab-lock.fake';
+import { SummaryPdfMaker } from '../app/care-record/summary-pdf-maker';
+import { InlineSummaryPdfMaker } from '../app/care-record/summary-pdf-maker.fake';
 import { FakePrinter } from '../app/platform/printer.fake';
 
 /**
@@ -59,6 +61,7 @@ export function careRecordFakes() {
   const http = new FakeHttpJsonClient();
   const encoder = new FakePictureEncoder();
   const tabLock = new FakeTabLock();
+  const pdfMaker = new InlineSummaryPdfMaker();
   const providers: Provider[] = [
     { provide: ActionSheetPresenter, useValue: sheets },
     { provide: AlertPresenter, useValue: alerts },
@@ -71,6 +74,7 @@ export function careRecordFakes() {
     { provide: HttpJsonClient, useValue: http },
     { provide: PictureEncoder, useValue: encoder },
     { provide: TabLock, useValue: tabLock },
+    { provide: SummaryPdfMaker, useValue: pdfMaker },
   ];
-  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, tabLock, providers };
+  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, tabLock, pdfMaker, providers };
 }
