@@ -95,6 +95,8 @@ describe('buildDrugLabelRecord', () => {
       warnings: { texts: ['Allergy alert', 'Stomach bleeding warning'], showMore: false },
       dicrection: { texts: [LONG], showMore: false },
       inactiveingredient: { texts: ['Inactive ingredients corn starch'], showMore: false },
+      activeingredient: { texts: ['Ibuprofen 200 mg'], showMore: false },
+      drugfacts: true,
     });
   });
 
@@ -225,6 +227,10 @@ describe('the "Warnings" section', () => {
       'Overdosage',
       'Pregnancy',
       'How Supplied',
+      'Contraindications',
+      'Drug Interactions',
+      'Adverse Reactions',
+      'Dosage Forms and Strengths',
     ]);
   });
 });
