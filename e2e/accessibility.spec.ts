@@ -483,11 +483,13 @@ test.describe('text at 200%', () => {
   }
 
   // Every screen with words of its own, in their longest states.
-  const WORDY: [path: string, shownWhen?: string][] = [
+  const WORDY: [path: string, shownWhen?: string, then?: Then][] = [
     ['/home'],
     ['/drugindex'],
     ['/drugindexlist/A', 'app-drugindexlist .name'],
     ['/drugdetails/HUMIRA', 'app-drugdetails .brand'],
+    ['/drugdetails/VIAGRA', 'app-drugdetails .brand', expandSections],
+    ['/drugdetails/TRIAMINIC', 'app-drugdetails .brand', expandSections],
     ['/druginteraction'],
     ['/druginteractiondetails/577033-311197', 'app-druginteractiondetails .interaction'],
     ['/bmiresult/25.83'],
@@ -502,13 +504,14 @@ test.describe('text at 200%', () => {
     ['/nearbydoctor', 'app-nearbydoctor .doctor'],
   ];
   for (const [how, double] of DOUBLINGS) {
-    for (const [path, shownWhen] of WORDY) {
+    for (const [path, shownWhen, then] of WORDY) {
       test(`${path}, ${how} doubled: no word split where it could wrap whole, at 320 px`, async ({ page, sandbox }) => {
         await double(page);
         if (path === '/nearbydoctor') await atDoctors(page, sandbox);
         await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await page.waitForTimeout(450);
         expect(await splitWords(page)).toEqual([]);

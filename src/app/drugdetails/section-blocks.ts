@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { LabelBlock } from '../labels/label-blocks';
+import { LabelBlock, wrapPieces } from '../labels/label-blocks';
 
 /**
  * A label section shown whole: its paragraphs, its lists and its tables, every piece drawn
@@ -16,4 +16,5 @@ export class SectionBlocks {
   readonly blocks = input.required<readonly LabelBlock[]>();
   /** The section's title, which names a table without a caption. */
   readonly title = input.required<string>();
+  protected readonly pieces = wrapPieces;
 }

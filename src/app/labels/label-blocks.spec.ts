@@ -1,6 +1,6 @@
 import triaminic from '../../testing/fixtures/openfda-label-triaminic-otc.json';
 import { labelRecord } from '../../testing/labels';
-import { LabelTable, readTableMarkup, sectionBlocks } from './label-blocks';
+import { LabelTable, readTableMarkup, sectionBlocks, wrapPieces } from './label-blocks';
 
 const lipitor = labelRecord('lipitor') as Record<string, string[]>;
 const viagra = labelRecord('viagra') as Record<string, string[]>;
@@ -141,5 +141,17 @@ describe('sectionBlocks', () => {
 
   it('reads a plain text as the one paragraph it is', () => {
     expect(sectionBlocks('Keep out of reach of children.', [])).toEqual([{ kind: 'text', text: 'Keep out of reach of children.' }]);
+  });
+});
+
+describe('wrapPieces', () => {
+  it.each([
+    ['Purpose Antihistamine/cough suppressant Nasal decongestant', ['Purpose Antihistamine/', 'cough suppressant Nasal decongestant']],
+    ['or FDA at 1-800-FDA-1088 or www.fda.gov/medwatch .', ['or FDA at 1-800-FDA-1088 or www.fda.gov/', 'medwatch .']],
+    ['a mark of its own: 5 / 7', ['a mark of its own: 5 / 7']],
+    ['no slash at all', ['no slash at all']],
+  ])('lets %j break after its slashes', (text, pieces) => {
+    expect(wrapPieces(text)).toEqual(pieces);
+    expect(wrapPieces(text).join('')).toBe(text);
   });
 });

@@ -144,3 +144,12 @@ export function sectionBlocks(text: string, tableMarkup: readonly string[], read
   blocks.push(...proseBlocks(text.slice(from)), ...trailing);
   return blocks;
 }
+
+/**
+ * A text cut after each slash that joins two words ("Antihistamine/cough", "www.fda.gov/medwatch"),
+ * where the line may break: browsers do not break there, and would otherwise cut such a run
+ * through a word on a narrow screen at a large text size.
+ */
+export function wrapPieces(text: string): string[] {
+  return text.split(/(?<=\/)(?=[\p{L}\p{N}])/u);
+}
