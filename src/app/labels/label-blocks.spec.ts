@@ -128,6 +128,8 @@ describe('sectionBlocks', () => {
       'children 6 to under 12 years of age',
       '2 teaspoonfuls (10 mL)',
     ]);
+    // The closing bracket of the last cell goes with the table: no stray sign after it.
+    expect(blocks.at(-1)).toBe(table);
   });
 
   it('adds a table whose copy the prose lacks after the text, and leaves markup that is no table out', () => {

@@ -109,13 +109,22 @@ function tableSpan(text: string, table: LabelTable, from: number): { start: numb
   if (found < 0) return undefined;
   const caption = projection(table.caption).letters;
   const start = caption !== '' && letters.slice(first, found).endsWith(caption) ? found - caption.length : found;
-  return { start: at[start], end: at[found + cells.length - 1] + 1 };
+  // The signs that close the last cell ("(10 mL)", "7%") belong to the copy too.
+  const lastCell = table.rows.at(-1)?.at(-1)?.text ?? '';
+  let end = at[found + cells.length - 1] + 1;
+  for (const sign of /[^\p{L}\p{N}]*$/u.exec(lastCell)?.[0] ?? '') {
+    const next = text.slice(end).search(/\S/);
+    if (next < 0 || text[end + next] !== sign) break;
+    end += next + 1;
+  }
+  return { start: at[start], end };
 }
 
 /** A run of prose: a paragraph, and the items of a bulleted list that follows it. */
 function proseBlocks(text: string): LabelBlock[] {
   const [lead, ...items] = text.split(BULLET).map(oneLine);
-  const blocks: LabelBlock[] = lead === '' ? [] : [{ kind: 'text', text: lead }];
+  // What stands between two tables may be a lone sign: no paragraph of its own.
+  const blocks: LabelBlock[] = /[\p{L}\p{N}]/u.test(lead) ? [{ kind: 'text', text: lead }] : [];
   const listed = items.filter((item) => item !== '');
   if (listed.length > 0) blocks.push({ kind: 'list', items: listed });
   return blocks;
