@@ -43,7 +43,17 @@ test.describe('drug details and My Med List', () => {
     await expect(details.locator('ion-title')).toHaveText('Drug Details');
     await expect(details.locator('.brand')).toHaveText('ADVIL');
     await expect(details.locator('.fact dt')).toHaveText(['Brand Name', 'Generic Name', 'NDC', 'Type']);
-    await expect(details.locator('.section h2')).toHaveText(['Usage', 'Warnings', 'Directions', 'Inactive Ingredient']);
+    await expect(details.locator('.section h2')).toHaveText([
+      'Usage',
+      'Warnings',
+      'Directions',
+      'Inactive Ingredient',
+      'Active Ingredient',
+      'Purpose',
+      'Do not use',
+      'Ask a doctor',
+      'Stop use',
+    ]);
     const requests = await sandbox.waitForRequests('/drug/label.json');
     expect(requests.map((r) => r.query)).toEqual(['search=openfda.brand_name:ADVIL']);
     await page.screenshot({ path: '/tmp/records-details.png' });
