@@ -75,15 +75,24 @@ function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** Elements of the screen on top that reach past either side of the display. */
+/**
+ * Elements of the screen on top that reach past either side of the display. Content of a
+ * region that the keyboard reaches and that scrolls sideways within the display (a wide
+ * table) is not cut off: it is scrolled to.
+ */
 function cutOff(page: Page): Promise<string[]> {
   return topPage(page).evaluate((screen) => {
     const width = document.documentElement.clientWidth;
+    const outside = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
+    };
+    const scrolledTo = (element: Element) => {
+      const region = element.parentElement?.closest<HTMLElement>('[role="region"][tabindex="0"]');
+      return !!region && !outside(region) && ['auto', 'scroll'].includes(getComputedStyle(region).overflowX);
+    };
     return [...screen.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
-      })
+      .filter((element) => outside(element) && !scrolledTo(element))
       .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim().slice(0, 30)}"`);
   });
 }
@@ -103,6 +112,17 @@ function truncated(page: Page): Promise<string[]> {
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 type Setup = (page: Page, sandbox: Sandbox) => Promise<void>;
+/** What a user does on a screen once it is up, to bring it to the state checked. */
+type Then = (page: Page) => Promise<void>;
+
+/** Every section of drug details opened whole, so that its tables and lists are on show. */
+const expandSections: Then = async (page) => {
+  const links = topPage(page).locator('.read-link');
+  for (let i = 0, count = await links.count(); i < count; i++) {
+    await links.nth(i).click();
+    await expect(links.nth(i)).toHaveAttribute('aria-expanded', 'true');
+  }
+};
 
 /** Where the doctors stand-in has three doctors. */
 const atDoctors: Setup = async (page) => {
@@ -111,13 +131,15 @@ const atDoctors: Setup = async (page) => {
 };
 
 /** Every screen of the route table, by a path that reaches it, some in more than one state. */
-const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string][] = [
+const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string, then?: Then][] = [
   ['home', '/home'],
   ['pill search', '/pillsearch'],
   ['imprint search', '/imprintsearch'],
   ['drug search', '/drugsearch'],
   ['drug details', '/drugdetails/ADVIL'],
   ['drug details with no result', '/drugdetails/NOSUCHDRUG'],
+  ['drug details of VIAGRA, every section open', '/drugdetails/VIAGRA', undefined, 'app-drugdetails .brand', expandSections],
+  ['drug details of TRIAMINIC, every section open', '/drugdetails/TRIAMINIC', undefined, 'app-drugdetails .brand', expandSections],
   ['drug index', '/drugindex'],
   ['drug index list', '/drugindexlist/A'],
   ['drug interaction', '/druginteraction'],
@@ -287,7 +309,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${colorScheme}`, () => {
     test.use({ colorScheme });
 
-    for (const [name, path, setup, shownWhen] of SCREENS) {
+    for (const [name, path, setup, shownWhen, then] of SCREENS) {
       // Light at the narrowest phone width (as 200% zoom on a 640 px display); dark at the usual one.
       const narrow = colorScheme === 'light';
       test(`${name}${narrow ? ', 320 px wide' : ''}`, async ({ page, sandbox }) => {
@@ -295,6 +317,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await setup?.(page, sandbox);
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await expectNoSeriousViolations(page);
         if (narrow) {
@@ -401,11 +424,13 @@ function cutTitle(page: Page): Promise<string | null> {
 }
 
 test.describe('text at 200%', () => {
-  const FORMS: [path: string, setup?: Setup, shownWhen?: string][] = [
+  const FORMS: [path: string, setup?: Setup, shownWhen?: string, then?: Then][] = [
     ['/home'],
     ['/pillsearch'],
     ['/imprintsearch'],
     ['/drugdetails/ADVIL', undefined, 'app-drugdetails .brand'],
+    ['/drugdetails/VIAGRA', undefined, 'app-drugdetails .brand', expandSections],
+    ['/drugdetails/TRIAMINIC', undefined, 'app-drugdetails .brand', expandSections],
     ['/bmi'],
     ['/bmiresult/25.83'],
     ['/bodyfact'],
@@ -438,13 +463,14 @@ test.describe('text at 200%', () => {
   ];
 
   for (const [how, double] of DOUBLINGS) {
-    for (const [path, setup, shownWhen] of FORMS) {
+    for (const [path, setup, shownWhen, then] of FORMS) {
       test(`${path}, ${how} doubled: nothing cut off or squeezed at 320 px`, async ({ page, sandbox }) => {
         await double(page);
         await setup?.(page, sandbox);
         await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await page.waitForTimeout(450);
         expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
@@ -457,11 +483,13 @@ test.describe('text at 200%', () => {
   }
 
   // Every screen with words of its own, in their longest states.
-  const WORDY: [path: string, shownWhen?: string][] = [
+  const WORDY: [path: string, shownWhen?: string, then?: Then][] = [
     ['/home'],
     ['/drugindex'],
     ['/drugindexlist/A', 'app-drugindexlist .name'],
     ['/drugdetails/HUMIRA', 'app-drugdetails .brand'],
+    ['/drugdetails/VIAGRA', 'app-drugdetails .brand', expandSections],
+    ['/drugdetails/TRIAMINIC', 'app-drugdetails .brand', expandSections],
     ['/druginteraction'],
     ['/druginteractiondetails/577033-311197', 'app-druginteractiondetails .interaction'],
     ['/bmiresult/25.83'],
@@ -476,13 +504,14 @@ test.describe('text at 200%', () => {
     ['/nearbydoctor', 'app-nearbydoctor .doctor'],
   ];
   for (const [how, double] of DOUBLINGS) {
-    for (const [path, shownWhen] of WORDY) {
+    for (const [path, shownWhen, then] of WORDY) {
       test(`${path}, ${how} doubled: no word split where it could wrap whole, at 320 px`, async ({ page, sandbox }) => {
         await double(page);
         if (path === '/nearbydoctor') await atDoctors(page, sandbox);
         await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await page.waitForTimeout(450);
         expect(await splitWords(page)).toEqual([]);

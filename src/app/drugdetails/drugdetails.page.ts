@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../shared/back-button';
+import { SectionBlocks } from './section-blocks';
 import { FirstScreen } from '../start-up/first-screen';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
@@ -21,6 +22,8 @@ import { drugLabelUrl, isBlankDrugName } from '../labels/drug-label-address';
 import {
   DrugLabelRecord,
   SectionField,
+  boxedWarning,
+  fullSection,
   readLabelReply,
   sectionLink,
   sectionText,
@@ -44,7 +47,7 @@ import type { MedicineDetails } from '../record-store/record-store';
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm, SectionBlocks],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -83,9 +86,15 @@ export class DrugdetailsPage implements OnInit {
     const record = this.record();
     return record ? shownTextRows(record) : [];
   });
+  /** The sections, each shown whole laid out in paragraphs, lists and tables once expanded. */
   protected readonly sections = computed(() => {
     const record = this.record();
-    return record ? shownSections(record) : [];
+    return record ? shownSections(record).map((row) => ({ ...row, blocks: row.section.showMore ? fullSection(row.section) : [] })) : [];
+  });
+  protected readonly boxedWarning = computed(() => {
+    const record = this.record();
+    const section = record && boxedWarning(record);
+    return section && fullSection(section);
   });
   protected readonly sectionText = sectionText;
   protected readonly sectionLink = sectionLink;

@@ -1,4 +1,4 @@
-import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-label-record';
+import { DrugLabelRecord, SECTION_SOURCES, buildDrugLabelRecord } from './drug-label-record';
 import { isRecord } from '../json-shape';
 import { INTERACTION_FIELDS, INTERACTION_OPENFDA_FIELDS } from './interaction-fields';
 
@@ -15,13 +15,11 @@ const KEPT_OPENFDA_FIELDS = [
     ...INTERACTION_OPENFDA_FIELDS,
   ]),
 ];
-/** The label's fields kept: the screen's sections and what the interaction check reads. */
-const KEPT_FIELDS = [
-  ...new Set([
-    ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
-    ...INTERACTION_FIELDS,
-  ]),
-];
+/**
+ * The label's fields kept: the screen's sections with their tables, and what the interaction
+ * check reads. A copy kept before the screen showed more simply lacks those sections.
+ */
+const KEPT_FIELDS = [...new Set([...SECTION_SOURCES, ...INTERACTION_FIELDS])];
 /**
  * What the check reads that a copy kept by an earlier version holds, which said nothing of
  * what it kept: it lacks the older labels' precautions, the tables' markup and the classes.
