@@ -1,6 +1,6 @@
 import type { LabelCopy, MedicineRow, PrescriptionRow } from '../record-store/record-store';
 import { isRecord } from '../json-shape';
-import { MAX_KEPT_LENGTH } from '../labels/kept-label';
+import { MAX_KEPT_LENGTH } from '../labels/kept-label-length';
 import { TEXT_LIMITS } from './text-limits';
 
 /**

@@ -1,5 +1,6 @@
 import { DrugLabelRecord, SECTION_SOURCES, buildDrugLabelRecord } from './drug-label-record';
 import { isRecord } from '../json-shape';
+import { MAX_KEPT_LENGTH } from './kept-label-length';
 import { INTERACTION_FIELDS, INTERACTION_OPENFDA_FIELDS } from './interaction-fields';
 
 /** The `openfda` fields the screens read again from a kept label, and those the interaction check reads. */
@@ -36,8 +37,6 @@ const EARLIER_KEPT_WITH = [
   'stop_use',
   ...['brand_name', 'generic_name', 'product_type', 'rxcui', 'substance_name'].map((field) => `openfda.${field}`),
 ];
-/** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
-export const MAX_KEPT_LENGTH = 2_000_000;
 /** A product name longer than this is no product name. */
 const MAX_PRODUCT_LENGTH = 200;
 const MAX_PRODUCTS = 60;
