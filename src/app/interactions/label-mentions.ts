@@ -7,7 +7,7 @@ import { DRUG_CLASSES, DrugClass } from './drug-classes';
 import { LabelCell, LabelSection, LabelUnit, SectionWeight, sentences } from './label-text';
 import { DrugTerms, words } from './label-terms';
 import { ReadLabel } from './read-label';
-import { Level, levelOf } from './mention-level';
+import { Level, levelOf, levelOfWords } from './mention-level';
 
 /** How a label names the other drug. */
 export type MentionedBy = { readonly kind: 'name'; readonly words: string } | { readonly kind: 'class'; readonly shown: string };
@@ -116,11 +116,20 @@ function proseLevel(
   const index = (start: number) => all.findIndex((s) => s.start <= start && start < s.end);
   const naming = [...new Set(at.map((found) => index(found.start)).filter((i) => i >= 0))];
   if (naming.length === 0) return { sentence: { start: 0, end: text.length }, level: levelOf(place, text) };
-  const candidates = [...new Set(naming.flatMap((i) => (i + 1 < all.length ? [i, i + 1] : [i])))].sort((a, b) => a - b);
-  const levels = candidates.map((i) => levelOf(place, text.slice(all[i].start, all[i].end)));
-  const level = Math.min(...levels) as Level;
+  // The sentence after one that names the drug counts only where its words say a level.
+  const candidates = [...new Set(naming.flatMap((i) => (i + 1 < all.length ? [i, i + 1] : [i])))]
+    .sort((a, b) => a - b)
+    .map((i) => {
+      const said = text.slice(all[i].start, all[i].end);
+      return { i, level: naming.includes(i) ? levelOf(place, said) : levelOfWords(said) };
+    })
+    .filter((candidate): candidate is { i: number; level: Level } => candidate.level !== undefined);
+  const level = Math.min(...candidates.map((candidate) => candidate.level)) as Level;
   const first = all[naming[0]];
-  const adviceAt = levels[candidates.indexOf(naming[0])] === level ? naming[0] : candidates[levels.indexOf(level)];
+  const adviceAt =
+    candidates.find((candidate) => candidate.i === naming[0])?.level === level
+      ? naming[0]
+      : (candidates.find((candidate) => candidate.level === level)?.i ?? naming[0]);
   const advice = all[adviceAt];
   return {
     sentence: { start: first.start, end: first.end },
@@ -154,12 +163,23 @@ function unitMention(
   return { ...base, by: found.by, ...proseLevel(unit.text, found.at, section) };
 }
 
+/** A row's words, without the footnotes one copy of a table may carry and the other not. */
+function rowKey(cells: readonly LabelCell[]): string {
+  return cells
+    .map((cell) =>
+      words(cell.text.replace(/\[[^\]]*\]/g, ' '))
+        .map((w) => w.word)
+        .join(' '),
+    )
+    .join('|');
+}
+
 /** One entry for a table row that two sections of the label give, naming both. */
 function oncePerRow(mentions: readonly Mention[]): Mention[] {
   const rows = new Map<string, number>();
   const kept: Mention[] = [];
   for (const mention of mentions) {
-    const key = mention.cells ? JSON.stringify(mention.cells) : undefined;
+    const key = mention.cells ? rowKey(mention.cells) : undefined;
     const earlier = key === undefined ? undefined : rows.get(key);
     if (earlier === undefined) {
       if (key !== undefined) rows.set(key, kept.length);
