@@ -36,7 +36,11 @@ export interface Mention {
   readonly cell?: number;
 }
 
-type Found = { start: number; end: number; words: string };
+interface Found {
+  start: number;
+  end: number;
+  words: string;
+}
 
 /** Where in the text the phrases stand, as whole words, in the text's order. */
 function findPhrases(found: readonly { word: string; start: number; end: number }[], phrases: readonly (readonly string[])[]): Found[] {
