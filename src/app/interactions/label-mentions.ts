@@ -95,9 +95,11 @@ function mentionIn(
   if (!found) wordsRead.set(piece, (found = words(text)));
   const byName = findPhrases(found, names);
   if (byName.length > 0) return { at: byName, by: { kind: 'name', words: text.slice(byName[0].start, byName[0].end) } };
-  const all = sentences(text);
+  // Read into sentences only where a class is named: most pieces name none.
+  let all: ReturnType<typeof sentences> | undefined;
   for (const drugClass of classes) {
     const byClass = findPhrases(found, CLASS_PHRASES.get(drugClass) ?? []).filter((place) => {
+      all ??= sentences(text);
       const sentence = all.find((s) => s.start <= place.start && place.start < s.end);
       return !sentence || !namesItsMembers(text.slice(sentence.start, sentence.end));
     });

@@ -51,9 +51,12 @@ export function shownExcerpt(mention: Mention, limit = READABLE_LENGTH): Shown {
   return { text: `${start > 0 ? '… ' : ''}${body}${end < text.length ? ' …' : ''}`, cut: start > 0 || end < text.length };
 }
 
-/** A table cell as first shown: whole when it names the drug or is short, else cut at a word. */
+// Columns that say what to do, always shown whole; "Clinical Impact" and the like are context.
+const ADVICE_COLUMN = /recommend|intervention|management|advice|what to do/i;
+
+/** A table cell as first shown: whole when it names the drug, says what to do or is short, else cut at a word. */
 export function shownCell(cell: LabelCell, names: boolean, limit = 200): Shown {
-  if (names || cell.text.length <= limit) return { text: cell.text, cut: false };
+  if (names || ADVICE_COLUMN.test(cell.heading) || cell.text.length <= limit) return { text: cell.text, cut: false };
   const cut = cell.text.slice(0, limit);
   return { text: `${cut.slice(0, Math.max(cut.lastIndexOf(' '), limit / 2)).trimEnd()} …`, cut: true };
 }
