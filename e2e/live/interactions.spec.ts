@@ -130,6 +130,14 @@ test.describe('interactions from the FDA labels', () => {
     await expect(report(page)).not.toContainText('RxCUI');
   });
 
+  test('a study that found no effect is shown under its level, and counts as no interaction', async ({ page }) => {
+    await reportFor(page, 'name:LIPITOR-name:warfarin');
+    await expect(report(page).locator('.pair-level')).toHaveText('Studied, no effect found');
+    await expect(report(page).locator('.mention').first()).toContainText('had no clinically significant effect on prothrombin time');
+    await expect(report(page).getByText('0 Interaction Found')).toBeVisible();
+    await expect(report(page)).toContainText('This does not mean that they are safe to take together.');
+  });
+
   test('a brand whose name holds a common word is not split into words: "sinus arrest" is no interaction', async ({ page }) => {
     await reportFor(page, '990200-990701');
     await expect(report(page).getByText('0 Interaction Found')).toBeVisible();
