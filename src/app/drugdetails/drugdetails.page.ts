@@ -5,8 +5,11 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, banOutline, warningOutline } from 'ionicons/icons';
 import { BackButton } from '../shared/back-button';
 import { SectionBlocks } from './section-blocks';
 import { FirstScreen } from '../start-up/first-screen';
@@ -38,6 +41,7 @@ import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
 import { medicineQuery, mentionedWith } from '../interactions/list-clash';
+import { LEVEL_SHOWN, Level } from '../interactions/mention-level';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
@@ -47,7 +51,18 @@ import type { MedicineDetails } from '../record-store/record-store';
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm, SectionBlocks],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    RequestFailure,
+    MedicineDetailsForm,
+    SectionBlocks,
+  ],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -78,8 +93,13 @@ export class DrugdetailsPage implements OnInit {
   protected readonly details = signal<MedicineDetails>({});
   protected readonly detailsText = computed(() => detailsLine(this.details()));
   protected readonly editingDetails = signal(false);
-  /** Listed medicines that the labels mention together with the one just added. */
-  readonly clashes = signal<readonly string[]>([]);
+  /** Listed medicines that the labels warn of taking with the one just added, each with the report's level. */
+  readonly clashes = signal<readonly { readonly name: string; readonly level: Level; readonly words: string; readonly icon: string }[]>([]);
+  protected readonly clashNames = computed(() =>
+    this.clashes()
+      .map((clash) => clash.name)
+      .join(', '),
+  );
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -121,6 +141,10 @@ export class DrugdetailsPage implements OnInit {
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
   private asking = false;
+
+  constructor() {
+    addIcons({ banOutline, warningOutline, alertCircleOutline });
+  }
 
   ngOnInit(): void {
     this.contentDrawn = this.showInSteps();
@@ -222,9 +246,11 @@ export class DrugdetailsPage implements OnInit {
     const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
     // Taken off the list again meanwhile: nothing to say.
     if (!this.onMyMedList()) return;
-    const places = mentionedWith(check, 0).filter((place) => place > 0);
-    this.clashDrugs = [added, ...places.map((place) => drugs[place])];
-    this.clashes.set(places.map((place) => others[place - 1].brandname));
+    const clashes = mentionedWith(check, 0).filter((clash) => clash.place > 0);
+    this.clashDrugs = [added, ...clashes.map((clash) => drugs[clash.place])];
+    this.clashes.set(
+      clashes.map((clash) => ({ name: others[clash.place - 1].brandname, level: clash.level, ...LEVEL_SHOWN[clash.level] })),
+    );
   }
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
