@@ -70,6 +70,19 @@ test.describe('interactions from the FDA labels', () => {
     await expect(suggestions(page)).toHaveCount(0);
   });
 
+  test('a name lookup answered in another shape is a failure with "Try again", not a name RxNorm lacks', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: NAMES, mode: 'body', body: '{"error":"upstream timed out"}', times: 1 });
+    await openTool(page, 'Drug Interaction');
+    await field(page).pressSequentially('warfarin', { delay: 40 });
+    const failure = page.locator('app-druginteraction app-request-failure');
+    await expect(failure).toContainText('The service could not be reached.');
+    await expect(page.locator('app-druginteraction .not-found')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(suggestions(page)).toHaveText(['warfarin']);
+    await expect(failure).toHaveCount(0);
+  });
+
   for (const [what, rxcuis, from, text] of [
     [
       'a contraindication that names the drug',
