@@ -116,6 +116,22 @@ test.describe('interactions from the FDA labels', () => {
     });
   }
 
+  test("the report's lines, its sources too, follow the browser's text size", async ({ page }) => {
+    const sizes = async () => {
+      await reportFor(page, '990010-991201');
+      await expect(sources(page).first()).toBeVisible();
+      return report(page).evaluate((content) =>
+        ['.mention .source', '.mention .description', '.read-more'].map((selector) => {
+          const element = content.querySelector(selector);
+          return element ? getComputedStyle(element).fontSize : `no ${selector}`;
+        }),
+      );
+    };
+    const normal = await sizes();
+    await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+  });
+
   test('a brand without a label of its own is read through its ingredient, and says so by name', async ({ page }) => {
     await reportFor(page, '202421-990101');
     await expect(report(page)).toContainText('Coumadin has no FDA label of its own; the label of its ingredient warfarin was read.');
