@@ -89,7 +89,7 @@ test.describe('My Med List as a care record', () => {
   test('what the user takes is edited on the list, shown under the name and on drug details', async ({ page }) => {
     await addToMyMeds(page, 'ADVIL');
     await openMyMeds(page);
-    await topPage(page).getByRole('button', { name: 'Edit what you take of ADVIL' }).click();
+    await topPage(page).getByRole('button', { name: 'Edit details of ADVIL' }).click();
     const form = topPage(page).locator('app-medicine-details-form');
     // The label's products are offered for the strength.
     await expect(form.locator('datalist option')).toHaveCount(2);

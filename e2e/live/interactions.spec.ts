@@ -70,6 +70,19 @@ test.describe('interactions from the FDA labels', () => {
     await expect(suggestions(page)).toHaveCount(0);
   });
 
+  test('a name lookup answered in another shape is a failure with "Try again", not a name RxNorm lacks', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: NAMES, mode: 'body', body: '{"error":"upstream timed out"}', times: 1 });
+    await openTool(page, 'Drug Interaction');
+    await field(page).pressSequentially('warfarin', { delay: 40 });
+    const failure = page.locator('app-druginteraction app-request-failure');
+    await expect(failure).toContainText('The service could not be reached.');
+    await expect(page.locator('app-druginteraction .not-found')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(suggestions(page)).toHaveText(['warfarin']);
+    await expect(failure).toHaveCount(0);
+  });
+
   for (const [what, rxcuis, from, text, level, highest = level] of [
     [
       'a contraindication that names the drug',
@@ -120,6 +133,22 @@ test.describe('interactions from the FDA labels', () => {
     await expect(first).toContainText('Do not exceed 20 mg atorvastatin daily');
     await expect(first.locator('.level')).toHaveText('Avoid, or change the dose');
     await expect(report(page)).not.toContainText('Mentioned as one of the statins.');
+  });
+
+  test("the report's lines, its sources too, follow the browser's text size", async ({ page }) => {
+    const sizes = async () => {
+      await reportFor(page, '990010-991201');
+      await expect(sources(page).first()).toBeVisible();
+      return report(page).evaluate((content) =>
+        ['.mention .source', '.mention .description', '.read-more'].map((selector) => {
+          const element = content.querySelector(selector);
+          return element ? getComputedStyle(element).fontSize : `no ${selector}`;
+        }),
+      );
+    };
+    const normal = await sizes();
+    await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
   });
 
   test('a brand without a label of its own is read through its ingredient, and says so by name', async ({ page }) => {

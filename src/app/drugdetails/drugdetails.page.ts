@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 // Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
 // along when this screen is the first one opened.
@@ -127,6 +127,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly checker = inject(InteractionChecker);
@@ -221,7 +222,25 @@ export class DrugdetailsPage implements OnInit {
 
   protected detailsSaved(details: MedicineDetails): void {
     this.details.set(details);
+    this.closeDetails();
+  }
+
+  /**
+   * The form opens where "Edit details" was, and the keyboard goes with it: its first field,
+   * not the many controls before it; once it closes, back to "Edit details", not to the page.
+   */
+  protected openDetails(): void {
+    this.editingDetails.set(true);
+    this.focusAfterRender('.my-medicine app-medicine-details-form :is(input, textarea)');
+  }
+
+  protected closeDetails(): void {
     this.editingDetails.set(false);
+    this.focusAfterRender('.my-medicine .edit-details');
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
   }
 
   /** The added medicine and those the notice names, for the report it opens. */
