@@ -705,7 +705,7 @@ test.describe('text at 200%', () => {
       const chooser = page.waitForEvent('filechooser');
       await topPage(page).getByRole('button', { name: 'My Med List actions' }).click();
       await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Restore' }).click();
-      const later = JSON.stringify({ format: 'tabscope-backup', version: 2, madeon: '2027-01-01T09:00:00.000Z', medicines: [] });
+      const later = JSON.stringify({ format: 'tabscope-backup', version: 99, madeon: '2027-01-01T09:00:00.000Z', medicines: [] });
       await (await chooser).setFiles({ name: 'later.json', mimeType: 'application/json', buffer: Buffer.from(later) });
       const message = openAlert(page).locator('.alert-message');
       await expect(message).toContainText('newer version');
