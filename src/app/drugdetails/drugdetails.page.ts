@@ -34,7 +34,7 @@ import { KeptLabels } from '../labels/kept-labels';
 import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
-import { medicineQuery, mentionedWith } from '../interactions/list-clash';
+import { findingsWith, medicineQuery } from '../interactions/list-clash';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
@@ -77,6 +77,8 @@ export class DrugdetailsPage implements OnInit {
   protected readonly editingDetails = signal(false);
   /** Listed medicines that the labels mention together with the one just added. */
   readonly clashes = signal<readonly string[]>([]);
+  /** Listed medicines of a class of the one just added, said as "CIALIS: both are PDE5 inhibitors". */
+  readonly alike = signal<readonly string[]>([]);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -213,9 +215,14 @@ export class DrugdetailsPage implements OnInit {
     const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
     // Taken off the list again meanwhile: nothing to say.
     if (!this.onMyMedList()) return;
-    const places = mentionedWith(check, 0).filter((place) => place > 0);
-    this.clashDrugs = [added, ...places.map((place) => drugs[place])];
-    this.clashes.set(places.map((place) => others[place - 1].brandname));
+    const found = findingsWith(check, 0).filter((finding) => finding.place > 0);
+    this.clashDrugs = [added, ...found.map((finding) => drugs[finding.place])];
+    this.clashes.set(found.filter((finding) => finding.mentioned).map((finding) => others[finding.place - 1].brandname));
+    this.alike.set(
+      found
+        .filter((finding) => finding.alike.length > 0)
+        .map((finding) => `${others[finding.place - 1].brandname}: both are ${finding.alike.join(' and ')}`),
+    );
   }
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */
@@ -309,6 +316,7 @@ export class DrugdetailsPage implements OnInit {
         this.onMyMedList.set(false);
         this.editingDetails.set(false);
         this.clashes.set([]);
+        this.alike.set([]);
         this.announcement.set('Removed from My Med List');
       }
     } finally {

@@ -15,7 +15,7 @@ import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
 import { InteractionEntry } from '../interactions/interaction-entry';
 import { InteractionCheck } from '../interactions/interaction-report';
-import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
+import { MentionView, alikeLines, mentionView, pairLine, sharedLine } from './report-view';
 
 @Component({
   selector: 'app-druginteractiondetails',
@@ -44,6 +44,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
       views: pair.kind === 'mentioned' ? pair.mentions.map(mentionView) : ([] as MentionView[]),
       line: pairLine(pair),
       shared: sharedLine(pair),
+      alike: alikeLines(pair),
     }));
   });
   /** Every pair read, and no label names another drug of the list. */

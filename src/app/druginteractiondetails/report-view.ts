@@ -51,6 +51,23 @@ export function sharedLine(pair: PairOutcome): string | undefined {
   return `Both contain ${names}: taken together, the doses add up.`;
 }
 
+/**
+ * The lines for classes both drugs of a pair belong to: where a label speaks of two of its
+ * class, its entry below says it in its words; otherwise what two of the class mean.
+ */
+export function alikeLines(pair: PairOutcome): string[] {
+  if (pair.kind !== 'mentioned') return [];
+  return pair.alike.map((alike) =>
+    alike.saidBy.length > 0
+      ? `Both are ${alike.shown}. The ${listed(alike.saidBy)} label${alike.saidBy.length > 1 ? 's speak' : ' speaks'} of taking them together, below.`
+      : `Both are ${alike.shown}: ${alike.together}`,
+  );
+}
+
+function listed(names: readonly string[]): string {
+  return names.length === 1 ? names[0] : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
 /** What a pair's line says when it has no mention to show. */
 export function pairLine(pair: PairOutcome): string {
   if (pair.kind === 'unchecked') return `${pair.reasons.join(' ')} This pair was not checked.`;

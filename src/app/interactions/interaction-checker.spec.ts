@@ -50,12 +50,16 @@ describe('InteractionChecker', () => {
       'NITROSTAT + VIAGRA',
       // VIAGRA: "CYP3A4 inhibitors (e.g., ritonavir, ketoconazole, itraconazole, erythromycin)".
       'VIAGRA + Clarithromycin',
+      // VIAGRA: "may further lower blood pressure in patients taking anti-hypertensive medications"; spironolactone is a diuretic.
+      'VIAGRA + ALDACTONE',
       'ZOCOR + Clarithromycin',
+      // Two statins.
+      'ZOCOR + LIPITOR',
       'Clarithromycin + LIPITOR',
       // LIPITOR: "drugs that may decrease the levels or activity of endogenous steroid hormones, such as ... spironolactone".
       'LIPITOR + ALDACTONE',
     ]);
-    expect(check.kind === 'report' && check.pairs.slice(0, 5).every((pair) => pair.kind === 'mentioned')).toBe(true);
+    expect(check.kind === 'report' && check.pairs.slice(0, 7).every((pair) => pair.kind === 'mentioned')).toBe(true);
   });
 
   it("tells where each pair's drugs stand in the list given, repeats and empty entries left out", async () => {

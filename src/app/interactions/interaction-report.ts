@@ -1,7 +1,8 @@
 /**
  * The report over a list of drugs: every pair, what each label of the pair says of the
- * other, heaviest first, and the ingredients both contain. Pure.
+ * other, heaviest first, and the ingredients and classes both share. Pure.
  */
+import { sharedClasses } from './drug-classes';
 import { DrugTerms } from './label-terms';
 import { Mention, mentionsIn } from './label-mentions';
 import { ReadLabel } from './read-label';
@@ -32,6 +33,8 @@ export type PairOutcome = PairPlace &
         readonly mentions: readonly Mention[];
         /** Ingredients both drugs contain: taken together, their doses add up. */
         readonly shared: readonly string[];
+        /** Classes both drugs belong to (none when they share an ingredient, which says more). */
+        readonly alike: readonly SameClass[];
       }
     | { readonly kind: 'unmentioned'; readonly names: readonly [string, string] }
     | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
@@ -51,6 +54,16 @@ export type InteractionCheck =
       /** Some of those requests got no answer within the time limit. */
       readonly timedOut?: true;
     };
+
+/** Two drugs of one class: a finding of its own, whether or not a label speaks of it. */
+export interface SameClass {
+  /** As the report names the class: "PDE5 inhibitors". */
+  readonly shown: string;
+  /** What two of the class taken together mean, in plain words. */
+  readonly together: string;
+  /** The labels of the pair that speak of the class beside their own drug: their entries say it in their words. */
+  readonly saidBy: readonly string[];
+}
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -82,7 +95,15 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
   const ordered = mentions
     .map((mention, index) => ({ mention, index }))
     .sort((x, y) => x.mention.weight - y.mention.weight || x.index - y.index);
-  if (ordered.length === 0 && shared.length === 0) {
+  const alike: SameClass[] =
+    shared.length > 0
+      ? []
+      : sharedClasses(aTerms.classes, bTerms.classes).flatMap(({ shown, together }) =>
+          together === undefined
+            ? []
+            : [{ shown, together, saidBy: [...new Set(mentions.filter((m) => m.by.kind === 'class' && m.by.shown === shown).map((m) => m.labelOf))] }],
+        );
+  if (ordered.length === 0 && shared.length === 0 && alike.length === 0) {
     // A label read in part does not say that it names no other drug.
     const reasons = [a, b].flatMap((drug) =>
       drug.unread?.length
@@ -91,7 +112,7 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
     );
     return reasons.length > 0 ? { kind: 'unchecked', names, reasons } : { kind: 'unmentioned', names };
   }
-  return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared };
+  return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared, alike };
 }
 
 function listed(parts: readonly string[]): string {

@@ -31,7 +31,7 @@ describe('what the labels of a pair say of each other', () => {
       'a contraindication by class, then the table row with its advice',
       'zocor clarithromycin',
       [
-        'ZOCOR / Contraindications / as one of the CYP3A4 inhibitors',
+        'ZOCOR / Contraindications / as one of the strong CYP3A4 inhibitors',
         'Clarithromycin / Contraindications / by name',
         'ZOCOR / Drug interactions / by name',
       ],
@@ -57,7 +57,7 @@ describe('what the labels of a pair say of each other', () => {
       [
         'PROZAC / Warnings and precautions / as one of the opioids',
         'ULTRAM / Drug interactions / by name',
-        'ULTRAM / Drug interactions / as one of the SSRIs',
+        'ULTRAM / Drug interactions / as one of the serotonergic drugs',
       ],
       [
         'serotonin syndrome',

@@ -1,8 +1,8 @@
 import type { InteractionCheck, PairOutcome } from './interaction-checker';
-import { medicineQuery, mentionedWith } from './list-clash';
+import { findingsWith, medicineQuery, mentionedWith } from './list-clash';
 
-const pair = (kind: PairOutcome['kind'], at: [number, number]) =>
-  ({ kind, at, names: ['A', 'B'], mentions: [], shared: [], reasons: [] }) as unknown as PairOutcome;
+const pair = (kind: PairOutcome['kind'], at: [number, number], found: { mentions?: unknown[]; alike?: unknown[] } = { mentions: [{}] }) =>
+  ({ kind, at, names: ['A', 'B'], mentions: [], shared: [], alike: [], reasons: [], ...found }) as unknown as PairOutcome;
 
 describe('the medicines the labels mention with one of the list', () => {
   it.each([
@@ -16,6 +16,21 @@ describe('the medicines the labels mention with one of the list', () => {
   ])('takes %s', (_, pairs, places) => {
     const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
     expect(mentionedWith(check, 0)).toEqual(places);
+  });
+
+  it('tells a pair of one kind that no label names apart from one a label names', () => {
+    const pairs = [
+      pair('mentioned', [0, 1], { alike: [{ shown: 'PDE5 inhibitors' }] }),
+      pair('mentioned', [2, 0], { mentions: [{}], alike: [{ shown: 'statins' }] }),
+      pair('mentioned', [0, 3]),
+    ];
+    const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
+    expect(findingsWith(check, 0)).toEqual([
+      { place: 1, mentioned: false, alike: ['PDE5 inhibitors'] },
+      { place: 2, mentioned: true, alike: ['statins'] },
+      { place: 3, mentioned: true, alike: [] },
+    ]);
+    expect(mentionedWith(check, 0)).toEqual([1, 2, 3]);
   });
 
   it('finds nothing in a check of fewer than two drugs', () => {
