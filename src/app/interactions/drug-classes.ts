@@ -43,4 +43,3 @@ export function sharedClasses(a: readonly DrugClass[], b: readonly DrugClass[]):
 export function narrowest(classes: readonly DrugClass[]): DrugClass[] {
   return classes.filter((drugClass) => !classes.some((other) => other !== drugClass && wider(other).includes(drugClass)));
 }
-

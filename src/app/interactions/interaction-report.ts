@@ -101,7 +101,13 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
       : sharedClasses(aTerms.classes, bTerms.classes).flatMap(({ shown, together }) =>
           together === undefined
             ? []
-            : [{ shown, together, saidBy: [...new Set(mentions.filter((m) => m.by.kind === 'class' && m.by.shown === shown).map((m) => m.labelOf))] }],
+            : [
+                {
+                  shown,
+                  together,
+                  saidBy: [...new Set(mentions.filter((m) => m.by.kind === 'class' && m.by.shown === shown).map((m) => m.labelOf))],
+                },
+              ],
         );
   if (ordered.length === 0 && shared.length === 0 && alike.length === 0) {
     // A label read in part does not say that it names no other drug.

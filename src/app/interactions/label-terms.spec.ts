@@ -54,9 +54,8 @@ describe('the names and classes a label goes by', () => {
   it("takes RxClass's classes for a label that names none", () => {
     const openfda = { generic_name: ['FENOFIBRATE'] };
     expect(labelTerms(openfda, ['Peroxisome Proliferator Receptor alpha Agonist [EPC]']).classes.map((c) => c.shown)).toEqual(['fibrates']);
-    expect(labelTerms({ generic_name: ['QUINAPRILAT X'] }, ['Angiotensin Converting Enzyme Inhibitor [EPC]']).classes.map((c) => c.shown)).toEqual([
-      'ACE inhibitors',
-      'antihypertensives',
-    ]);
+    expect(
+      labelTerms({ generic_name: ['QUINAPRILAT X'] }, ['Angiotensin Converting Enzyme Inhibitor [EPC]']).classes.map((c) => c.shown),
+    ).toEqual(['ACE inhibitors', 'antihypertensives']);
   });
 });
