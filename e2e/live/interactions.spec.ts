@@ -81,7 +81,13 @@ test.describe('interactions from the FDA labels', () => {
       'a class word, said to be one',
       '990401-990501',
       'From the FDA label of ZOCOR: Contraindications',
-      'Mentioned as one of the CYP3A4 inhibitors.',
+      'Mentioned as one of the strong CYP3A4 inhibitors.',
+    ],
+    [
+      "a class of the other drug that the label names, the other's own class read from its label",
+      '990010-314076',
+      'From the FDA label of VIAGRA: Warnings and precautions',
+      'Mentioned as one of the antihypertensives.',
     ],
     [
       'a table row with its advice',
@@ -102,6 +108,14 @@ test.describe('interactions from the FDA labels', () => {
       await expect(report(page)).not.toContainText('not checked');
     });
   }
+
+  test('two drugs of one kind are a finding of their own, said in plain words', async ({ page }) => {
+    await reportFor(page, '314231-617310');
+    await expect(report(page).locator('.alike')).toHaveText(
+      'Both are statins: they work the same way, and taken together the risk of muscle damage (myopathy) adds up.',
+    );
+    await expect(report(page)).not.toContainText('0 Interaction Found');
+  });
 
   test('a brand without a label of its own is read through its ingredient, and says so by name', async ({ page }) => {
     await reportFor(page, '202421-990101');
