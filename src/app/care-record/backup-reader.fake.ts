@@ -13,8 +13,8 @@ export class InlineBackupReader extends BackupReader {
     const reading = readBackupText(await file.text());
     if (!reading.ok) return reading;
     this.opened = reading.backup;
-    const { madeon, medicines, pillsearch, prescriptions } = reading.backup;
-    return { ok: true, backup: { madeon, medicines, ...(pillsearch ? { pillsearch } : {}), prescriptionCount: prescriptions.length } };
+    const { prescriptions, ...rest } = reading.backup;
+    return { ok: true, backup: { ...rest, prescriptionCount: prescriptions.length } };
   }
 
   prescription(index: number): Promise<BackupPrescriptionResult> {

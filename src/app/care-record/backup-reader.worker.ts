@@ -31,11 +31,11 @@ async function answer(request: BackupWorkerRequest): Promise<BackupWorkerReply> 
   const reading = readBackupText(text);
   if (!reading.ok) return { id, ok: false, message: reading.message };
   opened = reading.backup;
-  const { madeon, medicines, pillsearch, prescriptions } = reading.backup;
+  const { prescriptions, ...rest } = reading.backup;
   return {
     id,
     ok: true,
     kind: 'opened',
-    backup: { madeon, medicines, ...(pillsearch ? { pillsearch } : {}), prescriptionCount: prescriptions.length },
+    backup: { ...rest, prescriptionCount: prescriptions.length },
   };
 }

@@ -1,13 +1,17 @@
-import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 // Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
 // along when this screen is the first one opened.
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, banOutline, warningOutline } from 'ionicons/icons';
 import { BackButton } from '../shared/back-button';
+import { SectionBlocks } from './section-blocks';
 import { FirstScreen } from '../start-up/first-screen';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
@@ -21,6 +25,8 @@ import { drugLabelUrl, isBlankDrugName } from '../labels/drug-label-address';
 import {
   DrugLabelRecord,
   SectionField,
+  boxedWarning,
+  fullSection,
   readLabelReply,
   sectionLink,
   sectionText,
@@ -35,6 +41,7 @@ import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
 import { findingsWith, medicineQuery } from '../interactions/list-clash';
+import { LEVEL_SHOWN, Level } from '../interactions/mention-level';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
@@ -44,7 +51,18 @@ import type { MedicineDetails } from '../record-store/record-store';
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    RequestFailure,
+    MedicineDetailsForm,
+    SectionBlocks,
+  ],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -75,8 +93,17 @@ export class DrugdetailsPage implements OnInit {
   protected readonly details = signal<MedicineDetails>({});
   protected readonly detailsText = computed(() => detailsLine(this.details()));
   protected readonly editingDetails = signal(false);
-  /** Listed medicines that the labels mention together with the one just added. */
-  readonly clashes = signal<readonly string[]>([]);
+  /** Listed medicines that the labels warn of taking with the one just added, or of its kind, each with the report's level. */
+  readonly clashes = signal<
+    readonly { readonly name: string; readonly level: Level; readonly words: string; readonly icon: string; readonly mentioned: boolean }[]
+  >([]);
+  /** Those of them that the labels name. */
+  protected readonly clashNames = computed(() =>
+    this.clashes()
+      .filter((clash) => clash.mentioned)
+      .map((clash) => clash.name)
+      .join(', '),
+  );
   /** Listed medicines of a class of the one just added, said as "CIALIS: both are PDE5 inhibitors". */
   readonly alike = signal<readonly string[]>([]);
 
@@ -85,9 +112,15 @@ export class DrugdetailsPage implements OnInit {
     const record = this.record();
     return record ? shownTextRows(record) : [];
   });
+  /** The sections, each shown whole laid out in paragraphs, lists and tables once expanded. */
   protected readonly sections = computed(() => {
     const record = this.record();
-    return record ? shownSections(record) : [];
+    return record ? shownSections(record).map((row) => ({ ...row, blocks: row.section.showMore ? fullSection(row.section) : [] })) : [];
+  });
+  protected readonly boxedWarning = computed(() => {
+    const record = this.record();
+    const section = record && boxedWarning(record);
+    return section && fullSection(section);
   });
   protected readonly sectionText = sectionText;
   protected readonly sectionLink = sectionLink;
@@ -100,6 +133,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly checker = inject(InteractionChecker);
@@ -114,6 +148,10 @@ export class DrugdetailsPage implements OnInit {
   /** Set from a tap on the My Med List control until its write is done: one tap, one row. */
   private writing = false;
   private asking = false;
+
+  constructor() {
+    addIcons({ banOutline, warningOutline, alertCircleOutline });
+  }
 
   ngOnInit(): void {
     this.contentDrawn = this.showInSteps();
@@ -190,7 +228,25 @@ export class DrugdetailsPage implements OnInit {
 
   protected detailsSaved(details: MedicineDetails): void {
     this.details.set(details);
+    this.closeDetails();
+  }
+
+  /**
+   * The form opens where "Edit details" was, and the keyboard goes with it: its first field,
+   * not the many controls before it; once it closes, back to "Edit details", not to the page.
+   */
+  protected openDetails(): void {
+    this.editingDetails.set(true);
+    this.focusAfterRender('.my-medicine app-medicine-details-form :is(input, textarea)');
+  }
+
+  protected closeDetails(): void {
     this.editingDetails.set(false);
+    this.focusAfterRender('.my-medicine .edit-details');
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
   }
 
   /** The added medicine and those the notice names, for the report it opens. */
@@ -217,7 +273,14 @@ export class DrugdetailsPage implements OnInit {
     if (!this.onMyMedList()) return;
     const found = findingsWith(check, 0).filter((finding) => finding.place > 0);
     this.clashDrugs = [added, ...found.map((finding) => drugs[finding.place])];
-    this.clashes.set(found.filter((finding) => finding.mentioned).map((finding) => others[finding.place - 1].brandname));
+    this.clashes.set(
+      found.map((finding) => ({
+        name: others[finding.place - 1].brandname,
+        level: finding.level,
+        mentioned: finding.mentioned,
+        ...LEVEL_SHOWN[finding.level],
+      })),
+    );
     this.alike.set(
       found
         .filter((finding) => finding.alike.length > 0)

@@ -1,6 +1,7 @@
 import { readDrug as drug } from '../../testing/labels';
-import { DrugLabels, InteractionCheck, PairOutcome, buildReport } from './interaction-report';
+import { DrugLabels, InteractionCheck, PairOutcome, buildReport, warns } from './interaction-report';
 import { shownExcerpt } from './mention-excerpt';
+import { Level } from './mention-level';
 import { labelFields, readLabelSections } from './read-label';
 
 /** A drug known by its `openfda` block alone: what a label without any section says of itself. */
@@ -29,15 +30,41 @@ function firstPair(check: InteractionCheck): PairOutcome | undefined {
   return check.kind === 'report' ? check.pairs[0] : undefined;
 }
 
-function weightsOf(check: InteractionCheck): number[] {
+/** Each entry of each pair as the order goes: level, by name before by class, section weight. */
+function ranksOf(check: InteractionCheck): number[][] {
   if (check.kind !== 'report') return [];
-  return check.pairs.flatMap((pair) => (pair.kind === 'mentioned' ? pair.mentions.map((mention) => mention.weight) : []));
+  return check.pairs.map((pair) =>
+    pair.kind === 'mentioned'
+      ? pair.mentions.map((mention) => mention.level * 100 + (mention.by.kind === 'name' ? 0 : 10) + mention.weight)
+      : [],
+  );
 }
 
 describe('the report over a list of drugs', () => {
-  it("orders a pair's entries by weight: boxed warning, contraindication, warning, interaction, Drug Facts", () => {
-    const weights = weightsOf(buildReport([drug('warfarin'), drug('prozac'), drug('tylenol')]));
-    expect(weights).toEqual([...weights].sort((x, y) => x - y));
+  it("orders a pair's entries by level, then by name before by class, then by section: boxed warning, contraindication, warning, interaction, Drug Facts", () => {
+    const ranks = ranksOf(buildReport([drug('warfarin'), drug('prozac'), drug('tylenol'), drug('zocor'), drug('clarithromycin')]));
+    expect(ranks.flat().length).toBeGreaterThan(5);
+    for (const pair of ranks) expect(pair).toEqual([...pair].sort((x, y) => x - y));
+  });
+
+  it('orders pairs by their strongest level; a pair whose label tells only of a study without effect comes after those not checked, and warns of nothing', () => {
+    const check = buildReport([drug('lipitor'), drug('warfarin'), { kind: 'failed', name: 'Coumadin' }, drug('nitrostat'), drug('viagra')]);
+    expect(check.kind === 'report' && check.pairs.map((pair) => `${pair.kind}: ${pair.names.join(' + ')}`)).toEqual([
+      'mentioned: NITROSTAT + VIAGRA',
+      'unchecked: LIPITOR + Coumadin',
+      'unchecked: Warfarin Sodium + Coumadin',
+      'unchecked: Coumadin + NITROSTAT',
+      'unchecked: Coumadin + VIAGRA',
+      'mentioned: LIPITOR + Warfarin Sodium',
+      'unmentioned: LIPITOR + NITROSTAT',
+      'unmentioned: LIPITOR + VIAGRA',
+      'unmentioned: Warfarin Sodium + NITROSTAT',
+      'unmentioned: Warfarin Sodium + VIAGRA',
+    ]);
+    const noEffect = check.kind === 'report' ? check.pairs[5] : undefined;
+    expect(noEffect).toMatchObject({ level: Level.NoEffect });
+    expect(noEffect && warns(noEffect)).toBe(false);
+    expect(check.kind === 'report' && warns(check.pairs[0])).toBe(true);
   });
 
   it('lists every pair of a list once, pairs with a mention first, then pairs not checked, then the others', () => {
@@ -82,8 +109,8 @@ describe('the report over a list of drugs', () => {
     [
       'VIAGRA + lisinopril',
       LISINOPRIL,
-      ['Warnings and precautions: antihypertensives', 'Drug interactions: antihypertensives'],
-      ['Anti-hypertensives', 'alpha blockers, and anti-hypertensives'],
+      ['Drug interactions: antihypertensives', 'Warnings and precautions: antihypertensives'],
+      ['alpha blockers, and anti-hypertensives', 'Anti-hypertensives'],
     ],
     [
       'LIPITOR + fenofibrate',
@@ -104,13 +131,24 @@ describe('the report over a list of drugs', () => {
 
   it("tells two of one kind: in the label's words where it speaks of them, else in plain words", () => {
     const pde5 = firstPair(buildReport([drug('viagra'), TADALAFIL]));
-    expect(pde5?.kind === 'mentioned' && pde5.alike).toEqual([expect.objectContaining({ shown: 'PDE5 inhibitors', saidBy: ['VIAGRA'] })]);
+    // At the level of the entry in which the label speaks of them ("may further lower blood pressure").
+    expect(pde5?.kind === 'mentioned' && pde5.alike).toEqual([
+      expect.objectContaining({ shown: 'PDE5 inhibitors', saidBy: ['VIAGRA'], level: Level.Care }),
+    ]);
     // 5.7 is "such combinations": the sentences where VIAGRA speaks of its own class do not name another drug.
-    expect(pde5?.kind === 'mentioned' && pde5.mentions.map((m) => m.text.slice(0, 3))).toEqual(['5.7']);
+    expect(pde5?.kind === 'mentioned' && pde5.mentions.map((m) => `${m.text.slice(0, 3)} ${m.level}`)).toEqual([`5.7 ${Level.Care}`]);
+    expect(pde5).toMatchObject({ level: Level.Care });
 
     // LIPITOR says "like other statins", a comparison: nothing it says is of a second statin.
     const statins = firstPair(buildReport([drug('lipitor'), named('simvastatin', { generic_name: ['SIMVASTATIN'] })]));
-    expect(statins).toMatchObject({ kind: 'mentioned', mentions: [], alike: [{ shown: 'statins', saidBy: [] }] });
+    // A finding all the same, with care, and never a pair with nothing found.
+    expect(statins).toMatchObject({
+      kind: 'mentioned',
+      level: Level.Care,
+      mentions: [],
+      alike: [{ shown: 'statins', saidBy: [], level: Level.Care }],
+    });
+    expect(statins && warns(statins)).toBe(true);
     expect(statins?.kind === 'mentioned' && statins.alike[0].together).toContain('muscle damage');
 
     // Two products of one ingredient say so, once.

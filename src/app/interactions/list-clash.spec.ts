@@ -1,36 +1,62 @@
 import type { InteractionCheck, PairOutcome } from './interaction-checker';
 import { findingsWith, medicineQuery, mentionedWith } from './list-clash';
+import { Level } from './mention-level';
 
-const pair = (kind: PairOutcome['kind'], at: [number, number], found: { mentions?: unknown[]; alike?: unknown[] } = { mentions: [{}] }) =>
-  ({ kind, at, names: ['A', 'B'], mentions: [], shared: [], alike: [], reasons: [], ...found }) as unknown as PairOutcome;
+const pair = (
+  kind: PairOutcome['kind'],
+  at: [number, number],
+  levels: Level[] = [Level.Care],
+  shared: string[] = [],
+  alike: { shown: string; level: Level }[] = [],
+) => {
+  const all = [...levels, ...alike.map((same) => same.level)];
+  return {
+    kind,
+    at,
+    names: ['A', 'B'],
+    mentions: levels.map((level) => ({ level })),
+    ...(all.length > 0 ? { level: Math.min(...all) } : {}),
+    shared,
+    alike,
+    reasons: [],
+  } as unknown as PairOutcome;
+};
 
-describe('the medicines the labels mention with one of the list', () => {
+describe('the medicines the labels warn of taking with one of the list', () => {
   it.each([
     [
-      'mentioned pairs either way round, each place once, in order',
-      [pair('mentioned', [0, 2]), pair('mentioned', [3, 0]), pair('mentioned', [2, 0])],
-      [2, 3],
+      'pairs either way round, each place once at its strongest level, in order',
+      [pair('mentioned', [0, 2], [Level.Care]), pair('mentioned', [3, 0], [Level.DoNotUse]), pair('mentioned', [2, 0], [Level.Avoid])],
+      [
+        { place: 2, level: Level.Avoid },
+        { place: 3, level: Level.DoNotUse },
+      ],
     ],
     ['pairs without the drug left out', [pair('mentioned', [1, 2])], []],
     ['pairs that name nothing, or could not be checked, left out', [pair('unmentioned', [0, 1]), pair('unchecked', [0, 2])], []],
-  ])('takes %s', (_, pairs, places) => {
+    ['a pair whose labels tell only of a study without effect left out', [pair('mentioned', [0, 1], [Level.NoEffect])], []],
+    ['an ingredient both contain, with care', [pair('mentioned', [0, 1], [], ['acetaminophen'])], [{ place: 1, level: Level.Care }]],
+  ])('takes %s', (_, pairs, clashes) => {
     const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
-    expect(mentionedWith(check, 0)).toEqual(places);
+    expect(mentionedWith(check, 0)).toEqual(clashes);
   });
 
   it('tells a pair of one kind that no label names apart from one a label names', () => {
     const pairs = [
-      pair('mentioned', [0, 1], { alike: [{ shown: 'PDE5 inhibitors' }] }),
-      pair('mentioned', [2, 0], { mentions: [{}], alike: [{ shown: 'statins' }] }),
+      pair('mentioned', [0, 1], [], [], [{ shown: 'PDE5 inhibitors', level: Level.Care }]),
+      pair('mentioned', [2, 0], [Level.Avoid], [], [{ shown: 'statins', level: Level.Avoid }]),
       pair('mentioned', [0, 3]),
+      // A study without effect does not make two of one kind any less a finding.
+      pair('mentioned', [4, 0], [Level.NoEffect], [], [{ shown: 'fibrates', level: Level.Care }]),
     ];
     const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
     expect(findingsWith(check, 0)).toEqual([
-      { place: 1, mentioned: false, alike: ['PDE5 inhibitors'] },
-      { place: 2, mentioned: true, alike: ['statins'] },
-      { place: 3, mentioned: true, alike: [] },
+      { place: 1, level: Level.Care, mentioned: false, alike: ['PDE5 inhibitors'] },
+      { place: 2, level: Level.Avoid, mentioned: true, alike: ['statins'] },
+      { place: 3, level: Level.Care, mentioned: true, alike: [] },
+      { place: 4, level: Level.Care, mentioned: false, alike: ['fibrates'] },
     ]);
-    expect(mentionedWith(check, 0)).toEqual([1, 2, 3]);
+    expect(mentionedWith(check, 0).map((clash) => clash.place)).toEqual([1, 2, 3, 4]);
   });
 
   it('finds nothing in a check of fewer than two drugs', () => {
