@@ -178,7 +178,7 @@ test.describe('My Med List as a care record', () => {
     await addToMyMeds(page, 'ADVIL');
     await addToMyMeds(page, 'LISINOPRIL');
     await openMyMeds(page);
-    await topPage(page).getByRole('button', { name: 'Edit what you take of ADVIL' }).click();
+    await topPage(page).getByRole('button', { name: 'Edit details of ADVIL' }).click();
     const form = topPage(page).locator('app-medicine-details-form');
     await form.getByLabel('Note').fill(medicineNote);
     await form.getByRole('button', { name: 'Save' }).click();

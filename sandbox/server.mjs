@@ -12,6 +12,7 @@ import * as rxnav from './services/rxnav.mjs';
 import * as tomtom from './services/tomtom.mjs';
 import * as rxnormNames from './services/rxnorm-names.mjs';
 import * as rxnormLookup from './services/rxnorm-lookup.mjs';
+import * as rxclass from './services/rxclass.mjs';
 import * as dailymed from './services/dailymed.mjs';
 import { json } from './services/reply.mjs';
 
@@ -24,6 +25,7 @@ const SERVICES = [
   { service: tomtom, matches: tomtom.matches },
   { service: rxnormNames, matches: (p) => rxnormNames.paths.includes(p) },
   { service: rxnormLookup, matches: rxnormLookup.matches },
+  { service: rxclass, matches: (p) => rxclass.paths.includes(p) },
   { service: dailymed, matches: dailymed.matches },
 ];
 

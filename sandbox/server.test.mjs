@@ -400,6 +400,24 @@ describe('RxNorm brand names', () => {
   });
 });
 
+describe('RxClass classes', () => {
+  const classes = async (query) => (await get(`/REST/rxclass/class/byRxcui.json?${query}`)).json();
+
+  test("an ingredient's DailyMed classes in RxClass's shape; none is {}; no rxcui is 400", async () => {
+    const body = await classes('rxcui=136411&relaSource=DAILYMED');
+    assert.deepEqual(
+      body.rxclassDrugInfoList.rxclassDrugInfo.map((info) => [info.rxclassMinConceptItem.className, info.rxclassMinConceptItem.classType]),
+      [
+        ['Phosphodiesterase 5 Inhibitor', 'EPC'],
+        ['Phosphodiesterase 5 Inhibitors', 'MOA'],
+      ],
+    );
+    assert.deepEqual(await classes('rxcui=161&relaSource=DAILYMED'), {});
+    assert.deepEqual(await classes('rxcui=136411&relaSource=MEDRT'), {});
+    assert.equal((await get('/REST/rxclass/class/byRxcui.json')).status, 400);
+  });
+});
+
 describe('TomTom spots', () => {
   const KEY = 'A1b2C3d4E5f6G7h8I9j0K1l2M3n4O5p6';
   const at = (lat, lon) => get(`/search/2/categorySearch/doctor.json?limit=50&countrySet=US&key=${KEY}&lat=${lat}&lon=${lon}`);

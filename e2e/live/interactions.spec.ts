@@ -95,8 +95,17 @@ test.describe('interactions from the FDA labels', () => {
       'a class word, said to be one',
       '990401-990501',
       'From the FDA label of ZOCOR: Contraindications',
-      'Mentioned as one of the CYP3A4 inhibitors.',
+      'Mentioned as one of the strong CYP3A4 inhibitors.',
       'Do not use together',
+    ],
+    [
+      "a class of the other drug that the label names, the other's own class read from its label",
+      '990010-314076',
+      'From the FDA label of VIAGRA: Warnings and precautions',
+      'Mentioned as one of the antihypertensives.',
+      'Use with care',
+      // Its Drug interactions: "initiate VIAGRA at 25 mg" beside alpha blockers and anti-hypertensives.
+      'Avoid, or change the dose',
     ],
     [
       'a table row with its advice',
@@ -123,6 +132,16 @@ test.describe('interactions from the FDA labels', () => {
       await expect(report(page)).not.toContainText('not checked');
     });
   }
+
+  test('two drugs of one kind are a finding of their own, said in plain words', async ({ page }) => {
+    await reportFor(page, '314231-617310');
+    await expect(report(page).locator('.alike')).toHaveText(
+      'Both are statins: they work the same way, and taken together the risk of muscle damage (myopathy) adds up.',
+    );
+    // With a level of its own, though no label speaks of the two together.
+    await expect(report(page).locator('.pair-level')).toHaveText('Use with care');
+    await expect(report(page)).not.toContainText('0 Interaction Found');
+  });
 
   test("LIPITOR with clarithromycin: LIPITOR's own dose limit first, its table row once for two sections, and no statin line of clarithromycin's", async ({
     page,

@@ -44,6 +44,20 @@ test.describe('My Med List checked with the FDA labels', () => {
     await expect(entries(page).first()).toBeVisible();
   });
 
+  test('a second medicine of one kind is told at the add and in "Check my list", though no label names the other', async ({ page }) => {
+    await addToMyMeds(page, 'SIMVASTATIN');
+    await addToMyMeds(page, 'ATORVASTATIN CALCIUM');
+    await expect(topPage(page).locator('.clash-notice')).toContainText(
+      'Of the same kind as ATORVASTATIN CALCIUM, already on your list: SIMVASTATIN: both are statins.',
+    );
+
+    await openTool(page, 'My Med List');
+    await topPage(page).getByRole('button', { name: 'My Med List actions' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Check my list' }).click();
+    await expect.poll(() => currentSegments(page)[0]).toBe('druginteractiondetails');
+    await expect(entries(page).locator('.alike')).toContainText('Both are statins');
+  });
+
   test('a day on and offline, "Check my list" finds the pair in the labels the list keeps, and says when they were read', async ({
     page,
     sandbox,

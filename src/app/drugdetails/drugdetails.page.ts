@@ -40,7 +40,7 @@ import { KeptLabels } from '../labels/kept-labels';
 import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
-import { medicineQuery, mentionedWith } from '../interactions/list-clash';
+import { findingsWith, medicineQuery } from '../interactions/list-clash';
 import { LEVEL_SHOWN, Level } from '../interactions/mention-level';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
@@ -93,13 +93,19 @@ export class DrugdetailsPage implements OnInit {
   protected readonly details = signal<MedicineDetails>({});
   protected readonly detailsText = computed(() => detailsLine(this.details()));
   protected readonly editingDetails = signal(false);
-  /** Listed medicines that the labels warn of taking with the one just added, each with the report's level. */
-  readonly clashes = signal<readonly { readonly name: string; readonly level: Level; readonly words: string; readonly icon: string }[]>([]);
+  /** Listed medicines that the labels warn of taking with the one just added, or of its kind, each with the report's level. */
+  readonly clashes = signal<
+    readonly { readonly name: string; readonly level: Level; readonly words: string; readonly icon: string; readonly mentioned: boolean }[]
+  >([]);
+  /** Those of them that the labels name. */
   protected readonly clashNames = computed(() =>
     this.clashes()
+      .filter((clash) => clash.mentioned)
       .map((clash) => clash.name)
       .join(', '),
   );
+  /** Listed medicines of a class of the one just added, said as "CIALIS: both are PDE5 inhibitors". */
+  readonly alike = signal<readonly string[]>([]);
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
@@ -265,10 +271,20 @@ export class DrugdetailsPage implements OnInit {
     const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
     // Taken off the list again meanwhile: nothing to say.
     if (!this.onMyMedList()) return;
-    const clashes = mentionedWith(check, 0).filter((clash) => clash.place > 0);
-    this.clashDrugs = [added, ...clashes.map((clash) => drugs[clash.place])];
+    const found = findingsWith(check, 0).filter((finding) => finding.place > 0);
+    this.clashDrugs = [added, ...found.map((finding) => drugs[finding.place])];
     this.clashes.set(
-      clashes.map((clash) => ({ name: others[clash.place - 1].brandname, level: clash.level, ...LEVEL_SHOWN[clash.level] })),
+      found.map((finding) => ({
+        name: others[finding.place - 1].brandname,
+        level: finding.level,
+        mentioned: finding.mentioned,
+        ...LEVEL_SHOWN[finding.level],
+      })),
+    );
+    this.alike.set(
+      found
+        .filter((finding) => finding.alike.length > 0)
+        .map((finding) => `${others[finding.place - 1].brandname}: both are ${finding.alike.join(' and ')}`),
     );
   }
 
@@ -363,6 +379,7 @@ export class DrugdetailsPage implements OnInit {
         this.onMyMedList.set(false);
         this.editingDetails.set(false);
         this.clashes.set([]);
+        this.alike.set([]);
         this.announcement.set('Removed from My Med List');
       }
     } finally {

@@ -16,7 +16,7 @@ import { RequestFailure } from '../shared/request-failure';
 import { InteractionEntry } from '../interactions/interaction-entry';
 import { InteractionCheck, warns } from '../interactions/interaction-report';
 import { Level } from '../interactions/mention-level';
-import { MentionView, mentionView, pairLevel, pairLine, sharedLine } from './report-view';
+import { MentionView, alikeLines, mentionView, pairLevel, pairLine, sharedLine } from './report-view';
 
 @Component({
   selector: 'app-druginteractiondetails',
@@ -46,6 +46,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
       views: pair.kind === 'mentioned' ? pair.mentions.map(mentionView) : ([] as MentionView[]),
       line: pairLine(pair),
       shared: sharedLine(pair),
+      alike: alikeLines(pair),
       level: pairLevel(pair),
     }));
   });

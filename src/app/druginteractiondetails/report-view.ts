@@ -65,6 +65,19 @@ export function sharedLine(pair: PairOutcome): string | undefined {
   return `Both contain ${names}: taken together, the doses add up.`;
 }
 
+/**
+ * The lines for classes both drugs of a pair belong to: where a label speaks of two of its
+ * class, its entry below says it in its words; otherwise what two of the class mean.
+ */
+export function alikeLines(pair: PairOutcome): string[] {
+  if (pair.kind !== 'mentioned') return [];
+  return pair.alike.map((alike) =>
+    alike.saidBy.length > 0
+      ? `Both are ${alike.shown}. The ${listed(alike.saidBy)} label${alike.saidBy.length > 1 ? 's speak' : ' speaks'} of taking them together, below.`
+      : `Both are ${alike.shown}: ${alike.together}`,
+  );
+}
+
 /** The header's level of a pair: the strongest its labels give. */
 export function pairLevel(pair: PairOutcome): LevelView | undefined {
   return pair.kind === 'mentioned' && pair.level !== undefined ? levelView(pair.level) : undefined;

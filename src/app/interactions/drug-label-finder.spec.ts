@@ -129,6 +129,48 @@ describe('DrugLabelFinder', () => {
   });
 });
 
+describe('DrugLabelFinder and the classes of a label that names none', () => {
+  // The real VIAGRA record with an `openfda` block as openFDA gives some labels: names and products, no classes.
+  const bare = () => {
+    const record = labelRecord('viagra');
+    record['openfda'] = { brand_name: ['VIAGRA'], generic_name: ['SILDENAFIL CITRATE'], rxcui: ['312950'] };
+    return record;
+  };
+  const byProduct = {
+    [rx('/REST/rxcui/312950/properties.json')]: concept('312950', 'sildenafil 100 MG Oral Tablet', 'SCD'),
+    [byRxcuis('312950')]: labels(bare()),
+    [rx('/REST/rxcui/312950/related.json?tty=IN')]: related('IN', ['136411', 'sildenafil']),
+  };
+  const rxclass = rx('/REST/rxclass/class/byRxcui.json?rxcui=136411&relaSource=DAILYMED');
+
+  it("takes RxClass's classes of its ingredients, keeps them with the labels, and asks nothing of a label that has its own", async () => {
+    const store = new FakeKeyValueStore();
+    const answers = {
+      ...byProduct,
+      [rxclass]: ok({
+        rxclassDrugInfoList: {
+          rxclassDrugInfo: [{ rxclassMinConceptItem: { className: 'Phosphodiesterase 5 Inhibitor', classType: 'EPC' } }],
+        },
+      }),
+    };
+    const found = await finder(answers, store).find.find({ rxcui: '312950' });
+    expect(found).toMatchObject({ kind: 'labels', name: 'VIAGRA', classes: ['Phosphodiesterase 5 Inhibitor [EPC]'] });
+    const kept = finder(answers, store);
+    expect(await kept.find.find({ rxcui: '312950' })).toMatchObject({ classes: ['Phosphodiesterase 5 Inhibitor [EPC]'] });
+    expect(kept.http.urls).toEqual([]);
+
+    const own = finder({ ...answers, [byRxcuis('312950')]: labels(labelRecord('viagra')) });
+    await own.find.find({ rxcui: '312950' });
+    expect(own.http.urls.some((url) => url.includes('rxclass'))).toBe(false);
+  });
+
+  it('reads the labels without those classes when RxClass does not answer', async () => {
+    const found = await finder({ ...byProduct, [rxclass]: { ok: false, error: 'offline' } }).find.find({ rxcui: '312950' });
+    expect(found.kind).toBe('labels');
+    expect(found.kind === 'labels' && found.classes).toBeUndefined();
+  });
+});
+
 describe('readLabelSearch', () => {
   it.each<[HttpJsonResult, string]>([
     [NOT_FOUND, 'ok:0'],

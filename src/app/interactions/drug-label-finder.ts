@@ -21,11 +21,14 @@ import {
   readRxnormConcepts,
   readRxnormIds,
   readRxnormProperties,
+  readRxclassClasses,
+  rxclassByRxcuiUrl,
   rxnormIdUrl,
   rxnormPropertiesUrl,
   rxnormRelatedUrl,
 } from './rxnorm-client';
-import { asList, asRecord, asText } from '../json-shape';
+import { CLASS_FIELDS } from '../labels/interaction-fields';
+import { asList, asRecord, asText, textsOf } from '../json-shape';
 
 /** A drug to check: by its RxCUI (what the builder's suggestions carry) or by its name (a label's brand name). */
 export type DrugQuery = { readonly rxcui: string } | { readonly name: string };
@@ -39,6 +42,8 @@ export type FoundLabels =
       readonly note?: string;
       /** What the report reads and these labels lack: a copy kept by an earlier version ("its Precautions section"). */
       readonly unread?: readonly string[];
+      /** The drug's classes from RxClass, for labels that name none ("Phosphodiesterase 5 Inhibitor [EPC]"). */
+      readonly classes?: readonly string[];
     }
   | { readonly kind: 'missing'; readonly name: string }
   | ({ readonly kind: 'failed'; readonly name: string; readonly reason: string } & TimedOut);
@@ -122,7 +127,8 @@ function readKept(value: unknown, now: number): Kept['found'] | undefined {
   const labels = found['labels'].map(asRecord).filter((label): label is LabelFields => label !== undefined);
   if (labels.length === 0) return undefined;
   const note = typeof found['note'] === 'string' ? found['note'] : undefined;
-  return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}) };
+  const classes = textsOf(found['classes']);
+  return { kind: 'labels', name: found['name'], labels, ...(note ? { note } : {}), ...(classes.length > 0 ? { classes } : {}) };
 }
 
 class Failed extends Error {
@@ -192,6 +198,7 @@ export class DrugLabelFinder {
       return { kind: 'failed', name: known.name, reason, ...(error instanceof Failed && error.timedOut ? { timedOut: true } : {}) };
     }
     if (found.kind === 'labels') {
+      found = await this.withRxclass(found, drug);
       const entry: Kept = { fetchedAt: now, found };
       this.inRun.set(key, entry);
       void this.store.set(STORE_PREFIX + key, entry);
@@ -225,6 +232,32 @@ export class DrugLabelFinder {
       note: `${name}: the label as read on ${held.readOn}, kept on this device.`,
       ...(unread.length > 0 ? { unread } : {}),
     };
+  }
+
+  /**
+   * Labels that name no class of their drug, with the classes RxClass gives its ingredients
+   * (found through a product the labels list, else the drug asked for): without them, the drug is known by its class
+   * only where the table lists its ingredient. RxClass not answering leaves the labels as they are.
+   */
+  private async withRxclass(
+    found: Extract<FoundLabels, { kind: 'labels' }>,
+    drug: DrugQuery,
+  ): Promise<Extract<FoundLabels, { kind: 'labels' }>> {
+    if (found.labels.some((label) => CLASS_FIELDS.some((field) => textsOf(openfda(label)[field]).length > 0))) return found;
+    const product = found.labels.flatMap((label) => textsOf(openfda(label)['rxcui']))[0] ?? ('rxcui' in drug ? drug.rxcui : undefined);
+    if (product === undefined) return found;
+    try {
+      const ingredients = (await this.related(product, ['IN'])).slice(0, 4);
+      const classes = new Set<string>();
+      for (const ingredient of ingredients) {
+        const url = rxclassByRxcuiUrl(this.settings.rxnavUrl, ingredient.rxcui);
+        for (const name of await this.get(url, readRxclassClasses)) classes.add(name);
+      }
+      return classes.size > 0 ? { ...found, classes: [...classes] } : found;
+    } catch (error) {
+      console.error(`Classes of ${found.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      return found;
+    }
   }
 
   private async get<T>(url: string, read: (reply: HttpJsonResult) => Reading<T>): Promise<T> {

@@ -51,12 +51,17 @@ describe('InteractionChecker', () => {
       // "CYP3A4 inhibitors (e.g., ritonavir, ketoconazole, itraconazole, erythromycin)".
       'NITROSTAT + VIAGRA',
       'ZOCOR + Clarithromycin',
+      // VIAGRA: "CYP3A4 inhibitors (e.g., ritonavir, ketoconazole, itraconazole, erythromycin)".
       'VIAGRA + Clarithromycin',
+      // VIAGRA: "may further lower blood pressure in patients taking anti-hypertensive medications"; spironolactone is a diuretic.
+      'VIAGRA + ALDACTONE',
       'Clarithromycin + LIPITOR',
+      // Two statins, which no label speaks of: with care.
+      'ZOCOR + LIPITOR',
       // LIPITOR: "drugs that may decrease the levels or activity of endogenous steroid hormones, such as ... spironolactone".
       'LIPITOR + ALDACTONE',
     ]);
-    expect(check.kind === 'report' && check.pairs.slice(0, 5).every((pair) => pair.kind === 'mentioned')).toBe(true);
+    expect(check.kind === 'report' && check.pairs.slice(0, 7).every((pair) => pair.kind === 'mentioned')).toBe(true);
   });
 
   it("tells where each pair's drugs stand in the list given, repeats and empty entries left out", async () => {

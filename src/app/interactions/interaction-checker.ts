@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { nextTask } from '../platform/scheduling';
 import { DrugLabelFinder, DrugQuery, FoundLabels } from './drug-label-finder';
 import { DrugLabels, InteractionCheck, buildReport } from './interaction-report';
+import { parseTableWithDom } from './label-text';
 import { LabelFields, ReadLabel, readLabelSections } from './read-label';
 
 export { PickedNames } from './drug-label-finder';
@@ -55,7 +56,7 @@ export class InteractionChecker {
       for (const kept of drug.labels) {
         let label = this.read.get(kept);
         if (!label) {
-          this.read.set(kept, (label = readLabelSections(kept)));
+          this.read.set(kept, (label = readLabelSections(kept, parseTableWithDom, drug.classes)));
           // Each label is read in a task of its own, so that a long list never holds the screen.
           await nextTask();
         }

@@ -1,7 +1,8 @@
 /**
  * The report over a list of drugs: every pair, what each label of the pair says of the
- * other, heaviest first, and the ingredients both contain. Pure.
+ * other, heaviest first, and the ingredients and classes both share. Pure.
  */
+import { sharedClasses } from './drug-classes';
 import { DrugTerms } from './label-terms';
 import { Mention, mentionsIn } from './label-mentions';
 import { ReadLabel } from './read-label';
@@ -40,10 +41,12 @@ export type PairOutcome = PairPlace &
         readonly kind: 'mentioned';
         readonly names: readonly [string, string];
         readonly mentions: readonly Mention[];
-        /** The strongest level of its mentions; none when only ingredients both contain are told. */
+        /** The strongest level of its mentions and of two of one class; none when only ingredients both contain are told. */
         readonly level?: Level;
         /** Ingredients both drugs contain: taken together, their doses add up. */
         readonly shared: readonly string[];
+        /** Classes both drugs belong to (none when they share an ingredient, which says more). */
+        readonly alike: readonly SameClass[];
       }
     | { readonly kind: 'unmentioned'; readonly names: readonly [string, string]; readonly lookedFor: readonly LookedFor[] }
     | { readonly kind: 'unchecked'; readonly names: readonly [string, string]; readonly reasons: readonly string[] }
@@ -66,6 +69,26 @@ export type InteractionCheck =
       /** Some of those requests got no answer within the time limit. */
       readonly timedOut?: true;
     };
+
+/** Two drugs of one class: a finding of its own, whether or not a label speaks of it. */
+export interface SameClass {
+  /** As the report names the class: "PDE5 inhibitors". */
+  readonly shown: string;
+  /** What two of the class taken together mean, in plain words. */
+  readonly together: string;
+  /** The labels of the pair that speak of the class beside their own drug: their entries say it in their words. */
+  readonly saidBy: readonly string[];
+  /** The strongest level of what those labels say of it; to be used with care where none speaks of it. */
+  readonly level: Level;
+}
+
+/**
+ * Two of one class warn whatever the labels say: as strongly as a label that speaks of the
+ * class beside its own drug, and never less than "use with care".
+ */
+function sameClassLevel(said: readonly Mention[]): Level {
+  return Math.min(Level.Care, ...said.map((mention) => mention.level)) as Level;
+}
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -105,7 +128,15 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
         x.mention.weight - y.mention.weight ||
         x.index - y.index,
     );
-  if (ordered.length === 0 && shared.length === 0) {
+  const alike: SameClass[] =
+    shared.length > 0
+      ? []
+      : sharedClasses(aTerms.classes, bTerms.classes).flatMap(({ shown, together }) => {
+          if (together === undefined) return [];
+          const said = mentions.filter((m) => m.by.kind === 'class' && m.by.shown === shown);
+          return [{ shown, together, saidBy: [...new Set(said.map((m) => m.labelOf))], level: sameClassLevel(said) }];
+        });
+  if (ordered.length === 0 && shared.length === 0 && alike.length === 0) {
     // A label read in part does not say that it names no other drug.
     const reasons = [a, b].flatMap((drug) =>
       drug.unread?.length
@@ -119,8 +150,16 @@ function pairOutcome(a: DrugLabels, b: DrugLabels): DistributiveOmit<PairOutcome
     ];
     return { kind: 'unmentioned', names, lookedFor };
   }
-  const level = ordered.length > 0 ? ordered[0].mention.level : undefined;
-  return { kind: 'mentioned', names, mentions: ordered.map((entry) => entry.mention), shared, ...(level === undefined ? {} : { level }) };
+  const levels = [...ordered.map((entry) => entry.mention.level), ...alike.map((same) => same.level)];
+  const level = levels.length > 0 ? (Math.min(...levels) as Level) : undefined;
+  return {
+    kind: 'mentioned',
+    names,
+    mentions: ordered.map((entry) => entry.mention),
+    shared,
+    alike,
+    ...(level === undefined ? {} : { level }),
+  };
 }
 
 function listed(parts: readonly string[]): string {
@@ -135,9 +174,15 @@ function pairRank(pair: PairOutcome): number {
   return pair.level ?? Level.Care;
 }
 
-/** Whether the labels of a pair warn of taking its drugs together: a mention that is no "no effect", or a shared ingredient. */
+/**
+ * Whether the labels of a pair warn of taking its drugs together: a mention that is no "no
+ * effect", a shared ingredient, or two drugs of one class.
+ */
 export function warns(pair: PairOutcome): pair is Extract<PairOutcome, { kind: 'mentioned' }> {
-  return pair.kind === 'mentioned' && (pair.shared.length > 0 || pair.mentions.some((mention) => isInteraction(mention.level)));
+  return (
+    pair.kind === 'mentioned' &&
+    (pair.shared.length > 0 || pair.alike.length > 0 || pair.mentions.some((mention) => isInteraction(mention.level)))
+  );
 }
 
 /** The report over a list of drugs: every pair once, in list order, pairs with a mention first. */

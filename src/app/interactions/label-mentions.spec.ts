@@ -35,7 +35,7 @@ describe('what the labels of a pair say of each other', () => {
       [
         'Clarithromycin / Contraindications / by name / Do not use together',
         'ZOCOR / Drug interactions / by name / Do not use together',
-        'ZOCOR / Contraindications / as one of the CYP3A4 inhibitors / Do not use together',
+        'ZOCOR / Contraindications / as one of the strong CYP3A4 inhibitors / Do not use together',
       ],
       [
         'lovastatin or simvastatin',
@@ -58,7 +58,7 @@ describe('what the labels of a pair say of each other', () => {
       'prozac ultram',
       [
         'ULTRAM / Drug interactions / by name / Avoid, or change the dose',
-        'ULTRAM / Drug interactions / as one of the SSRIs / Avoid, or change the dose',
+        'ULTRAM / Drug interactions / as one of the serotonergic drugs / Avoid, or change the dose',
         'PROZAC / Warnings and precautions / as one of the opioids / Use with care',
       ],
       [

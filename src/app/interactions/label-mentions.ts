@@ -3,7 +3,7 @@
  * the pieces of its sections that carry the mention, and the sentence or table cell that
  * names it. Pure.
  */
-import { DRUG_CLASSES, DrugClass } from './drug-classes';
+import { DRUG_CLASSES, DrugClass, narrowest } from './drug-classes';
 import { LabelCell, LabelSection, LabelUnit, SectionWeight, sentences } from './label-text';
 import { DrugTerms, words } from './label-terms';
 import { ReadLabel } from './read-label';
@@ -42,15 +42,19 @@ interface Found {
   words: string;
 }
 
-/** Where in the text the phrases stand, as whole words, in the text's order. */
-function findPhrases(found: readonly { word: string; start: number; end: number }[], phrases: readonly (readonly string[])[]): Found[] {
+/** Where in the text the phrases stand, as whole words, where `fits` takes them, in the text's order. */
+function findPhrases(
+  found: readonly { word: string; start: number; end: number }[],
+  phrases: readonly (readonly string[])[],
+  fits: (at: number) => boolean = () => true,
+): Found[] {
   const all: Found[] = [];
   for (const wanted of phrases) {
     for (let i = 0; i + wanted.length <= found.length; i++) {
       if (found[i].word !== wanted[0]) continue;
       let same = true;
       for (let j = 1; j < wanted.length && same; j++) same = found[i + j].word === wanted[j];
-      if (same) all.push({ start: found[i].start, end: found[i + wanted.length - 1].end, words: wanted.join(' ') });
+      if (same && fits(i)) all.push({ start: found[i].start, end: found[i + wanted.length - 1].end, words: wanted.join(' ') });
     }
   }
   return all.sort((a, b) => a.start - b.start);
@@ -75,6 +79,18 @@ export function namesItsMembers(sentence: string): boolean {
   return false;
 }
 
+/**
+ * Whether the class named at `at` is one beside the label's own drug: "other PDE5 inhibitors",
+ * "another statin". Elsewhere a label speaks of its own class ("PDE5 inhibitors, including
+ * VIAGRA"), and "like other statins" compares rather than combines.
+ */
+export function besideOwnDrug(found: readonly { word: string }[], at: number): boolean {
+  const before = found[at - 1]?.word;
+  if (before !== 'other' && before !== 'another') return false;
+  const earlier = found[at - 2]?.word;
+  return earlier !== 'like' && earlier !== 'unlike' && !(earlier === 'with' && found[at - 3]?.word === 'as');
+}
+
 function classPhrases(drugClass: DrugClass): string[][] {
   return drugClass.words.map((word) => words(word).map((w) => w.word));
 }
@@ -84,28 +100,38 @@ const CLASS_PHRASES = new Map(DRUG_CLASSES.map((drugClass) => [drugClass, classP
 // A label's pieces are read once for every other drug of a list.
 const wordsRead = new WeakMap<object, ReturnType<typeof words>>();
 
-/** Where the text names the other drug: by a name first, else by one of its classes, each place it does. */
+/**
+ * Where the text names the other drug: by a name first, else by one of its classes, each place
+ * it does; a class the label's own drug shares only where it is named beside it.
+ */
 function mentionIn(
   piece: object,
   text: string,
   names: readonly (readonly string[])[],
   classes: readonly DrugClass[],
+  own: ReadonlySet<DrugClass>,
 ): { at: readonly Found[]; by: MentionedBy } | undefined {
   let found = wordsRead.get(piece);
   if (!found) wordsRead.set(piece, (found = words(text)));
   const byName = findPhrases(found, names);
   if (byName.length > 0) return { at: byName, by: { kind: 'name', words: text.slice(byName[0].start, byName[0].end) } };
+  const read = found;
   // Read into sentences only where a class is named: most pieces name none.
   let all: ReturnType<typeof sentences> | undefined;
+  const byClass = new Map<DrugClass, Found[]>();
   for (const drugClass of classes) {
-    const byClass = findPhrases(found, CLASS_PHRASES.get(drugClass) ?? []).filter((place) => {
+    const fits = own.has(drugClass) ? (at: number) => besideOwnDrug(read, at) : undefined;
+    const places = findPhrases(found, CLASS_PHRASES.get(drugClass) ?? [], fits).filter((place) => {
       all ??= sentences(text);
       const sentence = all.find((s) => s.start <= place.start && place.start < s.end);
       return !sentence || !namesItsMembers(text.slice(sentence.start, sentence.end));
     });
-    if (byClass.length > 0) return { at: byClass, by: { kind: 'class', shown: drugClass.shown } };
+    if (places.length > 0) byClass.set(drugClass, places);
   }
-  return undefined;
+  // "Potassium-sparing diuretics" names that class, not also "diuretics".
+  const [named] = narrowest([...byClass.keys()]);
+  const at = named && byClass.get(named);
+  return at ? { at, by: { kind: 'class', shown: named.shown } } : undefined;
 }
 
 /**
@@ -150,21 +176,22 @@ function unitMention(
   unit: LabelUnit,
   names: readonly (readonly string[])[],
   classes: readonly DrugClass[],
+  own: ReadonlySet<DrugClass>,
 ): Mention | undefined {
   const base = { labelOf: label.name, section: section.title, weight: section.weight, heading: unit.heading, text: unit.text };
   if (unit.cells) {
     // Every table the report reads has a column that says what to do.
     const level = levelOf({ field: section.field, weight: section.weight, recommendation: true }, unit.text);
     // A group's own heading ("Serotonergic Drugs") names a class as much as its cells do.
-    const inHeading = unit.heading ? mentionIn(unit, unit.heading, names, classes) : undefined;
+    const inHeading = unit.heading ? mentionIn(unit, unit.heading, names, classes, own) : undefined;
     for (let index = 0; index < unit.cells.length; index++) {
       const cell = unit.cells[index];
-      const found = mentionIn(cell, `${cell.heading} ${cell.text}`, names, classes);
+      const found = mentionIn(cell, `${cell.heading} ${cell.text}`, names, classes, own);
       if (found && (!inHeading || found.by.kind === 'name')) return { ...base, cells: unit.cells, by: found.by, cell: index, level };
     }
     return inHeading ? { ...base, cells: unit.cells, by: inHeading.by, level } : undefined;
   }
-  const found = mentionIn(unit, unit.text, names, classes);
+  const found = mentionIn(unit, unit.text, names, classes, own);
   if (!found) return undefined;
   return { ...base, by: found.by, ...proseLevel(unit.text, found.at, section) };
 }
@@ -202,18 +229,18 @@ function oncePerRow(mentions: readonly Mention[]): Mention[] {
 /**
  * Every piece of the label that names the other drug, heaviest section first. A name the
  * label goes by itself says nothing of the other drug (a combination product names its
- * ingredient), nor does a class the label's own drug belongs to (labels speak of their own
- * class). A section's summary before its sub-sections counts only when none of them names the drug.
+ * ingredient). A class the label's own drug belongs to counts where the label names it
+ * beside its drug ("other PDE5 inhibitors"): two drugs of one class. A section's summary before its sub-sections counts only when none of them names the drug.
  */
 export function mentionsIn(label: ReadLabel, other: DrugTerms): Mention[] {
-  const own = new Set(label.terms.phrases.map((p) => p.join(' ')));
-  const names = other.phrases.filter((p) => !own.has(p.join(' ')));
-  const classes = other.classes.filter((drugClass) => !label.terms.classes.includes(drugClass));
+  const ownNames = new Set(label.terms.phrases.map((p) => p.join(' ')));
+  const names = other.phrases.filter((p) => !ownNames.has(p.join(' ')));
+  const own = new Set(other.classes.filter((drugClass) => label.terms.classes.includes(drugClass)));
   const found: Mention[] = [];
   for (const section of label.sections) {
     const inSection: { mention: Mention; summary: boolean }[] = [];
     for (const unit of section.units) {
-      const mention = unitMention(label, section, unit, names, classes);
+      const mention = unitMention(label, section, unit, names, other.classes, own);
       if (mention) inSection.push({ mention, summary: unit.summary === true });
     }
     const detailed = inSection.some((entry) => !entry.summary);

@@ -4,6 +4,7 @@
  * of any length cannot break the reading. Pure.
  */
 import { DrugClass, classesOf } from './drug-classes';
+import { CLASS_FIELDS } from '../labels/interaction-fields';
 import { asRecord, textsOf } from '../json-shape';
 
 /** Longer names are no drug's: they are shown cut and not looked for. */
@@ -57,9 +58,10 @@ function withoutSalt(name: string): string {
 /**
  * The names a label goes by, each a whole phrase (a brand such as "Advil Cold and Sinus"
  * stays one): its generic, brand and substance names, and each substance without its salt
- * words ("WARFARIN SODIUM" is also "warfarin").
+ * words ("WARFARIN SODIUM" is also "warfarin"). Its classes are the label's own, with
+ * `moreClasses` (RxClass's, for a label that names none).
  */
-export function labelTerms(openfda: unknown): DrugTerms {
+export function labelTerms(openfda: unknown, moreClasses: readonly string[] = []): DrugTerms {
   const block = asRecord(openfda) ?? {};
   const substances = textsOf(block['substance_name']);
   const generics = textsOf(block['generic_name']);
@@ -75,6 +77,6 @@ export function labelTerms(openfda: unknown): DrugTerms {
     seen.add(words.join(' '));
     phrases.push(words);
   }
-  const pharmClasses = [...textsOf(block['pharm_class_epc']), ...textsOf(block['pharm_class_moa'])];
+  const pharmClasses = [...CLASS_FIELDS.flatMap((field) => textsOf(block[field])), ...moreClasses];
   return { phrases, classes: classesOf(pharmClasses, ingredients), ingredients };
 }

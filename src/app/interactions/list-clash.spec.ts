@@ -1,17 +1,26 @@
 import type { InteractionCheck, PairOutcome } from './interaction-checker';
-import { medicineQuery, mentionedWith } from './list-clash';
+import { findingsWith, medicineQuery, mentionedWith } from './list-clash';
 import { Level } from './mention-level';
 
-const pair = (kind: PairOutcome['kind'], at: [number, number], levels: Level[] = [Level.Care], shared: string[] = []) =>
-  ({
+const pair = (
+  kind: PairOutcome['kind'],
+  at: [number, number],
+  levels: Level[] = [Level.Care],
+  shared: string[] = [],
+  alike: { shown: string; level: Level }[] = [],
+) => {
+  const all = [...levels, ...alike.map((same) => same.level)];
+  return {
     kind,
     at,
     names: ['A', 'B'],
     mentions: levels.map((level) => ({ level })),
-    ...(levels.length > 0 ? { level: Math.min(...levels) } : {}),
+    ...(all.length > 0 ? { level: Math.min(...all) } : {}),
     shared,
+    alike,
     reasons: [],
-  }) as unknown as PairOutcome;
+  } as unknown as PairOutcome;
+};
 
 describe('the medicines the labels warn of taking with one of the list', () => {
   it.each([
@@ -30,6 +39,24 @@ describe('the medicines the labels warn of taking with one of the list', () => {
   ])('takes %s', (_, pairs, clashes) => {
     const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
     expect(mentionedWith(check, 0)).toEqual(clashes);
+  });
+
+  it('tells a pair of one kind that no label names apart from one a label names', () => {
+    const pairs = [
+      pair('mentioned', [0, 1], [], [], [{ shown: 'PDE5 inhibitors', level: Level.Care }]),
+      pair('mentioned', [2, 0], [Level.Avoid], [], [{ shown: 'statins', level: Level.Avoid }]),
+      pair('mentioned', [0, 3]),
+      // A study without effect does not make two of one kind any less a finding.
+      pair('mentioned', [4, 0], [Level.NoEffect], [], [{ shown: 'fibrates', level: Level.Care }]),
+    ];
+    const check = { kind: 'report', pairs, notes: [], failed: false } as unknown as InteractionCheck;
+    expect(findingsWith(check, 0)).toEqual([
+      { place: 1, level: Level.Care, mentioned: false, alike: ['PDE5 inhibitors'] },
+      { place: 2, level: Level.Avoid, mentioned: true, alike: ['statins'] },
+      { place: 3, level: Level.Care, mentioned: true, alike: [] },
+      { place: 4, level: Level.Care, mentioned: false, alike: ['fibrates'] },
+    ]);
+    expect(mentionedWith(check, 0).map((clash) => clash.place)).toEqual([1, 2, 3, 4]);
   });
 
   it('finds nothing in a check of fewer than two drugs', () => {

@@ -1,6 +1,6 @@
 import type { DrugQuery, InteractionCheck } from './interaction-checker';
 import { warns } from './interaction-report';
-import { Level } from './mention-level';
+import { Level, isInteraction } from './mention-level';
 
 /** A drug of the list whose label and the one checked warn of taking the two together, and how strongly. */
 export interface Clash {
@@ -8,22 +8,52 @@ export interface Clash {
   readonly level: Level;
 }
 
+/** What the report found for a drug paired with the one checked. */
+export interface Finding extends Clash {
+  /** Whether a label names it (or an ingredient both contain) and warns of it. */
+  readonly mentioned: boolean;
+  /** The classes both belong to. */
+  readonly alike: readonly string[];
+}
+
 /**
  * The drugs, by their places in the list checked, whose labels and the one at `place` warn of
- * taking them together, in list order, each at the strongest level the report gives the pair.
- * Labels that tell only of a study without effect are no clash.
+ * taking them together, or that are of its kind, in list order, each at the strongest level
+ * the report gives the pair. Labels that tell only of a study without effect are no clash.
  */
 export function mentionedWith(check: InteractionCheck, place: number): Clash[] {
+  return findingsWith(check, place).map((finding) => ({ place: finding.place, level: finding.level }));
+}
+
+/**
+ * What the report found for each drug paired with the one at `place`, by its place, in list
+ * order: the level, whether a label names it (or an ingredient both contain), and the classes
+ * both belong to.
+ */
+export function findingsWith(check: InteractionCheck, place: number): Finding[] {
   if (check.kind !== 'report') return [];
-  const found = new Map<number, Level>();
+  const found = new Map<number, Finding>();
   for (const pair of check.pairs) {
     if (!warns(pair) || (pair.at[0] !== place && pair.at[1] !== place)) continue;
     const other = pair.at[0] === place ? pair.at[1] : pair.at[0];
     // Ingredients both contain, with nothing from the labels: their doses add up.
     const level = pair.level === undefined || pair.level === Level.NoEffect ? Level.Care : pair.level;
-    found.set(other, Math.min(level, found.get(other) ?? Level.NoEffect) as Level);
+    const mentioned = pair.shared.length > 0 || pair.mentions.some((mention) => isInteraction(mention.level));
+    const alike = pair.alike.map((same) => same.shown);
+    const earlier = found.get(other);
+    found.set(
+      other,
+      earlier
+        ? {
+            place: other,
+            level: Math.min(level, earlier.level) as Level,
+            mentioned: mentioned || earlier.mentioned,
+            alike: [...new Set([...earlier.alike, ...alike])],
+          }
+        : { place: other, level, mentioned, alike },
+    );
   }
-  return [...found].map(([other, level]) => ({ place: other, level })).sort((a, b) => a.place - b.place);
+  return [...found.values()].sort((a, b) => a.place - b.place);
 }
 
 /**

@@ -2,7 +2,7 @@
  * A label record reduced to the fields the interaction report reads, and read into the
  * names it goes by and the sections that may name another drug. Pure.
  */
-import { CLASS_FIELDS, INTERACTION_OPENFDA_FIELDS } from '../labels/interaction-fields';
+import { INTERACTION_OPENFDA_FIELDS, MAIN_CLASS_FIELDS } from '../labels/interaction-fields';
 import { LabelSection, READ_FIELDS, TableParser, parseTableWithDom, readSections, unkeptSections } from './label-text';
 import { DrugTerms, labelTerms, shownName } from './label-terms';
 import { asRecord, textsOf } from '../json-shape';
@@ -37,11 +37,18 @@ export interface ReadLabel {
   readonly sections: readonly LabelSection[];
 }
 
-/** Reads a label record for the report: its name, the names and classes it goes by, its sections. */
-export function readLabelSections(kept: LabelFields, parseTable: TableParser = parseTableWithDom): ReadLabel {
+/**
+ * Reads a label record for the report: its name, the names and classes it goes by (with
+ * `moreClasses`, RxClass's for a label without its own), its sections.
+ */
+export function readLabelSections(
+  kept: LabelFields,
+  parseTable: TableParser = parseTableWithDom,
+  moreClasses: readonly string[] = [],
+): ReadLabel {
   const openfda = asRecord(kept['openfda']) ?? {};
   const name = [...textsOf(openfda['brand_name']), ...textsOf(openfda['generic_name']), ...textsOf(openfda['substance_name'])][0];
-  return { name: name ? shownName(name) : 'this drug', terms: labelTerms(openfda), sections: readSections(kept, parseTable) };
+  return { name: name ? shownName(name) : 'this drug', terms: labelTerms(openfda, moreClasses), sections: readSections(kept, parseTable) };
 }
 
 /**
@@ -52,6 +59,6 @@ export function readLabelSections(kept: LabelFields, parseTable: TableParser = p
 export function unreadParts(fields: LabelFields, keptWith: readonly string[]): string[] {
   const kept = new Set(keptWith);
   const parts = unkeptSections(fields, kept).map((title) => `its ${title} section`);
-  if (CLASS_FIELDS.some((field) => !kept.has(`openfda.${field}`))) parts.push('its drug classes');
+  if (MAIN_CLASS_FIELDS.some((field) => !kept.has(`openfda.${field}`))) parts.push('its drug classes');
   return parts;
 }

@@ -1,5 +1,13 @@
 import { HttpJsonResult } from '../platform/http-json-client';
-import { readRxnormBrandNames, readRxnormConcepts, readRxnormIds, readRxnormProperties, readRxnormSpellings } from './rxnorm-client';
+import {
+  readRxclassClasses,
+  readRxnormBrandNames,
+  readRxnormConcepts,
+  readRxnormIds,
+  readRxnormProperties,
+  readRxnormSpellings,
+  rxclassByRxcuiUrl,
+} from './rxnorm-client';
 
 const concepts = (...names: unknown[]): HttpJsonResult => ({
   ok: true,
@@ -111,5 +119,49 @@ describe('the RxNorm concept readers', () => {
     ...FAILURES.map(([what, reply]): [string, HttpJsonResult, string[]] => [what, reply, []]),
   ])('readRxnormSpellings: %s', (_, reply, spellings) => {
     expect(readRxnormSpellings(reply)).toEqual(spellings);
+  });
+});
+
+describe("RxClass's classes of a concept", () => {
+  const info = (className: unknown, classType: unknown) => ({
+    minConcept: { rxcui: '358263', name: 'tadalafil', tty: 'IN' },
+    rxclassMinConceptItem: { classId: 'N0000175766', className, classType },
+    rela: 'has_epc',
+    relaSource: 'DAILYMED',
+  });
+
+  it('asks for the DailyMed classes, the ones labels carry', () => {
+    expect(rxclassByRxcuiUrl('https://rxnav.nlm.nih.gov', '358263')).toBe(
+      'https://rxnav.nlm.nih.gov/REST/rxclass/class/byRxcui.json?rxcui=358263&relaSource=DAILYMED',
+    );
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'classes written as labels write them, each once',
+      {
+        rxclassDrugInfoList: {
+          rxclassDrugInfo: [
+            info('Phosphodiesterase 5 Inhibitor', 'EPC'),
+            info('Phosphodiesterase 5 Inhibitors', 'MOA'),
+            info('Phosphodiesterase 5 Inhibitor', 'EPC'),
+            info(null, 'EPC'),
+            info('Vasodilation', undefined),
+          ],
+        },
+      },
+      ['Phosphodiesterase 5 Inhibitor [EPC]', 'Phosphodiesterase 5 Inhibitors [MOA]', 'Vasodilation'],
+    ],
+    ['a concept without classes', {}, []],
+  ])('reads %s', (_, body, classes) => {
+    expect(readRxclassClasses({ ok: true, status: 200, body })).toEqual({ kind: 'ok', value: classes });
+  });
+
+  it.each<[string, HttpJsonResult]>([
+    ['no answer', { ok: false, error: 'offline' }],
+    ['an error status', { ok: true, status: 403, body: {} }],
+    ['another document', { ok: true, status: 200, body: 'Forbidden' }],
+  ])('counts %s as a failure', (_, reply) => {
+    expect(readRxclassClasses(reply).kind).toBe('failed');
   });
 });

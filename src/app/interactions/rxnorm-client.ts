@@ -1,6 +1,6 @@
 /**
  * RxNav's RxNorm API, known in this one place: the addresses of its name, concept, related
- * concept, spelling and brand name lookups, and the readers of their replies. Pure.
+ * concept, spelling and brand name lookups and of RxClass's classes, and the readers of their replies. Pure.
  */
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
@@ -124,4 +124,29 @@ export function readRxnormBrandNames(reply: HttpJsonResult): { names: string[] }
   const names = concepts.map((concept) => asRecord(concept)?.['name']).filter((name): name is string => asText(name) !== undefined);
   if (names.length === 0) return { failure: 'no brand names in the answer' };
   return { names };
+}
+
+/** RxClass's classes of a concept, as DailyMed gives them (the classes openFDA writes on labels). */
+export function rxclassByRxcuiUrl(base: string, rxcui: string): string {
+  return `${base}/REST/rxclass/class/byRxcui.json?rxcui=${encodeURIComponent(rxcui)}&relaSource=DAILYMED`;
+}
+
+/**
+ * The classes of an RxClass `class/byRxcui` reply, each once, written as openFDA writes them
+ * ("Phosphodiesterase 5 Inhibitor [EPC]"), in the reply's order. `{}` is a concept without
+ * classes; an error status is a failure.
+ */
+export function readRxclassClasses(reply: HttpJsonResult): Reading<string[]> {
+  if (!reply.ok) return { kind: 'failed', reason: reply.error };
+  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
+  const body = asRecord(reply.body);
+  if (!body) return { kind: 'failed', reason: 'no JSON object in the answer' };
+  const classes = new Set<string>();
+  for (const info of asList(asRecord(body['rxclassDrugInfoList'])?.['rxclassDrugInfo'])) {
+    const item = asRecord(asRecord(info)?.['rxclassMinConceptItem']);
+    const name = asText(item?.['className']);
+    const type = asText(item?.['classType']);
+    if (name) classes.add(type ? `${name} [${type}]` : name);
+  }
+  return { kind: 'ok', value: [...classes] };
 }
