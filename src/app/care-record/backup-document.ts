@@ -29,7 +29,7 @@ export const MAX_PRESCRIPTIONS = 2000;
 /** The longest text field, photos apart, in UTF-16 units. */
 const MAX_TEXT_LENGTH = 5000;
 /** The longest photo, as data URL text: a photo of 30 MB. */
-const MAX_PHOTO_LENGTH = 40 * 1024 * 1024;
+export const MAX_PHOTO_LENGTH = 40 * 1024 * 1024;
 
 export const REFUSED = {
   notBackup: 'This file is not a Tabscope backup. Nothing was changed.',
@@ -151,7 +151,8 @@ function readMedicine(value: unknown): MedicineRow | undefined {
   return medicine as unknown as MedicineRow;
 }
 
-function readPrescription(value: unknown): PrescriptionRow | undefined {
+/** One prescription of a backup, checked as a whole backup's are. */
+export function readPrescription(value: unknown): PrescriptionRow | undefined {
   if (!isRecord(value)) return undefined;
   const { rowid, prescriptiontittle, note, photo1, photo2 } = value;
   if (!isSafeText(rowid, 1) || !isSafeText(prescriptiontittle, 1) || !isPhoto(photo1)) return undefined;

@@ -103,7 +103,8 @@ export class WorkerSplReader extends SplReader {
         request.post({ kind: 'search-end', ...(fault !== undefined && { fault }) });
         const reply = await request.reply;
         if (reply.ok && 'search' in reply) return reply.search;
-        if (!reply.ok && reply.stopped) return handed.length ? { kind: 'brokenOff', labels: handed, reason: reply.error } : { kind: 'failed', reason: reply.error };
+        if (!reply.ok && reply.stopped)
+          return handed.length ? { kind: 'brokenOff', labels: handed, reason: reply.error } : { kind: 'failed', reason: reply.error };
         // The pieces went to the worker: what it handed over before it failed is all there is.
         this.noWorker(reply);
         const reason = reply.ok ? 'the label reader answered out of turn' : reply.error;
