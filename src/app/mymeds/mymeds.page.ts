@@ -72,7 +72,6 @@ export class MymedsPage implements OnInit, OnDestroy, ViewWillEnter {
     this.backups.stop();
   }
 
-
   ionViewWillEnter(): void {
     void this.sagetfevData();
   }

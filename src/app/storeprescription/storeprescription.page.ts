@@ -82,7 +82,6 @@ export class StoreprescriptionPage implements OnInit, OnDestroy, ViewWillEnter {
     this.backups.stop();
   }
 
-
   ionViewWillEnter(): void {
     void this.loadstorep();
   }
