@@ -108,4 +108,13 @@ describe('a backup file read as it streams', () => {
     expect(await openBackupFile(file)).toEqual({ ok: false, message: REFUSED.tooLarge });
     expect(read).toBeLessThan(MAX_ENTRY_BYTES + 2 * 1024 * 1024);
   });
+
+  // A check that backtracks over a field grows with its square: a backup of such fields held the screen for minutes.
+  it('checks photos and texts made to make a pattern backtrack in time that grows with their length', async () => {
+    const photo = `data:image/jpeg;base64,${'A'.repeat(30 * 1024 * 1024)}=!`;
+    const text = `{"format":"${BACKUP_FORMAT}","version":1,"madeon":"${madeon}","medicines":[],"prescriptions":[{"rowid":"1","prescriptiontittle":"x","photo1":"${photo}"}]}`;
+    const started = performance.now();
+    expect(await openBackupFile(new Blob([text]))).toEqual({ ok: false, message: REFUSED.unsafe });
+    expect(performance.now() - started).toBeLessThan(3000);
+  });
 });
