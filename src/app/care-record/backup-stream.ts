@@ -143,11 +143,8 @@ class BackupFileReading {
   private token({ token, value, offset }: ParsedTokenInfo): void {
     const opens = token === TokenType.LEFT_BRACE || token === TokenType.LEFT_BRACKET;
     const closes = token === TokenType.RIGHT_BRACE || token === TokenType.RIGHT_BRACKET;
-    if (this.depth === 0 && token !== TokenType.LEFT_BRACE) {
-      // A backup is one object; the rest of the file is not read.
-      this.broken = true;
-      return;
-    }
+    // Thrown, this ends the parser's reading of the chunk at once; the rest of the file is not read.
+    if (this.depth === 0 && token !== TokenType.LEFT_BRACE) throw new Error('a backup is one object');
     if (this.depth === 1) {
       if (this.expectKey && token === TokenType.STRING) {
         this.key = value as string;
@@ -172,8 +169,8 @@ class BackupFileReading {
       this.depth++;
       if (this.depth === 1) this.expectKey = true;
       if (this.depth > DEEPEST) {
-        this.broken = true;
         this.refused = REFUSED.notBackup;
+        throw new Error('nested deeper than a backup');
       }
     } else if (closes) {
       this.depth--;
