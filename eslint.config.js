@@ -47,7 +47,7 @@ export default tseslint.config(
   },
   {
     // These drive a browser page and hand it functions (page.evaluate) that run there.
-    files: ['scripts/bench*.mjs', 'art/phone-pictures.mjs'],
+    files: ['scripts/bench/*.mjs', 'art/phone-pictures.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

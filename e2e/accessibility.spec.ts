@@ -75,15 +75,24 @@ function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** Elements of the screen on top that reach past either side of the display. */
+/**
+ * Elements of the screen on top that reach past either side of the display. Content of a
+ * region that the keyboard reaches and that scrolls sideways within the display (a wide
+ * table) is not cut off: it is scrolled to.
+ */
 function cutOff(page: Page): Promise<string[]> {
   return topPage(page).evaluate((screen) => {
     const width = document.documentElement.clientWidth;
+    const outside = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
+    };
+    const scrolledTo = (element: Element) => {
+      const region = element.parentElement?.closest<HTMLElement>('[role="region"][tabindex="0"]');
+      return !!region && !outside(region) && ['auto', 'scroll'].includes(getComputedStyle(region).overflowX);
+    };
     return [...screen.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
-      })
+      .filter((element) => outside(element) && !scrolledTo(element))
       .map((element) => `${element.tagName.toLowerCase()}.${element.className} "${element.textContent?.trim().slice(0, 30)}"`);
   });
 }
@@ -103,6 +112,17 @@ function truncated(page: Page): Promise<string[]> {
 const openAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 type Setup = (page: Page, sandbox: Sandbox) => Promise<void>;
+/** What a user does on a screen once it is up, to bring it to the state checked. */
+type Then = (page: Page) => Promise<void>;
+
+/** Every section of drug details opened whole, so that its tables and lists are on show. */
+const expandSections: Then = async (page) => {
+  const links = topPage(page).locator('.read-link');
+  for (let i = 0, count = await links.count(); i < count; i++) {
+    await links.nth(i).click();
+    await expect(links.nth(i)).toHaveAttribute('aria-expanded', 'true');
+  }
+};
 
 /** Where the doctors stand-in has three doctors. */
 const atDoctors: Setup = async (page) => {
@@ -110,14 +130,40 @@ const atDoctors: Setup = async (page) => {
   await page.context().setGeolocation({ latitude: 42.5349, longitude: -92.4453 });
 };
 
+/** ADVIL on My Med List, with a dose noted on drug details. */
+const advilWithDose: Setup = async (page) => {
+  await openApp(page, '/drugdetails/ADVIL');
+  const control = topPage(page).locator('.mymed-control');
+  await expect(control).toHaveText('Add to My Meds');
+  await control.click();
+  await expect(control).toHaveText('Remove to My Meds');
+  await topPage(page).getByRole('button', { name: 'Edit details' }).click();
+  const form = topPage(page).locator('app-medicine-details-form');
+  await form.getByLabel('Strength and form').fill('ibuprofen 200 MG Oral Tablet');
+  await form.getByLabel('Dose').fill('2 tablets');
+  await form.getByLabel('How often').fill('every 6 hours when needed');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(topPage(page).locator('.my-details')).toContainText('2 tablets');
+};
+
+/** A pill search by name kept for the list, as "Search" leaves it. */
+const advilSearched: Setup = async (page) => {
+  await openTool(page, 'Tabscope');
+  await topPage(page).locator('ion-input[placeholder="Name"] input').fill('advil');
+  await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(topPage(page).locator('.pill-tile').first()).toBeVisible();
+};
+
 /** Every screen of the route table, by a path that reaches it, some in more than one state. */
-const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string][] = [
+const SCREENS: [name: string, path: string, setup?: Setup, shownWhen?: string, then?: Then][] = [
   ['home', '/home'],
   ['pill search', '/pillsearch'],
   ['imprint search', '/imprintsearch'],
   ['drug search', '/drugsearch'],
   ['drug details', '/drugdetails/ADVIL'],
   ['drug details with no result', '/drugdetails/NOSUCHDRUG'],
+  ['drug details of VIAGRA, every section open', '/drugdetails/VIAGRA', undefined, 'app-drugdetails .brand', expandSections],
+  ['drug details of TRIAMINIC, every section open', '/drugdetails/TRIAMINIC', undefined, 'app-drugdetails .brand', expandSections],
   ['drug index', '/drugindex'],
   ['drug index list', '/drugindexlist/A'],
   ['drug interaction', '/druginteraction'],
@@ -287,7 +333,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${colorScheme}`, () => {
     test.use({ colorScheme });
 
-    for (const [name, path, setup, shownWhen] of SCREENS) {
+    for (const [name, path, setup, shownWhen, then] of SCREENS) {
       // Light at the narrowest phone width (as 200% zoom on a 640 px display); dark at the usual one.
       const narrow = colorScheme === 'light';
       test(`${name}${narrow ? ', 320 px wide' : ''}`, async ({ page, sandbox }) => {
@@ -295,6 +341,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await setup?.(page, sandbox);
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await expectNoSeriousViolations(page);
         if (narrow) {
@@ -401,11 +448,13 @@ function cutTitle(page: Page): Promise<string | null> {
 }
 
 test.describe('text at 200%', () => {
-  const FORMS: [path: string, setup?: Setup, shownWhen?: string][] = [
+  const FORMS: [path: string, setup?: Setup, shownWhen?: string, then?: Then][] = [
     ['/home'],
     ['/pillsearch'],
     ['/imprintsearch'],
     ['/drugdetails/ADVIL', undefined, 'app-drugdetails .brand'],
+    ['/drugdetails/VIAGRA', undefined, 'app-drugdetails .brand', expandSections],
+    ['/drugdetails/TRIAMINIC', undefined, 'app-drugdetails .brand', expandSections],
     ['/bmi'],
     ['/bmiresult/25.83'],
     ['/bodyfact'],
@@ -438,13 +487,14 @@ test.describe('text at 200%', () => {
   ];
 
   for (const [how, double] of DOUBLINGS) {
-    for (const [path, setup, shownWhen] of FORMS) {
+    for (const [path, setup, shownWhen, then] of FORMS) {
       test(`${path}, ${how} doubled: nothing cut off or squeezed at 320 px`, async ({ page, sandbox }) => {
         await double(page);
         await setup?.(page, sandbox);
         await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await page.waitForTimeout(450);
         expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
@@ -457,11 +507,13 @@ test.describe('text at 200%', () => {
   }
 
   // Every screen with words of its own, in their longest states.
-  const WORDY: [path: string, shownWhen?: string][] = [
+  const WORDY: [path: string, shownWhen?: string, then?: Then, setup?: Setup][] = [
     ['/home'],
     ['/drugindex'],
     ['/drugindexlist/A', 'app-drugindexlist .name'],
     ['/drugdetails/HUMIRA', 'app-drugdetails .brand'],
+    ['/drugdetails/VIAGRA', 'app-drugdetails .brand', expandSections],
+    ['/drugdetails/TRIAMINIC', 'app-drugdetails .brand', expandSections],
     ['/druginteraction'],
     ['/druginteractiondetails/577033-311197', 'app-druginteractiondetails .interaction'],
     ['/bmiresult/25.83'],
@@ -473,16 +525,20 @@ test.describe('text at 200%', () => {
     ['/dieseasesearchlist/HIV'],
     ['/storeprescription/0'],
     ['/storeprescriptioncreate'],
-    ['/nearbydoctor', 'app-nearbydoctor .doctor'],
+    ['/nearbydoctor', 'app-nearbydoctor .doctor', undefined, atDoctors],
+    ['/mymeds', 'app-mymeds .med .details', undefined, advilWithDose],
+    ['/drugdetails/ADVIL', 'app-drugdetails .my-details', undefined, advilWithDose],
+    ['/pillresult', 'app-pillresult .pill-tile', undefined, advilSearched],
   ];
   for (const [how, double] of DOUBLINGS) {
-    for (const [path, shownWhen] of WORDY) {
+    for (const [path, shownWhen, then, setup] of WORDY) {
       test(`${path}, ${how} doubled: no word split where it could wrap whole, at 320 px`, async ({ page, sandbox }) => {
         await double(page);
-        if (path === '/nearbydoctor') await atDoctors(page, sandbox);
+        await setup?.(page, sandbox);
         await page.setViewportSize({ width: 320, height: 640 });
         await openApp(page, path);
         if (shownWhen) await expect(page.locator(shownWhen).first()).toBeVisible();
+        await then?.(page);
         await settled(page);
         await page.waitForTimeout(450);
         expect(await splitWords(page)).toEqual([]);
@@ -601,16 +657,36 @@ test.describe('text at 200%', () => {
     });
   }
 
-  for (const [path, selectors] of [
-    ['/home', ['app-home .label', 'app-home .badge']],
-    ['/drugdetails/ADVIL', ['app-drugdetails .fact dt', 'app-drugdetails .fact dd', 'app-drugdetails .mymed-control']],
-  ] as const) {
-    test(`${path}: its texts follow the browser's text size`, async ({ page }) => {
+  const openDetailsForm = async (page: Page) => {
+    await topPage(page).getByRole('button', { name: 'Edit details' }).click();
+    await expect(topPage(page).locator('app-medicine-details-form')).toBeVisible();
+  };
+  for (const [what, path, selectors, setup, reach] of [
+    ['home', '/home', ['app-home .label', 'app-home .badge']],
+    ['drug details', '/drugdetails/ADVIL', ['app-drugdetails .fact dt', 'app-drugdetails .fact dd', 'app-drugdetails .mymed-control']],
+    [
+      'My Med List, its dose line',
+      '/mymeds',
+      ['app-mymeds .med .name', 'app-mymeds .med .details', 'app-mymeds .edit-details'],
+      advilWithDose,
+    ],
+    [
+      'the dose form',
+      '/drugdetails/ADVIL',
+      ['app-medicine-details-form .label', 'app-medicine-details-form input', 'app-medicine-details-form .save'],
+      advilWithDose,
+      openDetailsForm,
+    ],
+    ['the pill tiles', '/pillresult', ['app-pillresult .pill-tile .name', 'app-pillresult .reminder'], advilSearched],
+  ] as const satisfies readonly (readonly [string, string, readonly string[], Setup?, ((page: Page) => Promise<void>)?])[]) {
+    test(`${what}: its texts follow the browser's text size`, async ({ page, sandbox }) => {
       const cdp = await page.context().newCDPSession(page);
       const sizes = async () => {
+        await reach?.(page);
         await expect(page.locator(selectors[0]).first()).toBeVisible();
         return page.evaluate((all) => all.map((selector) => getComputedStyle(document.querySelector(selector)!).fontSize), [...selectors]);
       };
+      await setup?.(page, sandbox);
       await openApp(page, path);
       const normal = await sizes();
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
@@ -618,6 +694,73 @@ test.describe('text at 200%', () => {
       expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
     });
   }
+
+  for (const [how, double] of DOUBLINGS) {
+    test(`an alert, ${how} doubled: its whole message shows, at 320 px`, async ({ page }) => {
+      await double(page);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await openApp(page, '/mymeds');
+      await expect(topPage(page).locator('.empty')).toBeVisible();
+      // The restore's answer to a backup of a later version: one of the app's longer messages.
+      const chooser = page.waitForEvent('filechooser');
+      await topPage(page).getByRole('button', { name: 'My Med List actions' }).click();
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: 'Restore' }).click();
+      const later = JSON.stringify({ format: 'tabscope-backup', version: 2, madeon: '2027-01-01T09:00:00.000Z', medicines: [] });
+      await (await chooser).setFiles({ name: 'later.json', mimeType: 'application/json', buffer: Buffer.from(later) });
+      const message = openAlert(page).locator('.alert-message');
+      await expect(message).toContainText('newer version');
+      await page.waitForTimeout(450);
+      const shown = await message.evaluate((element) => ({
+        hidden: element.scrollHeight - element.clientHeight,
+        bottom: element.getBoundingClientRect().bottom,
+        fontSize: getComputedStyle(element).fontSize,
+      }));
+      expect(shown.fontSize).toBe('32px');
+      expect(shown.hidden).toBeLessThanOrEqual(1);
+      expect(shown.bottom).toBeLessThanOrEqual(640);
+      await expect(openAlert(page).getByRole('button', { name: 'OK' })).toBeInViewport({ ratio: 1 });
+    });
+  }
+});
+
+test.describe('the details form by keyboard', () => {
+  for (const [what, path, editDetails] of [
+    ['drug details', '/drugdetails/ADVIL', 'Edit details'],
+    ['My Med List', '/mymeds', 'Edit details of ADVIL'],
+  ] as const) {
+    test(`${what}: "Edit details" takes focus to the form's first field, and Save and Cancel bring it back`, async ({ page, sandbox }) => {
+      await advilWithDose(page, sandbox);
+      await openApp(page, path);
+      const edit = topPage(page).getByRole('button', { name: editDetails, exact: true });
+      const form = topPage(page).locator('app-medicine-details-form');
+      for (const close of ['Save', 'Cancel']) {
+        await edit.focus();
+        await page.keyboard.press('Enter');
+        await expect(form.getByLabel('Strength and form')).toBeFocused();
+        await page.keyboard.press('Tab');
+        await expect(form.getByLabel('Dose')).toBeFocused();
+        await form.getByRole('button', { name: close }).focus();
+        await page.keyboard.press('Enter');
+        await expect(form).toHaveCount(0);
+        await expect(edit).toBeFocused();
+      }
+    });
+  }
+
+  test('each control of My Med List and drug details is named first by the text it shows', async ({ page, sandbox }) => {
+    await advilWithDose(page, sandbox);
+    for (const path of ['/mymeds', '/drugdetails/ADVIL']) {
+      await openApp(page, path);
+      await expect(topPage(page).getByRole('button', { name: /^Edit details/ })).toBeVisible();
+      const mismatched = await topPage(page).evaluate((screen) =>
+        [...screen.querySelectorAll<HTMLElement>('ion-content button[aria-label], ion-content ion-button[aria-label]')]
+          .map((control) => ({ shown: control.innerText.replace(/\s+/g, ' ').trim(), name: control.getAttribute('aria-label') ?? '' }))
+          .filter(({ shown, name }) => shown !== '' && !name.toLowerCase().startsWith(shown.toLowerCase()))
+          .map(({ shown, name }) => `"${name}" shows "${shown}"`),
+      );
+      expect(mismatched).toEqual([]);
+    }
+  });
 });
 
 test.describe('screens announced', () => {

@@ -213,12 +213,18 @@ test.describe('doctors near me', () => {
     { mode: 'status', status: 403, what: 'a refused key' },
     { mode: 'drop', what: 'a dropped connection' },
     { mode: 'badjson', what: 'a page that is not JSON' },
+    { mode: 'body', body: '{"summary":{"numResults":8}}', what: 'an answer without a results list' },
   ] as const) {
     test(`${fault.what} shows the failure line, without the key in the log; "Try again" lists the doctors`, async ({
       context,
       sandbox,
     }) => {
-      await sandbox.fault({ path: SEARCH_PATH, mode: fault.mode, status: 'status' in fault ? fault.status : undefined });
+      await sandbox.fault({
+        path: SEARCH_PATH,
+        mode: fault.mode,
+        status: 'status' in fault ? fault.status : undefined,
+        body: 'body' in fault ? fault.body : undefined,
+      });
       const page = await doctorsAt(context, 40.7484, -73.9857);
       const logged = consoleOf(page);
       await openApp(page, '/nearbydoctor');

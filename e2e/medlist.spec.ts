@@ -89,12 +89,14 @@ test.describe('My Med List as a care record', () => {
   test('what the user takes is edited on the list, shown under the name and on drug details', async ({ page }) => {
     await addToMyMeds(page, 'ADVIL');
     await openMyMeds(page);
-    await topPage(page).getByRole('button', { name: 'Edit what you take of ADVIL' }).click();
+    await topPage(page).getByRole('button', { name: 'Edit details of ADVIL' }).click();
     const form = topPage(page).locator('app-medicine-details-form');
     // The label's products are offered for the strength.
     await expect(form.locator('datalist option')).toHaveCount(2);
     await form.getByLabel('Strength and form').fill('ibuprofen 200 MG Oral Tablet');
     await form.getByLabel('Dose').fill('2 tablets');
+    // The field's limit is shown, and read with the field.
+    await expect(form.getByLabel('Dose')).toHaveAccessibleDescription('9 / 500');
     await form.getByLabel('How often').fill('every 6 hours');
     await form.getByLabel('What it is for').fill('back pain');
     expect(await seriousViolations(page)).toEqual([]);
@@ -164,16 +166,28 @@ test.describe('My Med List as a care record', () => {
     expect(pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)).toHaveLength(1);
   });
 
-  test('a backup made, the storage cleared, the backup restored: the list and the photos are back', async ({ page, browser, baseURL }) => {
+  test('a backup made, the storage cleared, the backup restored: the list, its texts, the labels and the photos are back as they were', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    // Texts that are data, though they look like markup or hold a character no key types.
+    const title = 'Dr\fLee <b>';
+    const note = `see photo <img src=x> ${'n'.repeat(6000)}`;
+    const medicineNote = 'if sugar <70 only=half';
     await addToMyMeds(page, 'ADVIL');
     await addToMyMeds(page, 'LISINOPRIL');
-    await storePrescription(page, 'Dr Lee');
     await openMyMeds(page);
-    const download = page.waitForEvent('download');
-    await listAction(page, 'Back up');
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^tabscope-backup-\d{4}-\d{2}-\d{2}\.json$/);
-    const backup = fs.readFileSync((await file.path())!);
+    await topPage(page).getByRole('button', { name: 'Edit details of ADVIL' }).click();
+    const form = topPage(page).locator('app-medicine-details-form');
+    await form.getByLabel('Note').fill(medicineNote);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(topPage(page).locator('.med .details')).toHaveText(medicineNote);
+    await storePrescription(page, title, note);
+    await openMyMeds(page);
+    const backup = await backUp(page);
+    const made = JSON.parse(backup.toString()) as BackupFile;
+    expect(made.labels.map((label) => label.rowid).sort()).toEqual(made.medicines.map((medicine) => medicine.rowid).sort());
 
     // Another browser profile: storage as on a new phone.
     const fresh = await newPhone(browser, baseURL);
@@ -185,6 +199,7 @@ test.describe('My Med List as a care record', () => {
       );
       await expect(medNames(fresh)).toHaveCount(2);
       expect((await medNames(fresh).allTextContents()).sort()).toEqual(['ADVIL', 'LISINOPRIL']);
+      await expect(topPage(fresh).locator('.med .details')).toHaveText(medicineNote);
 
       // Restored again: nothing is added twice.
       expect(await restoreFrom(fresh, { name: 'backup.json', mimeType: 'application/json', buffer: backup })).toBe(
@@ -192,35 +207,60 @@ test.describe('My Med List as a care record', () => {
       );
       await expect(medNames(fresh)).toHaveCount(2);
 
+      // The photo and the labels come back as they were: a backup of the restored phone holds them unchanged.
+      const again = JSON.parse((await backUp(fresh)).toString()) as BackupFile;
+      expect(again.prescriptions).toEqual(made.prescriptions);
+      expect(again.labels).toEqual(made.labels);
+
       await openApp(fresh, '/storeprescription/9');
-      await expect(topPage(fresh).locator('.card .title')).toHaveText(['Dr Lee']);
-      await expect(topPage(fresh).locator('.card img')).toHaveAttribute('src', /^(data:image\/jpeg;base64,|blob:)/);
+      const card = topPage(fresh).locator('.card');
+      expect(await card.locator('.title').evaluate((element) => element.textContent)).toBe(title);
+      expect(await card.locator('.note').evaluate((element) => element.textContent)).toBe(note);
+      await expect(card.locator('img')).toHaveCount(1);
+
+      // Without a network, the label kept on the first phone is read on this one.
+      await openMyMeds(fresh);
+      await fresh.context().setOffline(true);
+      await medNames(fresh).filter({ hasText: 'ADVIL' }).click();
+      await expect.poll(() => currentSegments(fresh)).toEqual(['drugdetails', 'ADVIL']);
+      await expect(topPage(fresh).locator('.kept-copy')).toContainText(/the label as read on \w+ \d+, \d{4}, kept on this device/);
+      await expect(topPage(fresh).locator('.no-result')).toHaveCount(0);
     } finally {
       await fresh.context().close();
     }
   });
 
-  test('a hostile and a truncated backup are refused, and nothing changes', async ({ page }) => {
+  test('a backup with text that looks like markup and a remote photo: the text restored as text, the photo left out and named', async ({
+    page,
+    sandbox,
+  }) => {
     await addToMyMeds(page, 'ADVIL');
     await openMyMeds(page);
+    const photo = `data:image/png;base64,${(await drawPicture(page, 'image/png', 40, 20)).toString('base64')}`;
     const hostile = JSON.stringify({
       format: 'tabscope-backup',
       version: 1,
       madeon: '2026-12-25T09:00:00.000Z',
-      medicines: [{ rowid: 'x', brandname: 'ZOCOR' }],
-      prescriptions: [{ rowid: '1', prescriptiontittle: '<script>alert(1)</script>', photo1: 'https://tracker.example/a.jpg' }],
+      medicines: [{ rowid: 'x', brandname: 'ZOCOR', note: '<img src=x onerror=alert(1)>' }],
+      prescriptions: [
+        { rowid: '1', prescriptiontittle: '<script>alert(1)</script>', photo1: photo },
+        { rowid: '2', prescriptiontittle: 'Tracked', photo1: `${sandbox.url}/tracker.jpg` },
+      ],
     });
     const truncated = hostile.slice(0, 120);
+    page.on('dialog', (dialog) => void dialog.dismiss());
 
     expect(await restoreFrom(page, { name: 'hostile.json', mimeType: 'application/json', buffer: Buffer.from(hostile) })).toBe(
-      'This backup holds something that is not a medicine, a prescription or a photo, so it was not restored. Nothing was changed.',
+      "Added 1 medicine and 1 prescription. Left out: 'Tracked' (its photo is not a picture).",
     );
     expect(await restoreFrom(page, { name: 'cut.json', mimeType: 'application/json', buffer: Buffer.from(truncated) })).toBe(
       'This backup is incomplete: the file was cut short. Nothing was changed.',
     );
-    await expect(medNames(page)).toHaveText(['ADVIL']);
+    expect((await medNames(page).allTextContents()).sort()).toEqual(['ADVIL', 'ZOCOR']);
+    await expect(topPage(page).locator('.med', { hasText: 'ZOCOR' }).locator('.details')).toHaveText('<img src=x onerror=alert(1)>');
     await openApp(page, '/storeprescription/9');
-    await expect(topPage(page).locator('.empty')).toBeVisible();
+    await expect(topPage(page).locator('.card .title')).toHaveText(['<script>alert(1)</script>']);
+    expect((await sandbox.requests()).some((request) => request.path.includes('tracker'))).toBe(false);
   });
 });
 
@@ -297,6 +337,55 @@ test.describe('a restore left', () => {
     fs.rmSync(file);
   });
 });
+
+test.describe('two tabs restoring at once', () => {
+  test('each restore waits for the other: what is stored is what the two said they added', async ({ page }) => {
+    const photo = `data:image/jpeg;base64,${(await drawPicture(page, 'image/jpeg', 2400, 1800)).toString('base64')}`;
+    const backup = Buffer.from(
+      JSON.stringify({
+        format: 'tabscope-backup',
+        version: 1,
+        madeon: '2026-12-25T09:00:00.000Z',
+        medicines: [{ rowid: 'z', brandname: 'ZOCOR' }],
+        prescriptions: Array.from({ length: 40 }, (_, i) => ({
+          rowid: String(1000 + i),
+          prescriptiontittle: `Restored ${i}`,
+          photo1: photo,
+          photo2: photo,
+        })),
+      }),
+    );
+    const second = await page.context().newPage();
+    await openMyMeds(page);
+    await openMyMeds(second);
+
+    const messages = await Promise.all(
+      [page, second].map((tab) => restoreFrom(tab, { name: 'b.json', mimeType: 'application/json', buffer: backup })),
+    );
+
+    expect(messages.sort()).toEqual([
+      'Added 0 medicines and 0 prescriptions. 41 entries of the backup were here already.',
+      'Added 1 medicine and 40 prescriptions.',
+    ]);
+    await openApp(page, '/storeprescription/4');
+    await expect(topPage(page).locator('.card')).toHaveCount(40);
+  });
+});
+
+interface BackupFile {
+  readonly medicines: readonly { readonly rowid: string }[];
+  readonly labels: readonly { readonly rowid: string; readonly label: string; readonly readon: string }[];
+  readonly prescriptions: readonly Record<string, string>[];
+}
+
+/** Taps "Back up" on My Med List and gives back the file made. */
+async function backUp(page: Page): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await listAction(page, 'Back up');
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^tabscope-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  return fs.readFileSync((await file.path())!);
+}
 
 async function newPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });

@@ -9,6 +9,26 @@ import { calculate, choose, currentSegments, expect, openAlert, openApp, openToo
 
 test.use({ serviceWorkers: 'allow' });
 
+/** A path of each screen, with what it needs in its address. */
+const SCREENS = [
+  '/',
+  '/pillsearch',
+  '/drugsearch',
+  '/drugdetails/ADVIL',
+  '/drugindex',
+  '/bmi',
+  '/bmiresult/25.83',
+  '/plusrate',
+  '/druginteraction',
+  '/dieseasesearch',
+  '/mymeds',
+  '/imprintsearch',
+  '/caloriescalculator',
+  '/bodyfact',
+  '/storeprescription/7',
+  '/storeprescriptioncreate',
+];
+
 /**
  * The paths the service worker fetches and keeps at its first start, each with its
  * place in the worker's cache, read from the manifest the build wrote.
@@ -103,6 +123,25 @@ async function expectPicturesShown(page: Page) {
     .toBe(0);
 }
 
+/** Opens each screen by its address, as a new page load, and waits until it is shown. */
+async function openEveryScreen(page: Page): Promise<void> {
+  for (const path of SCREENS) {
+    await openApp(page, path);
+    await expect.poll(() => currentSegments(page).join('/') || 'home').toBe(path.slice(1) || 'home');
+  }
+}
+
+/** The state Angular's worker reports on its debug page, read in a page of its own. */
+async function workerState(page: Page): Promise<string> {
+  const debug = await page.context().newPage();
+  try {
+    await debug.goto('/ngsw/state');
+    return /Driver state: (.*)/.exec((await debug.textContent('body')) ?? '')?.[1] ?? '';
+  } finally {
+    await debug.close();
+  }
+}
+
 test.describe('offline', () => {
   test('the service worker is registered only after the first paint and the load event', async ({ page }) => {
     await page.addInitScript(() => {
@@ -134,6 +173,18 @@ test.describe('offline', () => {
     const screen = page.waitForResponse((response) => /\/chunk-[^/]*\.js$/.test(response.url()));
     await openApp(page, '/');
     expect((await screen).fromServiceWorker()).toBe(true);
+  });
+
+  // The worker writes its bookkeeping after the files it keeps, and at each new page: with no
+  // room left for it, Angular's worker failed every navigation.
+  test('storage running out once the worker keeps the app: every screen still opens, through the network', async ({ page }) => {
+    await visitOnce(page);
+    const origin = new URL(page.url()).origin;
+    const cdp = await page.context().newCDPSession(page);
+    const { usage } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+    await openEveryScreen(page);
+    expect(await workerState(page)).toMatch(/^NORMAL/);
   });
 
   test('after one visit the app starts with no network, pictures included', async ({ page, context }) => {

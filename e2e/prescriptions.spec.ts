@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { currentSegments, expect, oneScreenOnShow, openApp, tapBack, test, topPage } from './support';
+import { withKillableBrowser } from './kill-browser';
 import { drawPicture, inspectPhoto, withExif } from './pictures';
 
 const EMPTY = 'Your prescription list is empty. Please add your prescription.';
@@ -96,6 +97,16 @@ async function pictures(page: Page) {
     jpeg: { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: jpeg },
     broken: { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('this is not a picture at all') },
   };
+}
+
+/** Fills in the add screen on top with a title and a first photo, taps "Add", and waits for the list with no failure shown. */
+async function addOnCreateScreen(page: Page, title: string, photo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await topPage(page).getByLabel('Prescription Tittle').fill(title);
+  await choosePhoto(page, 1, photo);
+  await dataUrlOf(page, 1);
+  await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expectListPath(page);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
 test.describe('stored prescriptions', () => {
@@ -365,27 +376,41 @@ test.describe('stored prescriptions', () => {
   }
 
   test('a new install opened at the add screen, and storage cleared while it is open: both store the prescription', async ({ page }) => {
-    const files = await (async () => {
-      await openApp(page, '/storeprescriptioncreate');
-      return pictures(page);
-    })();
-    const add = async (title: string) => {
-      await topPage(page).getByLabel('Prescription Tittle').fill(title);
-      await choosePhoto(page, 1, files.jpeg);
-      await dataUrlOf(page, 1);
-      await topPage(page).getByRole('button', { name: 'Add', exact: true }).click();
-      await expectListPath(page);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
-    };
-    await add('First of all');
+    await openApp(page, '/storeprescriptioncreate');
+    const files = await pictures(page);
+    await addOnCreateScreen(page, 'First of all', files.jpeg);
     expect(await listedTitles(page)).toEqual(['First of all']);
 
     await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
-    await add('After the clearing');
+    await addOnCreateScreen(page, 'After the clearing', files.jpeg);
     expect(await listedTitles(page)).toEqual(['After the clearing']);
+    await page.reload();
+    expect(await listedTitles(page)).toEqual(['After the clearing']);
+  });
+
+  // On a profile kept on disk, clearing the site leaves the database's open files writable:
+  // what is written there is gone at the next start.
+  test('storage cleared on a profile kept on disk: the save after it is still there after a restart', async ({ baseURL }) => {
+    await withKillableBrowser(baseURL, async (page, killAndReopen) => {
+      await openApp(page, '/storeprescriptioncreate');
+      const files = await pictures(page);
+      await addOnCreateScreen(page, 'Before the clearing', files.jpeg);
+      expect(await listedTitles(page)).toEqual(['Before the clearing']);
+
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+      await topPage(page).getByRole('button', { name: 'Add prescription' }).click();
+      await expect.poll(() => currentSegments(page)).toEqual(['storeprescriptioncreate']);
+      await addOnCreateScreen(page, 'After the clearing', files.jpeg);
+      expect(await listedTitles(page)).toEqual(['After the clearing']);
+
+      const reopened = await killAndReopen();
+      await openApp(reopened, '/storeprescription/7');
+      expect(await listedTitles(reopened)).toEqual(['After the clearing']);
+    });
   });
 
   test('three quick taps on "Delete" ask once; "Remove" takes the prescription away and no question stays', async ({ page }) => {

@@ -43,7 +43,17 @@ test.describe('drug details and My Med List', () => {
     await expect(details.locator('ion-title')).toHaveText('Drug Details');
     await expect(details.locator('.brand')).toHaveText('ADVIL');
     await expect(details.locator('.fact dt')).toHaveText(['Brand Name', 'Generic Name', 'NDC', 'Type']);
-    await expect(details.locator('.section h2')).toHaveText(['Usage', 'Warnings', 'Directions', 'Inactive Ingredient']);
+    await expect(details.locator('.section h2')).toHaveText([
+      'Usage',
+      'Warnings',
+      'Directions',
+      'Inactive Ingredient',
+      'Active Ingredient',
+      'Purpose',
+      'Do not use',
+      'Ask a doctor',
+      'Stop use',
+    ]);
     const requests = await sandbox.waitForRequests('/drug/label.json');
     expect(requests.map((r) => r.query)).toEqual(['search=openfda.brand_name:ADVIL']);
     await page.screenshot({ path: '/tmp/records-details.png' });
@@ -234,6 +244,74 @@ test.describe('drug details and My Med List', () => {
     await expect(warnings.locator('.section-text')).toContainText('<script>');
     await expect(topPage(page).locator('ion-content b, ion-content img, ion-content script')).toHaveCount(0);
     expect(dialogs).toBe(0);
+  });
+});
+
+test.describe('drug details as a pharmacist reads them', () => {
+  const section = (page: Page, title: string) =>
+    topPage(page).locator('.section', { has: page.getByRole('heading', { name: title, exact: true }) });
+
+  test("VIAGRA's details show its nitrate contraindication and its adverse reactions as a table", async ({ page }) => {
+    await openDetails(page, 'VIAGRA');
+    await expect(topPage(page).locator('.section h2')).toHaveText([
+      'Usage',
+      'Warnings',
+      'Directions',
+      'Overdosage',
+      'Pregnancy',
+      'How Supplied',
+      'Contraindications',
+      'Drug Interactions',
+      'Adverse Reactions',
+      'Dosage Forms and Strengths',
+    ]);
+    await expect(section(page, 'Contraindications').locator('.section-text')).toContainText('patients using nitric oxide donors');
+    await expect(topPage(page).locator('.boxed-warning')).toHaveCount(0);
+
+    const reactions = section(page, 'Adverse Reactions');
+    await reactions.getByRole('button', { name: 'Read More' }).click();
+    const table = reactions.getByRole('region', { name: /^Table 1: Adverse Reactions Reported by ≥2% of Patients/ }).first();
+    await expect(table.getByRole('columnheader')).toHaveText([
+      'Adverse Reaction',
+      '25 mg (n=312)',
+      '50 mg (n=511)',
+      '100 mg (n=506)',
+      'Placebo (n=607)',
+    ]);
+    await expect(table.getByRole('row', { name: /^Headache/ }).getByRole('cell')).toHaveText(['Headache', '16%', '21%', '28%', '7%']);
+    // The table's text stands once, in the table, not again in the prose around it.
+    await expect(reactions.locator('.section-text', { hasText: 'Headache 16%' })).toHaveCount(0);
+  });
+
+  test("TRIAMINIC's details show its amounts, its dose table and lists, and its tamper seal as a package notice", async ({ page }) => {
+    await openDetails(page, 'TRIAMINIC');
+    await expect(section(page, 'Active Ingredient').locator('.section-text')).toHaveText(
+      'Active ingredient Diphenhydramine HCl 6.25 mg Phenylephrine HCl 2.5',
+    );
+    await expect(section(page, 'Purpose')).toContainText('Antihistamine/cough suppressant');
+    await expect(section(page, 'Do not use')).toContainText('in a child under 4 years of age');
+    await expect(section(page, 'Package Notice')).toContainText('TAMPER-EVIDENT FEATURE');
+    await expect(topPage(page).getByText('Boxed Warning')).toHaveCount(0);
+
+    const directions = section(page, 'Directions');
+    await directions.getByRole('button', { name: 'Read More' }).click();
+    const table = directions.getByRole('region', { name: 'Directions, table' });
+    await expect(table.getByRole('columnheader')).toHaveText(['Age', 'Dose']);
+    await expect(table.getByRole('row', { name: /^children 6 to under 12/ }).getByRole('cell')).toHaveText([
+      'children 6 to under 12 years of age',
+      '2 teaspoonfuls (10 mL)',
+    ]);
+
+    const uses = section(page, 'Usage');
+    await uses.getByRole('button', { name: 'Read More' }).click();
+    await expect(uses.getByRole('listitem')).toHaveText([
+      'sneezing',
+      'itchy nose or throat',
+      'runny nose',
+      'itchy, watery eyes due to hay fever',
+      'nasal and sinus congestion',
+      'cough due to minor throat and bronchial irritation as may occur with a cold',
+    ]);
   });
 });
 

@@ -130,7 +130,10 @@ test.describe('saving', () => {
     // At the next start there is no search left to read, rather than the one before.
     await sandbox.reset();
     await openApp(page, '/pillresult');
-    await expect(topPage(page).getByText('No result found')).toBeVisible();
+    await expect(topPage(page).locator('.nothing-to-search')).toContainText("Enter the pill's imprint or its name to search.");
+    await expect(topPage(page).locator('app-request-failure')).toHaveCount(0);
     expect(await sandbox.requests(RXIMAGE)).toEqual([]);
+    await topPage(page).getByRole('button', { name: 'Search for a pill' }).click();
+    await expect.poll(() => currentSegments(page)).toEqual(['pillsearch']);
   });
 });

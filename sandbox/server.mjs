@@ -27,6 +27,8 @@ const SERVICES = [
   { service: dailymed, matches: dailymed.matches },
 ];
 
+/** How long a cut answer's connection stays open after its first bytes are sent. */
+const CUT_PAUSE_MS = 300;
 const FAULT_MODES = new Set(['status', 'badjson', 'body', 'delay', 'hang', 'drop', 'cut']);
 
 const CORS = {
@@ -188,7 +190,16 @@ export async function startSandbox({ port = 4401, host = '127.0.0.1', tomtomKey 
         const body = Buffer.from(reply.body ?? '');
         const at = Math.min(fault.cutAt ?? Math.floor(body.length / 2), body.length);
         res.writeHead(reply.status, { ...CORS, ...reply.headers, 'Content-Length': String(body.length) });
-        res.write(body.subarray(0, at), () => req.socket.end());
+        // The connection closes a moment after the bytes are out, as one that breaks mid-transfer
+        // does: closed at once, a browser may drop what it has not yet handed to the page, and
+        // the page would see no byte of the answer at all.
+        res.write(body.subarray(0, at), () => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            req.socket.end();
+          }, CUT_PAUSE_MS);
+          timers.add(timer);
+        });
         return undefined;
       }
       case 'hang':

@@ -65,7 +65,7 @@ async function writeBackup(reader, file) {
     }
   }
   const out = fs.createWriteStream(file);
-  for (const piece of reader.backupPieces('2026-12-25T09:00:00.000Z', medicines, [{ name: 'ADVIL' }], pieces())) {
+  for (const piece of reader.backupPieces('2026-12-25T09:00:00.000Z', medicines, [], [{ name: 'ADVIL' }], pieces())) {
     if (!out.write(piece)) await new Promise((resolve) => out.once('drain', resolve));
   }
   await new Promise((resolve, reject) => out.end((error) => (error ? reject(error) : resolve())));
@@ -111,9 +111,10 @@ try {
   const readThrough = performance.now() - started;
   if (!opened.ok) throw new Error(`the backup was refused: ${opened.message}`);
   let entries = 0;
-  for (const span of opened.prescriptions) {
-    const entry = await reader.readBackupEntry(blob, span);
-    if (!entry.ok) throw new Error(`prescription ${entries} was refused: ${entry.message}`);
+  for (const place of opened.prescriptions) {
+    const entry = await reader.readBackupEntry(blob, place);
+    if (!entry.ok) throw new Error(`prescription ${entries} could not be read: ${entry.message}`);
+    if (!entry.prescription.ok) throw new Error(`prescription ${entries} was left out: ${entry.prescription.leftOut}`);
     entries++;
   }
   const total = performance.now() - started;

@@ -4,14 +4,16 @@ import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { preloadEntries, writeScreenFiles } from './route-preloads.mjs';
+import { readScreenTable } from './screen-table.mjs';
 import { contentSecurityPolicy, settingsFromEnv } from './settings-env.mjs';
 import { firstRequests } from '../src/app/shared-facts.mjs';
 
 /**
  * `bench: true` builds the benchmark variant, which hands the record store to the page
- * (scripts/bench-records.mjs); the app as shipped has no such hook.
+ * (scripts/bench/records.mjs); the app as shipped has no such hook.
  */
-export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false, bench = false } = {}) {
+export async function buildApp({ env = process.env, outputPath, extraArgs = [], quiet = false, bench = false } = {}) {
+  const screens = await readScreenTable();
   const settings = settingsFromEnv(env);
   const define = `TABSCOPE_SETTINGS=${JSON.stringify(settings)}`;
   const configuration = bench ? 'production,bench' : 'production';
@@ -35,7 +37,7 @@ export function buildApp({ env = process.env, outputPath, extraArgs = [], quiet 
         const index = builtIndex(root);
         addContentSecurityPolicy(index, contentSecurityPolicy(settings));
         preloadEntries(path.dirname(index));
-        writeScreenFiles(path.dirname(index), takeMetafile(root), firstRequests(settings));
+        writeScreenFiles(path.dirname(index), takeMetafile(root), screens, firstRequests(settings));
         refreshWorkerManifest(path.dirname(index));
       } catch (error) {
         return reject(error);

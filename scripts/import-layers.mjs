@@ -1,18 +1,19 @@
 // The app's folders and the direction their imports may take, checked on every lint.
 //
-// src/app/ is a stack: the wiring (app.config.ts, app.routes.ts) on top; the screens, one folder
-// each; the shell around them (the root component, the side menu, the titles); the start-up,
-// what runs before the first screen; the domains, the code several screens share (labels,
-// interactions, pills, the care record and its store); the screens' shared controls; the
-// platform seams over the device and the browser; and on the ground the pure files at the top
-// of src/app (the build's settings, the facts the build scripts share, text and JSON helpers). An import points down the
-// stack or stays in its folder, and no two folders import each other, even through a third.
+// src/app/ is a stack: the wiring on top (app.config.ts, app.routes.ts and the screen table
+// screens.ts); the screens, one folder each; the shell around them (the root component, the side
+// menu, the titles); the start-up, what runs before the first screen; the domains, the code
+// several screens share (labels, interactions, pills, the care record and its store); the
+// screens' shared controls; the platform seams over the device and the browser; and on the
+// ground the pure files at the top of src/app (the build's settings, the facts the build scripts
+// share, text, date and JSON helpers). An import points down the stack or stays in its folder,
+// and no two folders import each other, even through a third.
 // The tests of each file (*.spec.ts, *.fake.ts, *.bench.ts) are not part of the stack.
 import fs from 'node:fs';
 import path from 'node:path';
 
 export const DOMAINS = ['labels', 'interactions', 'pills', 'care-record', 'record-store'];
-const WIRING = ['app.config', 'app.routes'];
+const WIRING = ['app.config', 'app.routes', 'screens'];
 
 /** The layer of a folder (or of a file at the top of src/app, by its name without extension). */
 export function layerOf(folder, screens) {

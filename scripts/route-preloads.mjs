@@ -4,7 +4,7 @@
 // once main.js has run (a round trip each).
 import fs from 'node:fs';
 import path from 'node:path';
-import { HOME_PATHS, SCREENS } from '../src/app/shared-facts.mjs';
+import { HOME_PATHS } from '../src/app/shared-facts.mjs';
 
 /** Where start-frame.js keeps the table; the source holds none. */
 const TABLE = /var startUp = null;/;
@@ -90,11 +90,12 @@ function entryScripts(dir) {
 }
 
 /**
- * For each lazily loaded screen but home (`screens`, the shared list): its address pattern, and
- * the built file its page went into with that file's whole static-import closure, then the
- * shell's, less what start-up loads anyway. Throws when a screen's file cannot be found.
+ * For each lazily loaded screen but home (`screens`, the screen table's `[name, pattern, page
+ * module]`, home first): its name, its address pattern, and the built file its page went into
+ * with that file's whole static-import closure, then the shell's, less what start-up loads
+ * anyway. Throws when a screen's file cannot be found.
  */
-export function screenFiles(dir, metafile, screens = SCREENS) {
+export function screenFiles(dir, metafile, screens) {
   const graph = new ChunkGraph(metafile);
   const known = new Set(graph.closure(entryScripts(dir)));
   const shell = [];
@@ -104,9 +105,9 @@ export function screenFiles(dir, metafile, screens = SCREENS) {
     const files = modules.map((m) => graph.lazyFile(m, what));
     shell.push(...graph.closure(files, new Set([...known, ...shell])));
   }
-  return screens.slice(1).map(([pattern, page]) => {
-    const files = graph.closure([graph.lazyFile(`src/app/${page}.ts`, `the screen at ${pattern}`)], known);
-    return [pattern, [...files, ...shell.filter((file) => !files.includes(file))]];
+  return screens.slice(1).map(([name, pattern, page]) => {
+    const files = graph.closure([graph.lazyFile(`src/app/${page}.ts`, `the screen ${name}`)], known);
+    return [name, pattern, [...files, ...shell.filter((file) => !files.includes(file))]];
   });
 }
 
@@ -130,13 +131,13 @@ export function preloadEntries(dir) {
 
 /**
  * Writes the table into the built start-frame.js: the home screen's paths, and each screen's
- * files. `firstRequests` maps a route pattern to the request its screen makes before anything
- * else, less the name it ends with: a deep link to the screen asks for it at once, the name
- * taken from the address's second segment.
+ * address pattern and files. `firstRequests` maps a screen's name to the request it makes
+ * before anything else, less the name it ends with: a deep link to the screen asks for it at
+ * once, the name taken from the address's second segment.
  */
-export function writeScreenFiles(dir, metafile, firstRequests = {}, screenList = SCREENS) {
-  const screens = screenFiles(dir, metafile, screenList).map(([pattern, files]) =>
-    firstRequests[pattern] ? [pattern, files, firstRequests[pattern]] : [pattern, files],
+export function writeScreenFiles(dir, metafile, screenList, firstRequests = {}) {
+  const screens = screenFiles(dir, metafile, screenList).map(([name, pattern, files]) =>
+    firstRequests[name] ? [pattern, files, firstRequests[name]] : [pattern, files],
   );
   const script = path.join(dir, 'start-frame.js');
   const source = fs.readFileSync(script, 'utf8');

@@ -5,10 +5,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { preloadEntries, screenFiles, writeScreenFiles } from './route-preloads.mjs';
 
+/** The screen table's rows as the build reads them: name, address pattern, page module. */
 const SCREENS = [
-  ['home', 'home/home.page'],
-  ['bmiresult/:result', 'bmiresult/bmiresult.page'],
-  ['drugdetails/**', 'drugdetails/drugdetails.page'],
+  ['home', 'home', 'home/home.page'],
+  ['bmiresult', 'bmiresult/:result', 'bmiresult/bmiresult.page'],
+  ['drugdetails', 'drugdetails/**', 'drugdetails/drugdetails.page'],
 ];
 
 const OUTLET = 'node_modules/@ionic/core/components/ion-router-outlet.js';
@@ -76,13 +77,13 @@ describe('the files each screen needs', () => {
   test("each lazily loaded screen but home: the file its page went into and that file's static imports, then the shell's, less what start-up loads", () => {
     const shell = ['chunk-swipe000.js', 'chunk-gesture0.js', 'chunk-split000.js'];
     assert.deepEqual(screenFiles(dir, metafile(), SCREENS), [
-      ['bmiresult/:result', ['chunk-bmires00.js', ...shell]],
-      ['drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js', ...shell]],
+      ['bmiresult', 'bmiresult/:result', ['chunk-bmires00.js', ...shell]],
+      ['drugdetails', 'drugdetails/**', ['chunk-details0.js', 'chunk-level100.js', 'chunk-level1bb.js', 'chunk-level200.js', ...shell]],
     ]);
   });
 
   test('written into the built start-frame.js, with the home paths and the request a screen makes first', () => {
-    writeScreenFiles(dir, metafile(), { 'drugdetails/**': 'https://api.fda.test/label?name=' }, SCREENS);
+    writeScreenFiles(dir, metafile(), SCREENS, { drugdetails: 'https://api.fda.test/label?name=' });
     const script = fs.readFileSync(path.join(dir, 'start-frame.js'), 'utf8');
     const table = JSON.parse(/var startUp = (.*);\n/.exec(script)[1]);
     assert.deepEqual(table.homePaths, ['', 'home', 'index.html']);
@@ -113,12 +114,12 @@ describe('the files each screen needs', () => {
     [
       'a screen whose page went into no built file',
       (m) => delete m.outputs['chunk-bmires00.js'].inputs['src/app/bmiresult/bmiresult.page.ts'],
-      /the screen at bmiresult\/:result: src\/app\/bmiresult\/bmiresult\.page\.ts is in no built file/,
+      /the screen bmiresult: src\/app\/bmiresult\/bmiresult\.page\.ts is in no built file/,
     ],
     [
       'a screen in the list that the routes do not load',
       (m) => m.inputs['src/app/app.routes.ts'].imports.pop(),
-      /the screen at drugdetails\/\*\*: nothing loads src\/app\/drugdetails\/drugdetails\.page\.ts with import\(\)/,
+      /the screen drugdetails: nothing loads src\/app\/drugdetails\/drugdetails\.page\.ts with import\(\)/,
     ],
     [
       'an import of a file that was not built',
@@ -144,13 +145,13 @@ describe('the files each screen needs', () => {
     test(`fails the build on ${fault}`, () => {
       const record = metafile();
       change(record);
-      assert.throws(() => writeScreenFiles(dir, record, {}, SCREENS), message);
+      assert.throws(() => writeScreenFiles(dir, record, SCREENS), message);
     });
   }
 
   test('fails the build on a start-frame.js without its table', () => {
     fs.writeFileSync(path.join(dir, 'start-frame.js'), '(function () {})();');
-    assert.throws(() => writeScreenFiles(dir, metafile(), {}, SCREENS), /no empty table/);
+    assert.throws(() => writeScreenFiles(dir, metafile(), SCREENS), /no empty table/);
   });
 });
 

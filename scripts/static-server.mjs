@@ -27,12 +27,14 @@ const TYPES = {
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.md': 'text/markdown; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Worth compressing: text and WebAssembly; pictures are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.txt', '.webmanifest']);
+/** Worth compressing: text, WebAssembly and fonts; pictures are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.ttf', '.md', '.txt', '.webmanifest']);
 
 /**
  * The build's content-hashed files at the top of the folder ("main-AB12CD34.js",

@@ -8,7 +8,9 @@
 //   over once every file it keeps is in its cache;
 // - until then, on its very first start, the scripts of the page's own workers (which Chromium
 //   asks the service worker for even from a page it does not control) come from the network,
-//   or where there is none, from what is kept by then.
+//   or where there is none, from what is kept by then;
+// - a request Angular's worker fails to answer goes to the network: once the device's storage
+//   is full, its own bookkeeping cannot be written, and it fails every navigation.
 'use strict';
 
 /** The worker is on its first start (no version of the app was kept before) and does not keep every file yet. */
@@ -25,6 +27,15 @@ self.addEventListener('fetch', (event) => {
   } else if (firstStart && request.destination === 'worker') {
     event.stopImmediatePropagation();
     event.respondWith(fetch(request).catch(() => caches.match(request.url).then((kept) => kept ?? Response.error())));
+  } else {
+    const respondWith = event.respondWith.bind(event);
+    event.respondWith = (reply) =>
+      respondWith(
+        Promise.resolve(reply).catch((error) => {
+          console.error('The network answers what the worker could not', request.url, error);
+          return fetch(request);
+        }),
+      );
   }
 });
 

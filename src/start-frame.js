@@ -3,7 +3,7 @@
 // start-up frame; a deep link gets the neutral frame, and asks at once for every file its
 // screen needs, beside main.js, rather than one import after another once main.js has run.
 (function () {
-  // Written in by the build (scripts/route-preloads.mjs, from src/app/shared-facts.mjs):
+  // Written in by the build (scripts/route-preloads.mjs, from src/app/screens.ts and shared-facts.mjs):
   // homePaths, the home screen's own addresses; screens, [route pattern, files, the request
   // the screen makes first less its name (if any)] for each lazily loaded screen but home.
   var startUp = null;

@@ -70,38 +70,86 @@ test.describe('interactions from the FDA labels', () => {
     await expect(suggestions(page)).toHaveCount(0);
   });
 
-  for (const [what, rxcuis, from, text] of [
+  test('a name lookup answered in another shape is a failure with "Try again", not a name RxNorm lacks', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: NAMES, mode: 'body', body: '{"error":"upstream timed out"}', times: 1 });
+    await openTool(page, 'Drug Interaction');
+    await field(page).pressSequentially('warfarin', { delay: 40 });
+    const failure = page.locator('app-druginteraction app-request-failure');
+    await expect(failure).toContainText('The service could not be reached.');
+    await expect(page.locator('app-druginteraction .not-found')).toHaveCount(0);
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(suggestions(page)).toHaveText(['warfarin']);
+    await expect(failure).toHaveCount(0);
+  });
+
+  for (const [what, rxcuis, from, text, level, highest = level] of [
     [
       'a contraindication that names the drug',
       '990010-991201',
       'From the FDA label of NITROSTAT: Contraindications',
       'Do not use NITROSTAT in patients who are taking PDE-5 inhibitors, such as avanafil, sildenafil',
+      'Do not use together',
     ],
     [
       'a class word, said to be one',
       '990401-990501',
       'From the FDA label of ZOCOR: Contraindications',
       'Mentioned as one of the CYP3A4 inhibitors.',
+      'Do not use together',
     ],
     [
       'a table row with its advice',
       '1441567-990701',
       'From the FDA label of LANOXIN: Drug interactions',
       'Reduce digoxin concentrations by decreasing dose by approximately 30-50%',
+      'Avoid, or change the dose',
     ],
     [
       'text after the last full stop',
       '990401-990701',
       'From the FDA label of Amiodarone Hydrochloride: Drug interactions',
       'Limit the dose of simvastatin to 20 mg daily in patients taking amiodarone',
+      'Avoid, or change the dose',
+      // ZOCOR contraindicates CYP3A4 inhibitors, amiodarone's class.
+      'Do not use together',
     ],
   ]) {
-    test(`the report shows ${what}`, async ({ page }) => {
+    test(`the report shows ${what}, with its level in words and the pair's highest in its header`, async ({ page }) => {
       await reportFor(page, rxcuis);
       await expect(mention(page, from)).toContainText(text);
+      await expect(mention(page, from).locator('.level')).toHaveText(level);
+      await expect(report(page).locator('.pair-level').first()).toHaveText(highest);
       await expect(report(page)).not.toContainText('not checked');
     });
   }
+
+  test("LIPITOR with clarithromycin: LIPITOR's own dose limit first, its table row once for two sections, and no statin line of clarithromycin's", async ({
+    page,
+  }) => {
+    await reportFor(page, 'name:LIPITOR-990501');
+    const first = report(page).locator('.mention').first();
+    await expect(first.locator('.source')).toHaveText('From the FDA label of LIPITOR: Warnings and precautions and Drug interactions');
+    await expect(first).toContainText('Do not exceed 20 mg atorvastatin daily');
+    await expect(first.locator('.level')).toHaveText('Avoid, or change the dose');
+    await expect(report(page)).not.toContainText('Mentioned as one of the statins.');
+  });
+
+  test("the report's lines, its sources too, follow the browser's text size", async ({ page }) => {
+    const sizes = async () => {
+      await reportFor(page, '990010-991201');
+      await expect(sources(page).first()).toBeVisible();
+      return report(page).evaluate((content) =>
+        ['.mention .source', '.mention .description', '.read-more'].map((selector) => {
+          const element = content.querySelector(selector);
+          return element ? getComputedStyle(element).fontSize : `no ${selector}`;
+        }),
+      );
+    };
+    const normal = await sizes();
+    await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+  });
 
   test('a brand without a label of its own is read through its ingredient, and says so by name', async ({ page }) => {
     await reportFor(page, '202421-990101');
@@ -111,10 +159,21 @@ test.describe('interactions from the FDA labels', () => {
     await expect(report(page)).not.toContainText('RxCUI');
   });
 
+  test('a study that found no effect is shown under its level, and counts as no interaction', async ({ page }) => {
+    await reportFor(page, 'name:LIPITOR-name:warfarin');
+    await expect(report(page).locator('.pair-level')).toHaveText('Studied, no effect found');
+    await expect(report(page).locator('.mention').first()).toContainText('had no clinically significant effect on prothrombin time');
+    await expect(report(page).getByText('0 Interaction Found')).toBeVisible();
+    await expect(report(page)).toContainText('This does not mean that they are safe to take together.');
+  });
+
   test('a brand whose name holds a common word is not split into words: "sinus arrest" is no interaction', async ({ page }) => {
     await reportFor(page, '990200-990701');
     await expect(report(page).getByText('0 Interaction Found')).toBeVisible();
+    // What was looked for, and in which label: never that the labels "do not mention" the two.
+    await expect(report(page).locator('.unmentioned')).toContainText(/No mention of .+ was found in the sections read of the .+ label\./);
     await expect(report(page)).toContainText('This does not mean that they are safe to take together.');
+    await expect(report(page)).not.toContainText('do not mention');
     await expect(sources(page)).toHaveCount(0);
   });
 
@@ -190,7 +249,8 @@ test.describe('interactions from the FDA labels', () => {
         await route.fulfill({ response, json: body });
       });
       await reportFor(page, '990010-991201');
-      await expect(sources(page).first()).toHaveText('From the FDA label of VIAGRA: Contraindications');
+      // NITROSTAT's own contraindication, which names sildenafil outright, comes first, under its long name.
+      await expect(sources(page).filter({ hasText: 'From the FDA label of VIAGRA: Contraindications' })).toHaveCount(1);
     });
   }
 });

@@ -37,6 +37,8 @@ test.describe('My Med List checked with the FDA labels', () => {
 
     const notice = topPage(page).locator('.clash-notice');
     await expect(notice).toContainText('The FDA labels mention WARFARIN SODIUM together with SIMVASTATIN, already on your list.');
+    // With the level the report gives the pair, in words.
+    await expect(notice.locator('.level')).toHaveText([/^SIMVASTATIN: (Do not use together|Avoid, or change the dose|Use with care)$/]);
     await notice.getByRole('button', { name: 'See the interaction report' }).click();
     await expect.poll(() => currentSegments(page)).toEqual(['druginteractiondetails', '855288-314231']);
     await expect(entries(page).first()).toBeVisible();

@@ -39,6 +39,23 @@ async function labelSearches(sandbox: Sandbox, count = 1): Promise<string[]> {
 }
 
 test.describe('pill identification from the FDA labels', () => {
+  test("the tiles' details follow the browser's text size", async ({ page }) => {
+    const sizes = async () => {
+      await openTool(page, 'Imprint Search');
+      await typeInto(page, 'Imprint', 'PD155');
+      await search(page);
+      await expect(tiles(page).locator('.looks').first()).toBeVisible();
+      return topPage(page).evaluate((screen) =>
+        ['.pill-tile .name', '.pill-tile .looks', '.reminder'].map(
+          (selector) => getComputedStyle(screen.querySelector(selector)!).fontSize,
+        ),
+      );
+    };
+    const normal = await sizes();
+    await (await page.context().newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    expect(await sizes()).toEqual(normal.map((size) => `${parseFloat(size) * 2}px`));
+  });
+
   for (const typed of ['PD155', 'PD 155', 'pd;155']) {
     test(`imprint search "${typed}" lists the LIPITOR 10 mg tablet printed PD;155;10`, async ({ page, sandbox }) => {
       await openTool(page, 'Imprint Search');

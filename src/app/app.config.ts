@@ -10,6 +10,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes, showUnavailableScreen } from './app.routes';
+import { SCREENS } from './screens';
+import { SCREEN_TABLE } from './shared/screen-facts';
 import { IdlePreloading } from './start-up/idle-preloading';
 import { provideIonic } from './start-up/ionic-setup';
 import { AlertPresenter, IonicAlertPresenter } from './platform/alert-presenter';
@@ -44,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideOfflineCache(),
     { provide: UrlSerializer, useClass: WholeSegmentUrlSerializer },
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
+    { provide: SCREEN_TABLE, useValue: SCREENS },
     // The seams the shell uses, and those of the screens most screens use, drug details among
     // them (a deep link's usual first screen): each of these as a file of its own would be one
     // more request before that screen can draw. The others are provided where they are declared,

@@ -1,5 +1,5 @@
 // What the app, the build scripts (scripts/*.mjs) and the start-up frame (src/start-frame.js,
-// whose table the build writes from this) must agree on, written down once. Plain JavaScript,
+// whose table the build writes from this and the screen table) must agree on, written down once. Plain JavaScript,
 // so that Node reads it as it is and the bundler takes it into the app; TypeScript reads the
 // types from the JSDoc (src/app/settings.ts).
 
@@ -82,47 +82,12 @@ export const LABEL_BY_BRAND_NAME = '/drug/label.json?search=openfda.brand_name:'
 export const HOME_PATHS = ['', 'home', 'index.html'];
 
 /**
- * Every screen the router loads lazily: its address pattern (segments; `:name` stands for any
- * one, a last `**` for any number of them) and its page's module under src/app, in the route
- * table's order. The first is the home screen, which the start-up frame stands for.
- */
-export const SCREENS = /** @type {const} */ ([
-  ['home', 'home/home.page'],
-  ['pillsearch', 'pillsearch/pillsearch.page'],
-  ['pillresult', 'pillresult/pillresult.page'],
-  ['drugsearch', 'drugsearch/drugsearch.page'],
-  ['drugdetails/**', 'drugdetails/drugdetails.page'],
-  ['drugindex', 'drugindex/drugindex.page'],
-  ['drugindexlist/:letter', 'drugindexlist/drugindexlist.page'],
-  ['bmi', 'bmi/bmi.page'],
-  ['bmiresult/:result', 'bmiresult/bmiresult.page'],
-  ['bmichart', 'bmichart/bmichart.page'],
-  ['plusrate', 'plusrate/plusrate.page'],
-  ['plusrateresult/:plusresult', 'plusrateresult/plusrateresult.page'],
-  ['nearbydoctor', 'nearbydoctor/nearbydoctor.page'],
-  ['druginteraction', 'druginteraction/druginteraction.page'],
-  ['druginteractiondetails/:rxcuiid', 'druginteractiondetails/druginteractiondetails.page'],
-  ['dieseasesearch', 'dieseasesearch/dieseasesearch.page'],
-  ['dieseasesearchlist/:dieseaname', 'dieseasesearchlist/dieseasesearchlist.page'],
-  ['mymeds', 'mymeds/mymeds.page'],
-  ['imprintsearch', 'imprintsearch/imprintsearch.page'],
-  ['caloriescalculator', 'caloriescalculator/caloriescalculator.page'],
-  ['bodyfact', 'bodyfact/bodyfact.page'],
-  ['caloriescalculatorresult/:caloriesdataresult', 'caloriescalculatorresult/caloriescalculatorresult.page'],
-  ['bodyfactresult/:bodyfatdata/:gender/:weight', 'bodyfactresult/bodyfactresult.page'],
-  ['bodyfactchart', 'bodyfactchart/bodyfactchart.page'],
-  ['storeprescription/:counter', 'storeprescription/storeprescription.page'],
-  ['storeprescriptioncreate', 'storeprescriptioncreate/storeprescriptioncreate.page'],
-  ['lightbox', 'lightbox/lightbox.page'],
-  ['storeprescriptionedit/:id', 'storeprescriptionedit/storeprescriptionedit.page'],
-]);
-
-/**
- * The request a screen makes before anything else, less the name from the address's second
- * segment that it ends with: a deep link to the screen asks for it as the page loads.
+ * The request a screen makes before anything else, by screen name (src/app/screens.ts), less the
+ * name from the address's second segment that it ends with: a deep link to the screen asks for
+ * it as the page loads.
  * @param {{ readonly openfdaUrl: string }} settings
  * @returns {Record<string, string>}
  */
 export function firstRequests(settings) {
-  return { 'drugdetails/**': settings.openfdaUrl + LABEL_BY_BRAND_NAME };
+  return { drugdetails: settings.openfdaUrl + LABEL_BY_BRAND_NAME };
 }

@@ -16,12 +16,19 @@ import { FakeKeyValueStore } from '../app/platform/key-value-store.fake';
 import { LoadingIndicator } from '../app/platform/loading-indicator';
 import { FakeLoadingIndicator } from '../app/platform/loading-indicator.fake';
 import { EncodedPicture, PictureEncoder } from '../app/platform/picture-encoder';
+import { plainPictureType } from '../app/platform/picture-kind';
 import { Printer } from '../app/platform/printer';
+import { TabLock } from '../app/platform/tab-lock';
+import { FakeTabLock } from '../app/platform/tab-lock.fake';
+import { SummaryPdfMaker } from '../app/care-record/summary-pdf-maker';
+import { InlineSummaryPdfMaker } from '../app/care-record/summary-pdf-maker.fake';
 import { FakePrinter } from '../app/platform/printer.fake';
 
 /**
- * The picture worker's stand-in: a JPEG or PNG data URL is "written anew" as a JPEG whose
- * base64 text says which picture it came from; anything else is no picture.
+ * The picture worker's stand-in: a JPEG or PNG data URL "decodes" unless its data starts
+ * with BROKEN, and is "written anew" as a JPEG whose base64 text says which picture it came
+ * from; anything else is no picture. Kept as it is, where asked, is data that starts as a
+ * JPEG's or a PNG's file does.
  */
 export class FakePictureEncoder {
   readonly encoded: string[] = [];
@@ -32,6 +39,13 @@ export class FakePictureEncoder {
     const data = /^data:image\/(jpeg|png);base64,([A-Za-z0-9+/=]+)$/.exec(text);
     if (!data || data[2].startsWith('BROKEN')) return Promise.resolve({ ok: false, undecodable: true, error: 'not a picture' });
     return Promise.resolve({ ok: true, base64: `RE${quality * 100}${data[2]}` });
+  }
+
+  async keepOrEncode(source: string, quality: number): Promise<EncodedPicture> {
+    const encoded = await this.encode(source, quality);
+    const base64 = source.slice(source.indexOf(',') + 1);
+    const type = plainPictureType(base64);
+    return encoded.ok && type ? { ok: true, base64, type } : encoded;
   }
 }
 
@@ -46,6 +60,8 @@ export function careRecordFakes() {
   const keyValues = new FakeKeyValueStore();
   const http = new FakeHttpJsonClient();
   const encoder = new FakePictureEncoder();
+  const tabLock = new FakeTabLock();
+  const pdfMaker = new InlineSummaryPdfMaker();
   const providers: Provider[] = [
     { provide: ActionSheetPresenter, useValue: sheets },
     { provide: AlertPresenter, useValue: alerts },
@@ -57,6 +73,8 @@ export function careRecordFakes() {
     { provide: KeyValueStore, useValue: keyValues },
     { provide: HttpJsonClient, useValue: http },
     { provide: PictureEncoder, useValue: encoder },
+    { provide: TabLock, useValue: tabLock },
+    { provide: SummaryPdfMaker, useValue: pdfMaker },
   ];
-  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, providers };
+  return { sheets, alerts, loading, printer, sharer, picker, keyValues, http, encoder, tabLock, pdfMaker, providers };
 }

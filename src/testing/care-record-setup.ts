@@ -10,8 +10,11 @@ import { RecordStore } from '../app/record-store/record-store';
 import { careRecordFakes } from './care-record-fakes';
 import { screenFakes } from './screen-fakes';
 
-export const JPEG_A = 'data:image/jpeg;base64,AAAA';
-export const PNG_B = 'data:image/png;base64,BBBB';
+/** Data that starts as a JPEG's and a PNG's files do. */
+export const JPEG_A = 'data:image/jpeg;base64,/9j/4AAQAAAA';
+export const PNG_B = 'data:image/png;base64,iVBORw0KGgoBBBB';
+/** A GIF's file, named a JPEG: a picture, though no plain JPEG. */
+export const GIF_AS_JPEG = 'data:image/jpeg;base64,R0lGODlhCCCC';
 export const NOON = new Date('2026-12-25T12:00:00Z');
 
 /** An openFDA reply with one label of this id and brand, its other names made from them. */

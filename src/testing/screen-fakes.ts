@@ -8,11 +8,13 @@ import { FakeNavigator } from '../app/platform/navigator.fake';
 import { NetworkStatus } from '../app/platform/network-status';
 import { FakeNetworkStatus } from '../app/platform/network-status.fake';
 import { ToastPresenter } from '../app/platform/toast-presenter';
+import { SCREENS } from '../app/screens';
+import { SCREEN_TABLE } from '../app/shared/screen-facts';
 import { FakeToastPresenter } from '../app/platform/toast-presenter.fake';
 
 /**
- * What every screen injects: its navigator, its toasts, the device shell and ads of its page
- * frame, and the network status its failure line reads.
+ * What every screen injects: its navigator, its toasts, the device shell, ads and screen table
+ * of its page frame, and the network status its failure line reads.
  */
 export function screenFakes() {
   const navigator = new FakeNavigator();
@@ -26,6 +28,7 @@ export function screenFakes() {
     { provide: AdService, useValue: ads },
     { provide: ToastPresenter, useValue: toasts },
     { provide: NetworkStatus, useValue: network },
+    { provide: SCREEN_TABLE, useValue: SCREENS },
   ];
   return { navigator, shell, ads, toasts, network, providers };
 }

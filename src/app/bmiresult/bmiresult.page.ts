@@ -29,7 +29,7 @@ export class BmiresultPage implements OnInit {
 
   ngOnInit(): void {
     this.resultload();
-    this.frame.run('bmiresult/:result', () => this.adssetting());
+    this.frame.run('bmiresult', () => this.adssetting());
   }
 
   resultload(): void {
@@ -44,6 +44,6 @@ export class BmiresultPage implements OnInit {
   }
 
   adssetting(): void {
-    this.frame.placeAds('bmiresult/:result');
+    this.frame.placeAds('bmiresult');
   }
 }

@@ -39,7 +39,7 @@ export class BodyfactresultPage implements OnInit {
     this.bodymass = result.bodymass;
     this.leanmass = result.leanmass;
     this.category = result.category;
-    this.frame.run('bodyfactresult/:bodyfatdata/:gender/:weight', () => this.adssetting());
+    this.frame.run('bodyfactresult', () => this.adssetting());
   }
 
   bodyfatchart(): void {
@@ -47,7 +47,7 @@ export class BodyfactresultPage implements OnInit {
   }
 
   adssetting(): void {
-    this.frame.placeAds('bodyfactresult/:bodyfatdata/:gender/:weight');
+    this.frame.placeAds('bodyfactresult');
   }
 
   /** A mass from route texts that are no numbers is shown as a dash, not "NaN". */

@@ -23,10 +23,10 @@ export class CaloriescalculatorresultPage implements OnInit {
 
   ngOnInit(): void {
     this.calories = this.route.snapshot.paramMap.get('caloriesdataresult') ?? '';
-    this.frame.run('caloriescalculatorresult/:caloriesdataresult', () => this.adssetting());
+    this.frame.run('caloriescalculatorresult', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('caloriescalculatorresult/:caloriesdataresult');
+    this.frame.placeAds('caloriescalculatorresult');
   }
 }

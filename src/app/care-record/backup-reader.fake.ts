@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { BackupPrescriptionResult, BackupReader, OpenedBackupResult } from './backup-reader';
-import { type EntrySpan, openBackupFile, readBackupEntry } from './backup-stream';
+import { type PrescriptionPlace, openBackupFile, readBackupEntry } from './backup-stream';
 
 /** The worker's reading, done in the test's own thread. */
 @Injectable()
 export class InlineBackupReader extends BackupReader {
-  private opened?: { readonly file: Blob; readonly prescriptions: readonly EntrySpan[] };
+  private opened?: { readonly file: Blob; readonly prescriptions: readonly PrescriptionPlace[] };
   /** How often the reading was ended from outside. */
   stops = 0;
 
@@ -18,9 +18,9 @@ export class InlineBackupReader extends BackupReader {
   }
 
   async prescription(index: number): Promise<BackupPrescriptionResult> {
-    const span = this.opened?.prescriptions[index];
-    if (!this.opened || !span) return { ok: false, message: 'no such prescription' };
-    return readBackupEntry(this.opened.file, span);
+    const place = this.opened?.prescriptions[index];
+    if (!this.opened || !place) return { ok: false, message: 'no such prescription' };
+    return readBackupEntry(this.opened.file, place);
   }
 
   close(): Promise<void> {

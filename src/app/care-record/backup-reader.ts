@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { PrescriptionRow } from '../record-store/record-store';
+import type { BackupEntry } from './backup-document';
 import type { BackupWorkerReply, BackupWorkerRequest, OpenedBackup } from './backup-reader.messages';
 import { WorkerRequests } from '../platform/worker-requests';
 
@@ -7,7 +8,7 @@ export type { OpenedBackup } from './backup-reader.messages';
 
 export type OpenedBackupResult = { readonly ok: true; readonly backup: OpenedBackup } | { readonly ok: false; readonly message: string };
 export type BackupPrescriptionResult =
-  { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly prescription: BackupEntry<PrescriptionRow> } | { readonly ok: false; readonly message: string };
 
 /** A backup file checked whole, as it is read through, then its prescriptions one at a time. One backup open at a time. */
 // Provided where it is first asked for, rather than at the root, so that it stays out of the

@@ -2,9 +2,9 @@
 // some hundred megabytes, takes seconds to read. The page then takes the prescriptions one at
 // a time, each read again from its place in the file, never the whole document at once.
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup-reader.messages';
-import { type EntrySpan, openBackupFile, readBackupEntry } from './backup-stream';
+import { type PrescriptionPlace, openBackupFile, readBackupEntry } from './backup-stream';
 
-let opened: { readonly file: Blob; readonly prescriptions: readonly EntrySpan[] } | undefined;
+let opened: { readonly file: Blob; readonly prescriptions: readonly PrescriptionPlace[] } | undefined;
 
 addEventListener('message', (event: MessageEvent<BackupWorkerRequest>) => {
   void answer(event.data).then((reply) => postMessage(reply));
@@ -17,9 +17,9 @@ async function answer(request: BackupWorkerRequest): Promise<BackupWorkerReply> 
     return { id, ok: true, kind: 'closed' };
   }
   if (request.kind === 'prescription') {
-    const span = opened?.prescriptions[request.index];
-    if (!opened || !span) return { id, ok: false, message: 'no such prescription' };
-    const entry = await readBackupEntry(opened.file, span).catch(() => ({ ok: false as const, message: 'the file could not be read' }));
+    const place = opened?.prescriptions[request.index];
+    if (!opened || !place) return { id, ok: false, message: 'no such prescription' };
+    const entry = await readBackupEntry(opened.file, place).catch(() => ({ ok: false as const, message: 'the file could not be read' }));
     return entry.ok ? { id, ok: true, kind: 'prescription', prescription: entry.prescription } : { id, ...entry };
   }
   opened = undefined;

@@ -21,6 +21,7 @@ const medicines = [
   },
   { rowid: 'b2', brandname: 'Advil PM' },
 ];
+const labels = [{ rowid: 'a1', label: JSON.stringify({ results: [{ openfda: { brand_name: ['ADVIL'] } }] }), readon: madeon }];
 const pillsearch = [{ name: 'ADVIL', color: 'undefined' }];
 const prescriptions = [
   { rowid: '45', prescriptiontittle: 'Dr Lee', note: 'after meals, 2×/day', photo1: jpeg(60_000, 1), photo2: jpeg(45_000, 2) },
@@ -30,14 +31,16 @@ const prescriptions = [
 
 /** The backup as the app writes it, in the pieces it writes it in. */
 function appBackup(): Blob {
-  return new Blob([...backupPieces(madeon, medicines, pillsearch, prescriptions.map(prescriptionPiece))], { type: 'application/json' });
+  return new Blob([...backupPieces(madeon, medicines, labels, pillsearch, prescriptions.map(prescriptionPiece))], {
+    type: 'application/json',
+  });
 }
 
 async function entries(file: Blob, chunk?: number) {
   const opened = await openBackupFile(file, chunk);
   if (!opened.ok) throw new Error(opened.message);
   const read = [];
-  for (const span of opened.prescriptions) read.push(await readBackupEntry(file, span));
+  for (const place of opened.prescriptions) read.push(await readBackupEntry(file, place));
   return { opened, read };
 }
 
@@ -49,8 +52,8 @@ describe('a backup file read as it streams', () => {
   ])('reads what the app wrote, in %s, as the whole text reads, one prescription at a time', async (_, chunk) => {
     const file = appBackup();
     const { opened, read } = await entries(file, chunk);
-    expect(opened.backup).toEqual({ madeon, medicines, pillsearch, prescriptionCount: 3 });
-    expect(read).toEqual(prescriptions.map((prescription) => ({ ok: true, prescription })));
+    expect(opened.backup).toEqual({ madeon, medicines, labels, pillsearch, prescriptionCount: 3, leftOut: [] });
+    expect(read).toEqual(prescriptions.map((entry) => ({ ok: true, prescription: { ok: true, entry } })));
     const whole = readBackupText(await file.text());
     expect(whole.ok && whole.backup.prescriptions).toEqual(read.map((entry) => entry.ok && entry.prescription));
   });
@@ -58,8 +61,8 @@ describe('a backup file read as it streams', () => {
   it('reads a backup behind a byte order mark and white space, fields in another order', async () => {
     const text = `\n {"prescriptions": [ ${prescriptionPiece(prescriptions[1])} ],\n "medicines": [], "madeon": "${madeon}", "version": 1, "format": "${BACKUP_FORMAT}"}\n`;
     const { opened, read } = await entries(new Blob([new Uint8Array([0xef, 0xbb, 0xbf]), text]), 100);
-    expect(opened.backup).toEqual({ madeon, medicines: [], prescriptionCount: 1 });
-    expect(read).toEqual([{ ok: true, prescription: prescriptions[1] }]);
+    expect(opened.backup).toEqual({ madeon, medicines: [], labels: [], prescriptionCount: 1, leftOut: [] });
+    expect(read).toEqual([{ ok: true, prescription: { ok: true, entry: prescriptions[1] } }]);
   });
 
   it.each([
@@ -85,6 +88,39 @@ describe('a backup file read as it streams', () => {
     expect(opened.ok).toBe(false);
     expect(!opened.ok && [REFUSED.notBackup, REFUSED.truncated]).toContain(!opened.ok && opened.message);
     if (!text.startsWith(`{"format":"${BACKUP_FORMAT}"`)) expect(opened).toEqual({ ok: false, message: REFUSED.notBackup });
+  });
+
+  it('leaves out, named, each entry that cannot be restored, and reads the others as they are', async () => {
+    const text =
+      `{"format":"${BACKUP_FORMAT}","version":2,"madeon":"${madeon}",` +
+      `"medicines":[${JSON.stringify(medicines[0])},{"rowid":"q","brandname":"QUINE","dose":"${'x'.repeat(501)}"},7],` +
+      `"labels":[${JSON.stringify(labels[0])},{"rowid":"nobody","label":"{}","readon":"${madeon}"}],` +
+      `"prescriptions":["not one",${prescriptionPiece({ ...prescriptions[0], photo2: 'https://tracker.example/p.jpg' })},` +
+      `${prescriptionPiece(prescriptions[1])},{"rowid":"5","prescriptiontittle":"Dr\\fLee","note":"if sugar <70 only=half","photo1":"${prescriptions[2].photo1}"}]}`;
+    const { opened, read } = await entries(new Blob([text]), 4096);
+    expect(opened.backup).toEqual({
+      madeon,
+      medicines: [medicines[0]],
+      labels,
+      prescriptionCount: 4,
+      leftOut: [
+        "'QUINE' (its dose is longer than 500 characters)",
+        'a medicine without a name (it has no name a list can show)',
+        'a kept label (it is for no medicine of the backup)',
+      ],
+    });
+    expect(read).toEqual([
+      { ok: true, prescription: { ok: false, leftOut: 'a prescription without a title (it is not a prescription)' } },
+      { ok: true, prescription: { ok: false, leftOut: "'Dr Lee' (its second photo is not a picture)" } },
+      { ok: true, prescription: { ok: true, entry: prescriptions[1] } },
+      {
+        ok: true,
+        prescription: {
+          ok: true,
+          entry: { rowid: '5', prescriptiontittle: 'Dr\fLee', note: 'if sugar <70 only=half', photo1: prescriptions[2].photo1 },
+        },
+      },
+    ]);
   });
 
   it('refuses a backup naming its prescriptions twice, as JSON.parse would read only the last', async () => {
@@ -114,7 +150,8 @@ describe('a backup file read as it streams', () => {
     const photo = `data:image/jpeg;base64,${'A'.repeat(30 * 1024 * 1024)}=!`;
     const text = `{"format":"${BACKUP_FORMAT}","version":1,"madeon":"${madeon}","medicines":[],"prescriptions":[{"rowid":"1","prescriptiontittle":"x","photo1":"${photo}"}]}`;
     const started = performance.now();
-    expect(await openBackupFile(new Blob([text]))).toEqual({ ok: false, message: REFUSED.unsafe });
+    const opened = await openBackupFile(new Blob([text]));
     expect(performance.now() - started).toBeLessThan(3000);
+    expect(opened).toMatchObject({ ok: true, prescriptions: [{ leftOut: "'x' (its photo is not a picture)" }] });
   });
 });

@@ -1,5 +1,5 @@
 import { JSONParser, TokenType, type ParsedTokenInfo } from '@streamparser/json';
-import type { MedicineRow, PrescriptionRow } from '../record-store/record-store';
+import type { PrescriptionRow } from '../record-store/record-store';
 import type { OpenedBackup } from './backup-reader.messages';
 import {
   BACKUP_FORMAT,
@@ -8,8 +8,9 @@ import {
   MAX_PHOTO_LENGTH,
   MAX_PRESCRIPTIONS,
   REFUSED,
+  type BackupEntry,
   readBackup,
-  readPrescription,
+  readPrescriptionEntry,
 } from './backup-document';
 
 /**
@@ -17,7 +18,8 @@ import {
  * past some 512 MB, under the largest backup the app takes. The file is read a chunk at a time
  * through a streaming JSON parser, which holds one entry (a medicine, a prescription with its
  * photos) at a time; every entry is checked on the way, and each prescription's place in the
- * file is noted, so that it can be read again, alone, when the restore asks for it.
+ * file is noted, so that it can be read again, alone, when the restore asks for it. An entry
+ * that cannot be restored is noted as left out, with the reason, and the rest is read on.
  */
 
 /** Where one prescription lies in the file, in bytes, its closing brace included. */
@@ -26,11 +28,15 @@ export interface EntrySpan {
   readonly end: number;
 }
 
+/** A prescription of the file: where it lies, or, found on the way to be one that cannot be restored, why it is left out. */
+export type PrescriptionPlace = EntrySpan | { readonly leftOut: string };
+
 export type OpenedBackupFile =
-  | { readonly ok: true; readonly backup: OpenedBackup; readonly prescriptions: readonly EntrySpan[] }
+  | { readonly ok: true; readonly backup: OpenedBackup; readonly prescriptions: readonly PrescriptionPlace[] }
   | { readonly ok: false; readonly message: string };
 
-export type BackupEntry = { readonly ok: true; readonly prescription: PrescriptionRow } | { readonly ok: false; readonly message: string };
+export type ReadPrescription =
+  { readonly ok: true; readonly prescription: BackupEntry<PrescriptionRow> } | { readonly ok: false; readonly message: string };
 
 /** The file is read this much at a time. */
 export const BACKUP_CHUNK_BYTES = 1024 * 1024;
@@ -39,7 +45,7 @@ export const MAX_ENTRY_BYTES = 2 * MAX_PHOTO_LENGTH + 4 * 1024 * 1024;
 /** A backup nests four levels (the document, a list, an entry, the pill search's record); anything deeper is none. */
 const DEEPEST = 4;
 /** The top-level lists whose items are entries, each read and let go of in turn. */
-const LISTS = new Set(['medicines', 'prescriptions']);
+const LISTS = new Set(['medicines', 'labels', 'prescriptions']);
 /** The other top-level fields a backup has, each taken whole; any other is passed over unread. */
 const SINGLES = new Set(['format', 'version', 'madeon', 'pillsearch']);
 const HEAD = new TextEncoder().encode(`{"format":"${BACKUP_FORMAT}"`);
@@ -55,16 +61,17 @@ export async function openBackupFile(file: Blob, chunkBytes = BACKUP_CHUNK_BYTES
   return reading.end();
 }
 
-/** One prescription of a backup already read through by `openBackupFile`. */
-export async function readBackupEntry(file: Blob, span: EntrySpan): Promise<BackupEntry> {
+/** One prescription of a backup already read through by `openBackupFile`, or why it is left out. */
+export async function readBackupEntry(file: Blob, place: PrescriptionPlace): Promise<ReadPrescription> {
+  if ('leftOut' in place) return { ok: true, prescription: { ok: false, leftOut: place.leftOut } };
   let value: unknown;
   try {
-    value = JSON.parse(await file.slice(span.start, span.end).text());
+    value = JSON.parse(await file.slice(place.start, place.end).text());
   } catch {
-    return { ok: false, message: REFUSED.notBackup };
+    // It was read whole on the way through: the file has changed since.
+    return { ok: false, message: REFUSED.truncated };
   }
-  const prescription = readPrescription(value);
-  return prescription ? { ok: true, prescription } : { ok: false, message: REFUSED.unsafe };
+  return { ok: true, prescription: readPrescriptionEntry(value) };
 }
 
 /** The reading of one file, fed its bytes in order. */
@@ -73,13 +80,14 @@ class BackupFileReading {
   refused?: string;
   // Not '$.*': a list that is itself asked for keeps its items, the whole file.
   private readonly parser = new JSONParser({
-    paths: [...SINGLES].map((key) => `$.${key}`).concat(['$.medicines.*', '$.prescriptions.*']),
+    paths: [...SINGLES].map((key) => `$.${key}`).concat([...LISTS].map((key) => `$.${key}.*`)),
     keepStack: false,
   });
   private readonly top = new Map<string, unknown>();
   private readonly keys = new Set<string>();
   private readonly medicines: unknown[] = [];
-  private readonly prescriptions: EntrySpan[] = [];
+  private readonly labels: unknown[] = [];
+  private readonly prescriptions: PrescriptionPlace[] = [];
   private unsafe = false;
   private ended = false;
   private broken = false;
@@ -121,14 +129,14 @@ class BackupFileReading {
     if (this.refused !== undefined) return { ok: false, message: this.refused };
     const document = Object.fromEntries(this.top);
     if (Array.isArray(document['medicines'])) document['medicines'] = this.medicines;
+    if (Array.isArray(document['labels'])) document['labels'] = this.labels;
     const read = readBackup(document);
     if (!read.ok) return read;
     if (this.unsafe) return { ok: false, message: REFUSED.unsafe };
-    const { madeon, pillsearch } = read.backup;
-    const medicines = read.backup.medicines as MedicineRow[];
+    const { madeon, medicines, labels, pillsearch, leftOut } = read.backup;
     return {
       ok: true,
-      backup: { madeon, medicines, ...(pillsearch ? { pillsearch } : {}), prescriptionCount: this.prescriptions.length },
+      backup: { madeon, medicines, labels, ...(pillsearch ? { pillsearch } : {}), prescriptionCount: this.prescriptions.length, leftOut },
       prescriptions: this.prescriptions,
     };
   }
@@ -188,9 +196,14 @@ class BackupFileReading {
     } else if (list === 'medicines') {
       this.medicines.push(value);
       if (this.medicines.length > MAX_MEDICINES) this.refused = REFUSED.tooLarge;
+    } else if (list === 'labels') {
+      this.labels.push(value);
+      if (this.labels.length > MAX_MEDICINES) this.refused = REFUSED.tooLarge;
     } else if (list === 'prescriptions') {
-      if (!readPrescription(value)) this.unsafe = true;
-      this.prescriptions.push({ start: this.entryStart + this.skipped, end: this.entryEnd + this.skipped });
+      const entry = readPrescriptionEntry(value);
+      this.prescriptions.push(
+        entry.ok ? { start: this.entryStart + this.skipped, end: this.entryEnd + this.skipped } : { leftOut: entry.leftOut },
+      );
       if (this.prescriptions.length > MAX_PRESCRIPTIONS) this.refused = REFUSED.tooLarge;
     }
   }

@@ -45,8 +45,9 @@ export class BackUp {
 
   private async makeBackup(madeOn: Date): Promise<MadeBackup> {
     const medicines = await this.store.listMedicines();
+    const labels = await this.store.listLabelCopies();
     const cards = await this.store.listPrescriptionCards();
-    if (!medicines.ok || !cards.ok) return { ok: false, message: 'your list could not be read.' };
+    if (!medicines.ok || !labels.ok || !cards.ok) return { ok: false, message: 'your list could not be read.' };
     const pillsearch = await this.keyValues.get(PILL_SEARCH_STORE_KEY).catch(() => undefined);
     // One prescription's photos at a time, each turned into a Blob of its own at once: the
     // whole list at once would hold every photo in memory twice, and a Blob made of all the
@@ -58,7 +59,9 @@ export class BackUp {
       if (!photos.value) continue;
       pieces.push(new Blob([prescriptionPiece({ ...card, ...photos.value })]));
     }
-    const data = new Blob([...backupPieces(madeOn.toISOString(), medicines.rows, pillsearch, pieces)], { type: 'application/json' });
+    const data = new Blob([...backupPieces(madeOn.toISOString(), medicines.rows, labels.rows, pillsearch, pieces)], {
+      type: 'application/json',
+    });
     return {
       ok: true,
       name: `tabscope-backup-${fileDate(madeOn)}.json`,

@@ -2,6 +2,7 @@ import { Component, inject, input, output, signal } from '@angular/core';
 import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter';
 import { MedicineDetails, RecordStore } from '../record-store/record-store';
 import { DETAIL_FIELDS, DetailField, MAX_DETAIL_LENGTH, typedDetails } from './medicine-details';
+import { lengthOfLimit } from './text-limits';
 
 let formNumber = 0;
 
@@ -35,6 +36,15 @@ export class MedicineDetailsForm {
 
   protected valueOf(field: DetailField): string {
     return this.typed[field] ?? this.details()[field] ?? '';
+  }
+
+  /** How much of the field's limit is used, shown under it and read with it. */
+  protected countOf(field: DetailField): string {
+    return lengthOfLimit(this.valueOf(field).length, this.maxLength);
+  }
+
+  protected countId(field: DetailField): string {
+    return `${this.id}-${field}-count`;
   }
 
   protected type(field: DetailField, event: Event): void {

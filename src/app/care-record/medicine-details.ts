@@ -1,4 +1,5 @@
 import type { MedicineDetails } from '../record-store/record-store';
+import { TEXT_LIMITS } from './text-limits';
 
 export type DetailField = keyof MedicineDetails;
 
@@ -12,7 +13,7 @@ export const DETAIL_FIELDS: readonly { readonly field: DetailField; readonly lab
 ];
 
 /** The longest detail kept, in UTF-16 units; a field takes no more. */
-export const MAX_DETAIL_LENGTH = 500;
+export const MAX_DETAIL_LENGTH = TEXT_LIMITS.medicineDetail;
 
 /** The details as typed (never trimmed), those left empty absent. */
 export function typedDetails(values: Partial<Record<DetailField, string>>): MedicineDetails {

@@ -1,21 +1,33 @@
+import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
 import { CareSummary, SUMMARY_COLUMNS } from './care-summary';
+import { wrapText } from './text-wrap';
 
 const PAGE: [number, number] = [612, 792];
 const MARGIN = 48;
 const WIDTH = PAGE[0] - 2 * MARGIN;
 const PHOTO_BOX = 240;
 
+/** The font files (TrueType) the summary is written in. */
+export interface SummaryFonts {
+  readonly regular: Uint8Array;
+  readonly bold: Uint8Array;
+}
+
 /**
- * The summary as a PDF, for the share sheet of a phone, whose web view cannot print. The
- * standard fonts write Latin text only: any other letter shows as "?".
+ * The summary as a PDF, for the share sheet of a phone, whose web view cannot print. It is
+ * written in the fonts given, of which only the letters used go into the file; without them
+ * (their files could not be had), in the PDF's standard fonts, which lack all but Western
+ * European letters. A letter the font lacks shows as "?".
  */
-export async function summaryPdf(summary: CareSummary): Promise<Uint8Array> {
+export async function summaryPdf(summary: CareSummary, fonts?: SummaryFonts): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle(summary.heading);
   pdf.setCreator('Tabscope');
-  const regular = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  pdf.registerFontkit(fontkit);
+  const [regular, bold] = fonts
+    ? await Promise.all([pdf.embedFont(fonts.regular, { subset: true }), pdf.embedFont(fonts.bold, { subset: true })])
+    : await Promise.all([pdf.embedFont(StandardFonts.Helvetica), pdf.embedFont(StandardFonts.HelveticaBold)]);
   const writer = new PageWriter(pdf, regular);
 
   writer.text(summary.heading, { size: 20, font: bold });
@@ -61,7 +73,7 @@ class PageWriter {
 
   text(text: string, { size, font = this.regular, indent = 0 }: { size: number; font?: PDFFont; indent?: number }): void {
     const lineHeight = size * 1.3;
-    for (const line of wrap(latin(text), font, size, WIDTH - indent)) {
+    for (const line of wrapText(written(text, font), WIDTH - indent, (character) => font.widthOfTextAtSize(character, size))) {
       this.room(lineHeight);
       this.page.drawText(line, { x: MARGIN + indent, y: this.y - size, size, font, color: rgb(0, 0, 0) });
       this.y -= lineHeight;
@@ -94,32 +106,17 @@ class PageWriter {
   }
 }
 
-/** The text in the standard fonts' letters; a letter they lack becomes "?". */
-function latin(text: string): string {
-  return text.replace(/[\t\r\n]+/g, ' ').replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
-}
+const characterSets = new WeakMap<PDFFont, ReadonlySet<number>>();
 
-function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    const tried = line ? `${line} ${word}` : word;
-    if (font.widthOfTextAtSize(tried, size) <= width || !line) {
-      line = tried;
-    } else {
-      lines.push(line);
-      line = word;
-    }
-    // A word wider than the line is cut where it overflows.
-    while (font.widthOfTextAtSize(line, size) > width && line.length > 1) {
-      let cut = line.length - 1;
-      while (cut > 1 && font.widthOfTextAtSize(line.slice(0, cut), size) > width) cut--;
-      lines.push(line.slice(0, cut));
-      line = line.slice(cut);
-    }
+/** The text as the font writes it: on one line, each letter it lacks as "?". */
+function written(text: string, font: PDFFont): string {
+  let known = characterSets.get(font);
+  if (!known) {
+    known = new Set(font.getCharacterSet());
+    characterSets.set(font, known);
   }
-  if (line) lines.push(line);
-  return lines.length > 0 ? lines : [''];
+  const has = known;
+  return Array.from(text.replace(/[\t\r\n]+/g, ' '), (character) => (has.has(character.codePointAt(0)!) ? character : '?')).join('');
 }
 
 function base64Bytes(base64: string): Uint8Array {

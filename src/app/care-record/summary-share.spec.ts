@@ -66,6 +66,23 @@ describe('the summary', () => {
     expect(shared.data.type).toBe('application/pdf');
     const head = new TextDecoder().decode(new Uint8Array(await shared.data.arrayBuffer()).slice(0, 5));
     expect(head).toBe('%PDF-');
+    expect(context.care.pdfMaker.made.map((summary) => summary.medicines.map((medicine) => medicine.brandname))).toEqual([
+      ['COUMADIN', 'ADVIL'],
+    ]);
     // The PDF library's first load takes seconds on a busy machine.
   }, 30_000);
+
+  it('says so, and shares nothing, when the PDF cannot be made', async () => {
+    const context = await filledCareRecord();
+    context.care.printer.printsPages = false;
+    context.care.pdfMaker.failure = 'the summary PDF worker stopped: out of memory';
+
+    await context.answering(
+      context.summary.shareSummary(() => NOON),
+      'Medicines only',
+    );
+
+    expect(context.care.sharer.shared).toEqual([]);
+    expect(context.screen.toasts.shown).toEqual(['The summary could not be made.']);
+  });
 });

@@ -5,9 +5,11 @@ import { FileSharer } from '../platform/file-sharer';
 import { Printer } from '../platform/printer';
 import { ToastPresenter } from '../platform/toast-presenter';
 import { RecordStore } from '../record-store/record-store';
-import { LabelFacts, careSummary, summarySheet } from './care-summary';
+import { LabelFacts, careSummary } from './care-summary';
 import { fileDate } from './counted';
 import { OneAtATime } from './one-at-a-time';
+import { SummaryPdfMaker } from './summary-pdf-maker';
+import { summarySheet } from './summary-sheet';
 
 /**
  * The summary of My Med List, and of the prescriptions if chosen, to hand to a doctor:
@@ -24,6 +26,7 @@ export class SummaryShare {
   private readonly sharer = inject(FileSharer);
   private readonly document = inject(DOCUMENT);
   private readonly oneAtATime = inject(OneAtATime);
+  private readonly pdfMaker = inject(SummaryPdfMaker);
 
   /** Asks whether the prescriptions go in too, then prints the summary or shares it as a PDF. */
   shareSummary(now: () => Date = () => new Date()): Promise<void> {
@@ -57,11 +60,15 @@ export class SummaryShare {
       this.printer.print(summarySheet(this.document, summary));
       return;
     }
-    const { summaryPdf } = await import('./summary-pdf');
-    const pdf = await summaryPdf(summary);
+    const made = await this.pdfMaker.make(summary);
+    if (!made.ok) {
+      console.error('The summary PDF could not be made', made.error);
+      void this.toasts.present('The summary could not be made.').catch(() => undefined);
+      return;
+    }
     const shared = await this.sharer.share({
       name: `tabscope-summary-${fileDate(madeOn)}.pdf`,
-      data: new Blob([pdf as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+      data: new Blob([made.pdf as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
       title: 'My Med List summary',
     });
     if (!shared.ok && !shared.cancelled) void this.toasts.present('The summary could not be shared.').catch(() => undefined);

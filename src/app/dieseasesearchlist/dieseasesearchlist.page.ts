@@ -51,11 +51,11 @@ export class DieseasesearchlistPage implements OnInit {
 
   ngOnInit(): void {
     void this.drugindexlist();
-    this.frame.run('dieseasesearchlist/:dieseaname', () => this.adssetting());
+    this.frame.run('dieseasesearchlist', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('dieseasesearchlist/:dieseaname');
+    this.frame.placeAds('dieseasesearchlist');
   }
 
   async drugindexlist(): Promise<void> {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { labelRecord } from '../../testing/labels';
 import { screenFakes } from '../../testing/screen-fakes';
 import { textOf } from '../../testing/text-of';
 import { AlertPresenter } from '../platform/alert-presenter';
@@ -172,6 +173,61 @@ describe('DrugdetailsPage', () => {
       '<img src="x" onerror="window.hacked=1">Warning',
     );
     expect(element.querySelector('ion-content img, ion-content i')).toBeNull();
+  });
+
+  describe('a label read by a pharmacist', () => {
+    const lipitor = () => ({ meta: {}, results: [labelRecord('lipitor')] });
+
+    it("draws LIPITOR's interaction table expanded as a table, its column headings read out as such", async () => {
+      const { view, element } = await open('LIPITOR', (http) => http.replyWith(lipitor()));
+      await view.tap('section[data-field="druginteractions"] .read-link');
+      const region = element.querySelector('section[data-field="druginteractions"] [role="region"]');
+
+      expect(region?.getAttribute('tabindex')).toBe('0');
+      expect(region?.getAttribute('aria-label')).toMatch(/^Drug Interactions Associated with Increased Risk of Myopathy/);
+      expect([...(region?.querySelectorAll('th[scope="col"]') ?? [])].map((cell) => cell.textContent)).toEqual([
+        'Interacting Agents',
+        'Prescribing Recommendations',
+      ]);
+      expect([...(region?.querySelectorAll('tbody tr') ?? [])].map((row) => row.lastElementChild?.textContent)).toEqual([
+        'Avoid atorvastatin',
+        'Use with caution and lowest dose necessary',
+        'Do not exceed 20 mg atorvastatin daily',
+        'Do not exceed 40 mg atorvastatin daily',
+      ]);
+    });
+
+    it("draws nothing of a table's markup but its text", async () => {
+      const hostile =
+        '<table><tr><td>Drug</td><td>Advice</td></tr><tr><td><a href="javascript:window.hacked=1" style="color:red">x</a><img src=x onerror="window.hacked=1"></td><td><script>window.hacked=1</script>avoid</td></tr></table>';
+      const { view, element } = await open('X', (http) =>
+        http.replyWith(label({ drug_interactions: ['x avoid'], drug_interactions_table: [hostile] })),
+      );
+      await view.tap('section[data-field="druginteractions"] .read-link');
+      const table = element.querySelector('section[data-field="druginteractions"] table');
+
+      expect([...(table?.querySelectorAll('td') ?? [])].map((cell) => cell.textContent)).toEqual(['x', 'avoid']);
+      expect(table?.querySelector('a, img, script, [style]')).toBeNull();
+    });
+
+    it('opens a prescription label with its boxed warning, its bullets as a list', async () => {
+      const { element } = await open('X', (http) =>
+        http.replyWith(
+          label({
+            openfda: { brand_name: ['X'], product_type: ['HUMAN PRESCRIPTION DRUG'] },
+            boxed_warning: ['WARNING: SERIOUS INFECTIONS • tuberculosis • invasive fungal infections'],
+          }),
+        ),
+      );
+      const banner = element.querySelector('.boxed-warning');
+
+      expect(banner?.compareDocumentPosition(element.querySelector('.facts')!)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      expect(textOf(banner)).toBe('Boxed Warning WARNING: SERIOUS INFECTIONS tuberculosis invasive fungal infections');
+      expect([...(banner?.querySelectorAll('li') ?? [])].map((item) => item.textContent)).toEqual([
+        'tuberculosis',
+        'invasive fungal infections',
+      ]);
+    });
   });
 
   it('shows and stores the route name when the label has no brand name', async () => {

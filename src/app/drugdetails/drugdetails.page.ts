@@ -1,13 +1,17 @@
-import { Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 // Ionic's per-component entry points: the whole '@ionic/angular' would bring every overlay
 // along when this screen is the first one opened.
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, banOutline, warningOutline } from 'ionicons/icons';
 import { BackButton } from '../shared/back-button';
+import { SectionBlocks } from './section-blocks';
 import { FirstScreen } from '../start-up/first-screen';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
@@ -21,6 +25,8 @@ import { drugLabelUrl, isBlankDrugName } from '../labels/drug-label-address';
 import {
   DrugLabelRecord,
   SectionField,
+  boxedWarning,
+  fullSection,
   readLabelReply,
   sectionLink,
   sectionText,
@@ -35,6 +41,7 @@ import { ListCheck } from '../care-record/list-check';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
 import { detailsLine } from '../care-record/medicine-details';
 import { medicineQuery, mentionedWith } from '../interactions/list-clash';
+import { LEVEL_SHOWN, Level } from '../interactions/mention-level';
 import { DrugQuery, InteractionChecker, reportParameter } from '../interactions/interaction-checker';
 import { Navigator } from '../platform/navigator';
 import type { HttpJsonResult } from '../platform/http-json-client';
@@ -44,7 +51,18 @@ import type { MedicineDetails } from '../record-store/record-store';
   selector: 'app-drugdetails',
   templateUrl: './drugdetails.page.html',
   styleUrls: ['./drugdetails.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequestFailure, MedicineDetailsForm],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    RequestFailure,
+    MedicineDetailsForm,
+    SectionBlocks,
+  ],
 })
 export class DrugdetailsPage implements OnInit {
   /** Unset until a label has been read; then the one record the screen draws. */
@@ -75,17 +93,28 @@ export class DrugdetailsPage implements OnInit {
   protected readonly details = signal<MedicineDetails>({});
   protected readonly detailsText = computed(() => detailsLine(this.details()));
   protected readonly editingDetails = signal(false);
-  /** Listed medicines that the labels mention together with the one just added. */
-  readonly clashes = signal<readonly string[]>([]);
+  /** Listed medicines that the labels warn of taking with the one just added, each with the report's level. */
+  readonly clashes = signal<readonly { readonly name: string; readonly level: Level; readonly words: string; readonly icon: string }[]>([]);
+  protected readonly clashNames = computed(() =>
+    this.clashes()
+      .map((clash) => clash.name)
+      .join(', '),
+  );
 
   protected readonly record = computed(() => this.detailspilldata()?.[0]);
   protected readonly textRows = computed(() => {
     const record = this.record();
     return record ? shownTextRows(record) : [];
   });
+  /** The sections, each shown whole laid out in paragraphs, lists and tables once expanded. */
   protected readonly sections = computed(() => {
     const record = this.record();
-    return record ? shownSections(record) : [];
+    return record ? shownSections(record).map((row) => ({ ...row, blocks: row.section.showMore ? fullSection(row.section) : [] })) : [];
+  });
+  protected readonly boxedWarning = computed(() => {
+    const record = this.record();
+    const section = record && boxedWarning(record);
+    return section && fullSection(section);
   });
   protected readonly sectionText = sectionText;
   protected readonly sectionLink = sectionLink;
@@ -98,6 +127,7 @@ export class DrugdetailsPage implements OnInit {
   private readonly alerts = inject(AlertPresenter);
   private readonly store = inject(RecordStore);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly toasts = inject(ToastPresenter);
   private readonly firstScreen = inject(FirstScreen);
   private readonly checker = inject(InteractionChecker);
@@ -113,16 +143,20 @@ export class DrugdetailsPage implements OnInit {
   private writing = false;
   private asking = false;
 
+  constructor() {
+    addIcons({ banOutline, warningOutline, alertCircleOutline });
+  }
+
   ngOnInit(): void {
     this.contentDrawn = this.showInSteps();
     // Opened first, the screen keeps what it does not need from loading until its label is
     // painted (or it has told there is none).
     this.firstScreen.holdUntil(this.pilldetails());
-    this.frame.run('drugdetails/:drugname', () => this.adssetting());
+    this.frame.run('drugdetails', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('drugdetails/:drugname');
+    this.frame.placeAds('drugdetails');
   }
 
   private async showInSteps(): Promise<void> {
@@ -188,7 +222,25 @@ export class DrugdetailsPage implements OnInit {
 
   protected detailsSaved(details: MedicineDetails): void {
     this.details.set(details);
+    this.closeDetails();
+  }
+
+  /**
+   * The form opens where "Edit details" was, and the keyboard goes with it: its first field,
+   * not the many controls before it; once it closes, back to "Edit details", not to the page.
+   */
+  protected openDetails(): void {
+    this.editingDetails.set(true);
+    this.focusAfterRender('.my-medicine app-medicine-details-form :is(input, textarea)');
+  }
+
+  protected closeDetails(): void {
     this.editingDetails.set(false);
+    this.focusAfterRender('.my-medicine .edit-details');
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
   }
 
   /** The added medicine and those the notice names, for the report it opens. */
@@ -213,9 +265,11 @@ export class DrugdetailsPage implements OnInit {
     const check = (await this.checker.checkKept(drugs)) ?? (await this.checker.check(drugs));
     // Taken off the list again meanwhile: nothing to say.
     if (!this.onMyMedList()) return;
-    const places = mentionedWith(check, 0).filter((place) => place > 0);
-    this.clashDrugs = [added, ...places.map((place) => drugs[place])];
-    this.clashes.set(places.map((place) => others[place - 1].brandname));
+    const clashes = mentionedWith(check, 0).filter((clash) => clash.place > 0);
+    this.clashDrugs = [added, ...clashes.map((clash) => drugs[clash.place])];
+    this.clashes.set(
+      clashes.map((clash) => ({ name: others[clash.place - 1].brandname, level: clash.level, ...LEVEL_SHOWN[clash.level] })),
+    );
   }
 
   /** Keeps the label as read now for the listed medicine; a copy that cannot be kept leaves the older one. */

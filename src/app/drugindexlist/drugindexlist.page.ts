@@ -111,11 +111,11 @@ export class DrugindexlistPage implements OnInit {
 
   ngOnInit(): void {
     void this.drugindexlist();
-    this.frame.run('drugindexlist/:letter', () => this.adssetting());
+    this.frame.run('drugindexlist', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('drugindexlist/:letter');
+    this.frame.placeAds('drugindexlist');
   }
 
   async drugindexlist(): Promise<void> {

@@ -199,14 +199,20 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
     [byRxcui('991201')]: labels('nitrostat'),
   };
 
-  it('lists what each label says of the other, heaviest section first, with the section and the class it names', async () => {
-    const { sources, text, ads, loading } = await openLabels('577033-991201', SILDENAFIL_NITRATE);
+  it('lists what each label says of the other, strongest first, a drug named outright before its class, with the section, the level and the class it names', async () => {
+    const { sources, text, ads, loading, element } = await openLabels('577033-991201', SILDENAFIL_NITRATE);
 
     expect(sources()).toEqual([
-      'From the FDA label of VIAGRA: Contraindications',
       'From the FDA label of NITROSTAT: Contraindications',
+      'From the FDA label of VIAGRA: Contraindications',
       'From the FDA label of VIAGRA: Drug interactions',
     ]);
+    const levels = [...element.querySelectorAll('.level')].map((level) => ({
+      words: level.textContent?.trim(),
+      icon: level.querySelector('ion-icon')?.getAttribute('name'),
+    }));
+    // The pair's header, then each entry: in words, with an icon beside them.
+    expect(levels).toEqual(Array(4).fill({ words: 'Do not use together', icon: 'ban-outline' }));
     expect(text()).toContain('VIAGRA NITROSTAT');
     expect(text()).toContain('Mentioned as one of the nitrates.');
     expect(text()).toContain(
@@ -220,7 +226,9 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
 
   it('cuts a long piece with "Read more", keeping the naming sentence in view', async () => {
     const { element, settleAll } = await openLabels('577033-991201', SILDENAFIL_NITRATE);
-    const first = element.querySelector('.mention')!;
+    const first = [...element.querySelectorAll('.mention')].find((mention) =>
+      mention.querySelector('.source')?.textContent?.includes('VIAGRA: Contraindications'),
+    )!;
     const shown = () => first.querySelector('.description')!.textContent!.trim();
     expect(shown()).toContain('VIAGRA was shown to potentiate the hypotensive effects of nitrates');
     const short = shown();
@@ -242,14 +250,17 @@ describe('DruginteractiondetailsPage on the FDA labels', () => {
     expect(ads.calls).toEqual([]);
   });
 
-  it('says "0 Interaction Found" only when every label was read and none names the other', async () => {
+  it('says "0 Interaction Found" only when every label was read and none names the other, and what was looked for where', async () => {
     const { text } = await openLabels('577033-990101', {
       ...SILDENAFIL_NITRATE,
       [properties('990101')]: product('990101', 'acetaminophen 500 MG Oral Tablet [Tylenol]'),
       [byRxcui('990101')]: labels('tylenol'),
     });
     expect(text()).toContain('0 Interaction Found');
+    expect(text()).toMatch(/No mention of TYLENOL Extra Strength.* was found in the sections read of the VIAGRA label\./);
+    expect(text()).toContain('was found in the sections read of the TYLENOL Extra Strength label.');
     expect(text()).toContain('This does not mean that they are safe to take together.');
+    expect(text()).not.toContain('do not mention');
   });
 
   it.each<[string, HttpJsonResult, string]>([

@@ -8,14 +8,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { codeOutline } from 'ionicons/icons';
+import { alertCircleOutline, banOutline, codeOutline, flaskOutline, warningOutline } from 'ionicons/icons';
 import { InteractionsSource, ReportOutcome } from '../interactions/interactions-source';
 import { LoadingIndicator } from '../platform/loading-indicator';
 import { PageFrame } from '../shared/page-frame';
 import { RequestFailure } from '../shared/request-failure';
 import { InteractionEntry } from '../interactions/interaction-entry';
-import { InteractionCheck } from '../interactions/interaction-report';
-import { MentionView, mentionView, pairLine, sharedLine } from './report-view';
+import { InteractionCheck, warns } from '../interactions/interaction-report';
+import { Level } from '../interactions/mention-level';
+import { MentionView, mentionView, pairLevel, pairLine, sharedLine } from './report-view';
 
 @Component({
   selector: 'app-druginteractiondetails',
@@ -34,6 +35,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   /** Labels road: the report, once the labels have been read. */
   readonly check = signal<InteractionCheck | undefined>(undefined);
   protected readonly labelsRoad = inject(InteractionsSource).road === 'labels';
+  protected readonly noEffect = Level.NoEffect;
 
   protected readonly first = computed(() => this.interactionresult()?.[0]);
   protected readonly pairs = computed(() => {
@@ -44,12 +46,13 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
       views: pair.kind === 'mentioned' ? pair.mentions.map(mentionView) : ([] as MentionView[]),
       line: pairLine(pair),
       shared: sharedLine(pair),
+      level: pairLevel(pair),
     }));
   });
-  /** Every pair read, and no label names another drug of the list. */
+  /** Every pair read, and no label warns of taking another drug of the list with its own. */
   protected readonly nothingFound = computed(() => {
     const check = this.check();
-    return check?.kind === 'report' && check.pairs.every((pair) => pair.kind === 'unmentioned');
+    return check?.kind === 'report' && check.pairs.every((pair) => pair.kind !== 'unchecked' && !warns(pair));
   });
   /** The mentions whose whole text is shown, by pair and mention. */
   protected readonly expanded = signal<ReadonlySet<string>>(new Set());
@@ -64,12 +67,12 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   private readonly left = new Promise<undefined>((resolve) => (this.leave = () => resolve(undefined)));
 
   constructor() {
-    addIcons({ codeOutline });
+    addIcons({ codeOutline, banOutline, warningOutline, alertCircleOutline, flaskOutline });
   }
 
   ngOnInit(): void {
     void this.checkinteraction();
-    this.frame.run('druginteractiondetails/:rxcuiid', () => this.adssetting());
+    this.frame.run('druginteractiondetails', () => this.adssetting());
   }
 
   ngOnDestroy(): void {
@@ -78,7 +81,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   }
 
   adssetting(): void {
-    this.frame.placeAds('druginteractiondetails/:rxcuiid');
+    this.frame.placeAds('druginteractiondetails');
   }
 
   async checkinteraction(): Promise<void> {
@@ -112,7 +115,7 @@ export class DruginteractiondetailsPage implements OnInit, OnDestroy {
   }
 
   private showLabelReport(check: InteractionCheck): void {
-    if (check.kind === 'report' && check.pairs.some((pair) => pair.kind === 'mentioned')) this.frame.presentInterstitial();
+    if (check.kind === 'report' && check.pairs.some(warns)) this.frame.presentInterstitial();
     this.check.set(check);
     this.failed.set(check.kind === 'report' && check.failed);
     this.timedOut.set(check.kind === 'report' && check.timedOut === true);

@@ -101,6 +101,12 @@ describe('rxnormSuggestionsOutcome', () => {
       { '/REST/rxcui.json?name=zocor&search=2': { ok: true, status: 503, body: {} } },
       { kind: 'failed', reason: 'HTTP 503' },
     ],
+    [
+      'a reply of another shape, which says nothing of the name',
+      'zocor',
+      { '/REST/rxcui.json?name=zocor&search=2': ok({ error: 'upstream timed out' }) },
+      { kind: 'failed', reason: 'RxNav answered no idGroup' },
+    ],
   ])('%s', async (_, typed, answers, outcome) => {
     const { get } = replies(answers);
     expect(await rxnormSuggestionsOutcome(typed, get, 'https://rx')).toEqual(outcome);

@@ -11,7 +11,7 @@ import { RecordStore } from '../record-store/record-store';
 import { InteractionCheck, InteractionChecker } from './interaction-checker';
 
 describe('InteractionChecker', () => {
-  it('checks every pair of a list by name, a few drugs at a time, pairs with a mention first', async () => {
+  it('checks every pair of a list by name, a few drugs at a time, pairs with a mention first, strongest first', async () => {
     const byBrand: Record<string, string> = {
       NITROSTAT: 'nitrostat',
       VIAGRA: 'viagra',
@@ -47,10 +47,11 @@ describe('InteractionChecker', () => {
     expect(
       check.kind === 'report' && check.pairs.filter((pair) => pair.kind === 'mentioned').map((pair) => pair.names.join(' + ')),
     ).toEqual([
+      // Strongest first: two contraindications, then VIAGRA's dose advice for
+      // "CYP3A4 inhibitors (e.g., ritonavir, ketoconazole, itraconazole, erythromycin)".
       'NITROSTAT + VIAGRA',
-      // VIAGRA: "CYP3A4 inhibitors (e.g., ritonavir, ketoconazole, itraconazole, erythromycin)".
-      'VIAGRA + Clarithromycin',
       'ZOCOR + Clarithromycin',
+      'VIAGRA + Clarithromycin',
       'Clarithromycin + LIPITOR',
       // LIPITOR: "drugs that may decrease the levels or activity of endogenous steroid hormones, such as ... spironolactone".
       'LIPITOR + ALDACTONE',

@@ -1,12 +1,29 @@
 import type { DrugQuery, InteractionCheck } from './interaction-checker';
+import { warns } from './interaction-report';
+import { Level } from './mention-level';
 
-/** The places, in the list checked, of the drugs whose labels and the one at `place` mention each other. */
-export function mentionedWith(check: InteractionCheck, place: number): number[] {
+/** A drug of the list whose label and the one checked warn of taking the two together, and how strongly. */
+export interface Clash {
+  readonly place: number;
+  readonly level: Level;
+}
+
+/**
+ * The drugs, by their places in the list checked, whose labels and the one at `place` warn of
+ * taking them together, in list order, each at the strongest level the report gives the pair.
+ * Labels that tell only of a study without effect are no clash.
+ */
+export function mentionedWith(check: InteractionCheck, place: number): Clash[] {
   if (check.kind !== 'report') return [];
-  const places = check.pairs
-    .filter((pair) => pair.kind === 'mentioned' && (pair.at[0] === place || pair.at[1] === place))
-    .map((pair) => (pair.at[0] === place ? pair.at[1] : pair.at[0]));
-  return [...new Set(places)].sort((a, b) => a - b);
+  const found = new Map<number, Level>();
+  for (const pair of check.pairs) {
+    if (!warns(pair) || (pair.at[0] !== place && pair.at[1] !== place)) continue;
+    const other = pair.at[0] === place ? pair.at[1] : pair.at[0];
+    // Ingredients both contain, with nothing from the labels: their doses add up.
+    const level = pair.level === undefined || pair.level === Level.NoEffect ? Level.Care : pair.level;
+    found.set(other, Math.min(level, found.get(other) ?? Level.NoEffect) as Level);
+  }
+  return [...found].map(([other, level]) => ({ place: other, level })).sort((a, b) => a.place - b.place);
 }
 
 /**

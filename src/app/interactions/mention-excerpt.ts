@@ -18,7 +18,8 @@ export const READABLE_LENGTH = 480;
  * A prose mention as first shown: the whole piece when short; else the sentence that names
  * the drug, whole whatever its length, with the sentence after it (where "Therefore, ..."
  * says what to do) and a short one before it (where a sub-section says it before its list),
- * then more around it while there is room.
+ * then more around it while there is room. The sentence that says what to do is always in
+ * view too: with what lies between when that is short, else after "…".
  */
 export function shownExcerpt(mention: Mention, limit = READABLE_LENGTH): Shown {
   const { text } = mention;
@@ -39,15 +40,23 @@ export function shownExcerpt(mention: Mention, limit = READABLE_LENGTH): Shown {
     if (last + 1 < all.length && size(first, last + 1) <= limit) grown = ++last > 0;
     if (first > 0 && size(first - 1, last) <= limit) grown = --first >= 0;
   }
+  const advice = all.findIndex((s) => s.start === mention.advice?.start);
+  if (advice > last && size(first, advice) <= 2 * limit) last = advice;
+  if (advice >= 0 && advice < first && size(advice, last) <= 2 * limit) first = advice;
   const start = all[first].start;
   const end = all[last].end;
-  const body = text.slice(start, end).trim();
+  let body = text.slice(start, end).trim();
+  if (advice > last) body = `${body} … ${text.slice(all[advice].start, all[advice].end).trim()}`;
+  if (advice >= 0 && advice < first) body = `${text.slice(all[advice].start, all[advice].end).trim()} … ${body}`;
   return { text: `${start > 0 ? '… ' : ''}${body}${end < text.length ? ' …' : ''}`, cut: start > 0 || end < text.length };
 }
 
-/** A table cell as first shown: whole when it names the drug or is short, else cut at a word. */
+// Columns that say what to do, always shown whole; "Clinical Impact" and the like are context.
+const ADVICE_COLUMN = /recommend|intervention|management|advice|what to do/i;
+
+/** A table cell as first shown: whole when it names the drug, says what to do or is short, else cut at a word. */
 export function shownCell(cell: LabelCell, names: boolean, limit = 200): Shown {
-  if (names || cell.text.length <= limit) return { text: cell.text, cut: false };
+  if (names || ADVICE_COLUMN.test(cell.heading) || cell.text.length <= limit) return { text: cell.text, cut: false };
   const cut = cell.text.slice(0, limit);
   return { text: `${cut.slice(0, Math.max(cut.lastIndexOf(' '), limit / 2)).trimEnd()} …`, cut: true };
 }

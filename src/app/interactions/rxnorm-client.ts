@@ -35,25 +35,48 @@ export interface RxnormConcept {
   readonly tty: string;
 }
 
-/** A concept's name and term type; undefined for an unknown RxCUI. */
-export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
+/**
+ * A part of a reply that RxNav leaves out when it has nothing to say (`properties` of an
+ * unknown RxCUI, `rxnormId` of a name without a match); any other value must be of the
+ * part's own shape, and a reply that is not one is a failure: taken as "none", a broken
+ * reply would tell the user that RxNorm has no such drug.
+ */
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+function failedReply(reply: HttpJsonResult): { kind: 'failed'; reason: string } | undefined {
   if (!reply.ok) return { kind: 'failed', reason: reply.error };
   if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const properties = asRecord(asRecord(reply.body)?.['properties']);
-  const rxcui = asText(properties?.['rxcui']);
-  const name = asText(properties?.['name']);
+  return undefined;
+}
+
+const wrongShape = (what: string) => ({ kind: 'failed', reason: `RxNav answered ${what}` }) as const;
+
+/** A concept's name and term type; undefined for an unknown RxCUI. */
+export function readRxnormProperties(reply: HttpJsonResult): Reading<RxnormConcept | undefined> {
+  const failed = failedReply(reply);
+  if (failed) return failed;
+  const body = asRecord(reply.ok ? reply.body : undefined);
+  if (!body) return wrongShape('no object');
+  if (absent(body['properties'])) return { kind: 'ok', value: undefined };
+  const properties = asRecord(body['properties']);
+  if (!properties) return wrongShape('properties that are no object');
+  const rxcui = asText(properties['rxcui']);
+  const name = asText(properties['name']);
   if (!rxcui || !name) return { kind: 'ok', value: undefined };
-  return { kind: 'ok', value: { rxcui, name, tty: asText(properties?.['tty']) ?? '' } };
+  return { kind: 'ok', value: { rxcui, name, tty: asText(properties['tty']) ?? '' } };
 }
 
 /** The concepts of a `related.json` or `drugs.json` reply, of the given term types, in the reply's order. */
 export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[]): Reading<RxnormConcept[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const body = asRecord(reply.body);
+  const failed = failedReply(reply);
+  if (failed) return failed;
+  const body = asRecord(reply.ok ? reply.body : undefined);
   const group = asRecord(body?.['relatedGroup']) ?? asRecord(body?.['drugGroup']);
+  if (!group) return wrongShape('neither relatedGroup nor drugGroup');
+  const groups = group['conceptGroup'];
+  if (!absent(groups) && !Array.isArray(groups)) return wrongShape('a conceptGroup that is no list');
   const concepts: RxnormConcept[] = [];
-  for (const conceptGroup of asList(group?.['conceptGroup'])) {
+  for (const conceptGroup of asList(groups)) {
     const tty = asText(asRecord(conceptGroup)?.['tty']);
     if (!tty || !ttys.includes(tty)) continue;
     for (const item of asList(asRecord(conceptGroup)?.['conceptProperties'])) {
@@ -67,12 +90,17 @@ export function readRxnormConcepts(reply: HttpJsonResult, ttys: readonly string[
 
 /** The RxCUIs RxNorm gives for a name, best first. */
 export function readRxnormIds(reply: HttpJsonResult): Reading<string[]> {
-  if (!reply.ok) return { kind: 'failed', reason: reply.error };
-  if (reply.status >= 400) return { kind: 'failed', reason: `HTTP ${reply.status}` };
-  const ids = asList(asRecord(asRecord(reply.body)?.['idGroup'])?.['rxnormId']);
+  const failed = failedReply(reply);
+  if (failed) return failed;
+  const group = asRecord(asRecord(reply.ok ? reply.body : undefined)?.['idGroup']);
+  if (!group) return wrongShape('no idGroup');
+  const ids = group['rxnormId'];
+  if (!absent(ids) && !Array.isArray(ids)) return wrongShape('an rxnormId that is no list');
   return {
     kind: 'ok',
-    value: ids.map((id) => (typeof id === 'number' ? String(id) : asText(id))).filter((id): id is string => id !== undefined),
+    value: asList(ids)
+      .map((id) => (typeof id === 'number' ? String(id) : asText(id)))
+      .filter((id): id is string => id !== undefined),
   };
 }
 

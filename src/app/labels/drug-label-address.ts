@@ -1,4 +1,4 @@
-import { brandNameAddress, setIdAddress } from './openfda-client';
+import { brandNameAddress, setIdAddress } from './openfda-address';
 
 // A file apart from the label's reading: the start-up bundle asks for a deep link's label with
 // these and needs nothing else of drug details.

@@ -1,6 +1,10 @@
+import triaminic from '../../testing/fixtures/openfda-label-triaminic-otc.json';
+import { labelRecord } from '../../testing/labels';
 import { OPENFDA_REPLIES } from '../../testing/openfda-replies';
 import {
+  boxedWarning,
   buildDrugLabelRecord,
+  fullSection,
   isFalseDocument,
   readLabelReply,
   sectionLink,
@@ -95,6 +99,8 @@ describe('buildDrugLabelRecord', () => {
       warnings: { texts: ['Allergy alert', 'Stomach bleeding warning'], showMore: false },
       dicrection: { texts: [LONG], showMore: false },
       inactiveingredient: { texts: ['Inactive ingredients corn starch'], showMore: false },
+      activeingredient: { texts: ['Ibuprofen 200 mg'], showMore: false },
+      drugfacts: true,
     });
   });
 
@@ -225,6 +231,10 @@ describe('the "Warnings" section', () => {
       'Overdosage',
       'Pregnancy',
       'How Supplied',
+      'Contraindications',
+      'Drug Interactions',
+      'Adverse Reactions',
+      'Dosage Forms and Strengths',
     ]);
   });
 });
@@ -283,5 +293,89 @@ describe('sections', () => {
 
   it('ignores a flip of a section the record does not hold', () => {
     expect(toggleSection(record, 'boxedwarning')).toBe(record);
+  });
+});
+
+describe('the sections of real labels', () => {
+  const triaminicReply = answer({
+    ...triaminic,
+    id: 'triaminic-id',
+    openfda: { brand_name: ['TRIAMINIC'], product_type: ['HUMAN OTC DRUG'] },
+  });
+  const PART_ROWS = ['Usage', 'Warnings', 'Directions', 'Overdosage', 'Pregnancy'];
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'VIAGRA',
+      answer(labelRecord('viagra')),
+      [...PART_ROWS, 'How Supplied', 'Contraindications', 'Drug Interactions', 'Adverse Reactions', 'Dosage Forms and Strengths'],
+    ],
+    [
+      'LIPITOR',
+      answer(labelRecord('lipitor')),
+      [...PART_ROWS, 'How Supplied', 'Contraindications', 'Drug Interactions', 'Adverse Reactions', 'Dosage Forms and Strengths'],
+    ],
+    [
+      'TRIAMINIC',
+      triaminicReply,
+      [
+        'Usage',
+        'Warnings',
+        'Directions',
+        'Inactive Ingredient',
+        'Package Notice',
+        'Active Ingredient',
+        'Purpose',
+        'Do not use',
+        'Ask a doctor',
+        'Ask a doctor or pharmacist',
+        'Stop use',
+      ],
+    ],
+  ])('%s shows its own sections after the first rows, in order', (_, reply, titles) => {
+    const record = buildDrugLabelRecord(reply, 'x')!;
+
+    expect(shownSections(record).map((row) => row.title)).toEqual(titles);
+  });
+
+  it("shows VIAGRA's nitrate contraindication and LIPITOR's interaction table, which the first rows never showed", () => {
+    const viagra = buildDrugLabelRecord(answer(labelRecord('viagra')), 'x')!;
+    const lipitor = buildDrugLabelRecord(answer(labelRecord('lipitor')), 'x')!;
+
+    expect(viagra.contraindications?.texts[0]).toMatch(
+      /^4 CONTRAINDICATIONS Administration of VIAGRA to patients using nitric oxide donors/,
+    );
+    // The Warnings row shows the current format's warnings and precautions: no second row of them.
+    expect(viagra.warnings?.texts[0]).toMatch(/^5 WARNINGS AND PRECAUTIONS/);
+    const table = fullSection(lipitor.druginteractions!).find((block) => block.kind === 'table');
+    expect(table?.kind === 'table' && table.table.rows).toHaveLength(4);
+  });
+
+  it("shows TRIAMINIC's amounts, and calls its tamper seal a package notice, with no boxed warning banner", () => {
+    const record = buildDrugLabelRecord(triaminicReply, 'x')!;
+
+    expect(sectionText(record.activeingredient!)).toBe('Active ingredient Diphenhydramine HCl 6.25 mg Phenylephrine HCl 2.5');
+    expect(boxedWarning(record)).toBeUndefined();
+    expect(shownSections(record).find((row) => row.field === 'boxedwarning')).toMatchObject({ title: 'Package Notice', boxed: false });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a prescription label', { product_type: ['HUMAN PRESCRIPTION DRUG'] }, true],
+    ['a label without a product type or Drug Facts sections', {}, true],
+    ['an OTC label', { product_type: ['HUMAN OTC DRUG'] }, false],
+  ])('opens %s with its boxed warning', (_, openfda, banner) => {
+    const record = buildDrugLabelRecord(answer({ id: 'i', openfda, boxed_warning: ['WARNING: SERIOUS INFECTIONS'] }), 'x')!;
+
+    expect(boxedWarning(record) !== undefined).toBe(banner);
+    expect(shownSections(record).find((row) => row.field === 'boxedwarning')?.title).toBe(banner ? 'Boxed Warning' : 'Package Notice');
+  });
+
+  it('shows Warnings and Precautions apart only when the label also has Warnings of its own', () => {
+    const record = buildDrugLabelRecord(answer({ id: 'i', openfda: {}, warnings: ['W'], warnings_and_cautions: ['WP'] }), 'x')!;
+
+    expect(shownSections(record).map((row) => [row.title, row.section.texts])).toEqual([
+      ['Warnings', ['W']],
+      ['Warnings and Precautions', ['WP']],
+    ]);
   });
 });

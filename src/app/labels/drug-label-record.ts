@@ -1,11 +1,14 @@
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { readLabelSearchAnswer } from './openfda-client';
 import { isRecord, textOrNumber } from '../json-shape';
+import { LabelBlock, TableReader, sectionBlocks } from './label-blocks';
 
 /** A long label section: its texts, and whether the screen shows them whole. */
 export interface DrugLabelSection {
   readonly texts: readonly string[];
   readonly showMore: boolean;
+  /** The markup of the section's tables, as the label gives it: read as data when the section is shown whole. */
+  readonly tables?: readonly string[];
 }
 
 /** What the drug details screen keeps of the first label of an openFDA answer. */
@@ -23,11 +26,42 @@ export interface DrugLabelRecord {
   readonly inactiveingredient?: DrugLabelSection;
   readonly boxedwarning?: DrugLabelSection;
   readonly howtosupply?: DrugLabelSection;
+  readonly contraindications?: DrugLabelSection;
+  readonly druginteractions?: DrugLabelSection;
+  readonly warningsandprecautions?: DrugLabelSection;
+  readonly adversereactions?: DrugLabelSection;
+  readonly dosageforms?: DrugLabelSection;
+  readonly activeingredient?: DrugLabelSection;
+  readonly purpose?: DrugLabelSection;
+  readonly donotuse?: DrugLabelSection;
+  readonly askdoctor?: DrugLabelSection;
+  readonly askpharmacist?: DrugLabelSection;
+  readonly stopuse?: DrugLabelSection;
+  /** An over-the-counter Drug Facts label, whose `boxed_warning` holds a package notice, not a boxed warning. */
+  readonly drugfacts?: true;
 }
 
 export type TextField = 'brandname' | 'genericname' | 'ndccode' | 'producttype';
 export type SectionField =
-  'uses' | 'warnings' | 'dicrection' | 'overdosage' | 'pregnancy' | 'inactiveingredient' | 'boxedwarning' | 'howtosupply';
+  | 'uses'
+  | 'warnings'
+  | 'dicrection'
+  | 'overdosage'
+  | 'pregnancy'
+  | 'inactiveingredient'
+  | 'boxedwarning'
+  | 'howtosupply'
+  | 'contraindications'
+  | 'druginteractions'
+  | 'warningsandprecautions'
+  | 'adversereactions'
+  | 'dosageforms'
+  | 'activeingredient'
+  | 'purpose'
+  | 'donotuse'
+  | 'askdoctor'
+  | 'askpharmacist'
+  | 'stopuse';
 
 /** The rows of the screen, in the order it shows them, with their titles. */
 export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: string }[] = [
@@ -37,12 +71,14 @@ export const TEXT_ROWS: readonly { readonly field: TextField; readonly title: st
   { field: 'producttype', title: 'Type' },
 ];
 
-/** Each section's label field, and the one read instead when the label lacks it. */
+/** Each section's label field, and the one read instead when the label lacks it. A field's tables are its name with `_table`. */
 export const SECTION_ROWS: readonly {
   readonly field: SectionField;
   readonly title: string;
   readonly source: string;
   readonly fallback?: string;
+  /** Shown only when the label also has this field: without it, another row already shows this one's text. */
+  readonly besides?: string;
 }[] = [
   { field: 'uses', title: 'Usage', source: 'indications_and_usage' },
   // Labels in the current prescription format carry their warnings under this name instead.
@@ -53,6 +89,28 @@ export const SECTION_ROWS: readonly {
   { field: 'inactiveingredient', title: 'Inactive Ingredient', source: 'inactive_ingredient' },
   { field: 'boxedwarning', title: 'Boxed Warning', source: 'boxed_warning' },
   { field: 'howtosupply', title: 'How Supplied', source: 'how_supplied' },
+  // What a pharmacist reads first, after the rows above.
+  { field: 'contraindications', title: 'Contraindications', source: 'contraindications' },
+  { field: 'druginteractions', title: 'Drug Interactions', source: 'drug_interactions' },
+  // Without `warnings`, the Warnings row above already shows this section.
+  { field: 'warningsandprecautions', title: 'Warnings and Precautions', source: 'warnings_and_cautions', besides: 'warnings' },
+  { field: 'adversereactions', title: 'Adverse Reactions', source: 'adverse_reactions' },
+  { field: 'dosageforms', title: 'Dosage Forms and Strengths', source: 'dosage_forms_and_strengths' },
+  { field: 'activeingredient', title: 'Active Ingredient', source: 'active_ingredient' },
+  { field: 'purpose', title: 'Purpose', source: 'purpose' },
+  { field: 'donotuse', title: 'Do not use', source: 'do_not_use' },
+  { field: 'askdoctor', title: 'Ask a doctor', source: 'ask_doctor' },
+  { field: 'askpharmacist', title: 'Ask a doctor or pharmacist', source: 'ask_doctor_or_pharmacist' },
+  { field: 'stopuse', title: 'Stop use', source: 'stop_use' },
+];
+
+/** Every label field a section row reads, its tables' markup included. */
+export const SECTION_SOURCES: readonly string[] = [
+  ...new Set(
+    SECTION_ROWS.flatMap(({ source, fallback }) =>
+      [source, ...(fallback === undefined ? [] : [fallback])].flatMap((field) => [field, `${field}_table`]),
+    ),
+  ),
 ];
 
 /** How many characters of a collapsed section show. */
@@ -101,9 +159,13 @@ export function buildDrugLabelRecord(document: unknown, drugname: string): DrugL
   const openfda = first['openfda'];
 
   const sections: Partial<Record<SectionField, DrugLabelSection>> = {};
-  for (const { field, source, fallback } of SECTION_ROWS) {
-    const texts = textList(first[source]) ?? (fallback === undefined ? undefined : textList(first[fallback]));
-    if (texts) sections[field] = { texts, showMore: false };
+  for (const { field, source, fallback, besides } of SECTION_ROWS) {
+    if (besides !== undefined && textList(first[besides]) === undefined) continue;
+    const read = textList(first[source]) ? source : fallback !== undefined && textList(first[fallback]) ? fallback : undefined;
+    const texts = read === undefined ? undefined : textList(first[read]);
+    if (read === undefined || texts === undefined) continue;
+    const tables = textList(first[`${read}_table`]);
+    sections[field] = tables ? { texts, showMore: false, tables } : { texts, showMore: false };
   }
   return {
     id: labelId(first['id']),
@@ -112,7 +174,20 @@ export function buildDrugLabelRecord(document: unknown, drugname: string): DrugL
     ...present('ndccode', joined(openfda['product_ndc'])),
     ...present('producttype', joined(openfda['product_type'])),
     ...sections,
+    ...(isDrugFactsLabel(first, openfda) ? { drugfacts: true as const } : {}),
   };
+}
+
+/**
+ * Whether a label is an over-the-counter Drug Facts label: by its product type, else by the
+ * sections only Drug Facts have.
+ */
+function isDrugFactsLabel(result: Record<string, unknown>, openfda: Record<string, unknown>): boolean {
+  const types = textList(openfda['product_type']) ?? [];
+  if (types.length > 0) return types.some((type) => /\bOTC\b/i.test(type));
+  return ['do_not_use', 'ask_doctor', 'ask_doctor_or_pharmacist', 'stop_use', 'active_ingredient'].some(
+    (field) => textList(result[field]) !== undefined,
+  );
 }
 
 /** The rows of one-text fields that the record holds, in order, with their titles and texts. */
@@ -126,11 +201,24 @@ export function shownTextRows(record: DrugLabelRecord): { readonly title: string
 /** The sections that the record holds, in order, with their titles. */
 export function shownSections(
   record: DrugLabelRecord,
-): { readonly field: SectionField; readonly title: string; readonly section: DrugLabelSection }[] {
+): { readonly field: SectionField; readonly title: string; readonly section: DrugLabelSection; readonly boxed: boolean }[] {
   return SECTION_ROWS.flatMap(({ field, title }) => {
     const section = record[field];
-    return section === undefined ? [] : [{ field, title, section }];
+    if (section === undefined) return [];
+    // Drug Facts have no boxed warning: openFDA files their package notice (a tamper seal) under it.
+    const notice = field === 'boxedwarning' && record.drugfacts === true;
+    return [{ field, title: notice ? 'Package Notice' : title, section, boxed: field === 'boxedwarning' && !notice }];
   });
+}
+
+/** The boxed warning a prescription label opens with, shown above everything else; none on Drug Facts. */
+export function boxedWarning(record: DrugLabelRecord): DrugLabelSection | undefined {
+  return record.drugfacts ? undefined : record.boxedwarning;
+}
+
+/** What a section shows in full: its texts, joined as the collapsed row reads them, laid out with its tables and lists. */
+export function fullSection(section: DrugLabelSection, readTable?: TableReader): LabelBlock[] {
+  return sectionBlocks(section.texts.join(','), section.tables ?? [], readTable);
 }
 
 /** The collapsed form of a text: its first `length` characters and "...", when it is longer. */

@@ -1,5 +1,6 @@
 import triaminic from '../../testing/fixtures/openfda-label-triaminic-otc.json';
-import { buildDrugLabelRecord } from './drug-label-record';
+import { labelRecord } from '../../testing/labels';
+import { buildDrugLabelRecord, shownSections } from './drug-label-record';
 import { keptLabelText, labelProducts, readKeptLabel } from './kept-label';
 
 // The real label's sections, with an openfda block as the service adds it to a served document.
@@ -13,6 +14,7 @@ const openfda = {
   rxcui: ['1046781'],
 };
 const reply = { meta: {}, results: [{ ...triaminic, openfda }] };
+const answer = (result: Record<string, unknown>) => ({ meta: {}, results: [result] });
 
 describe('a label kept on the device', () => {
   it('reads back as the record the reply gave, with its products, and keeps only what is read', () => {
@@ -27,6 +29,26 @@ describe('a label kept on the device', () => {
     expect(kept).not.toContain('spl_product_data_elements');
     expect(kept).not.toContain('GSK Consumer Healthcare');
     expect(kept.length).toBeLessThan(JSON.stringify(reply).length);
+  });
+
+  it("keeps the sections drug details shows, with their tables' markup, so that a copy shows them offline", () => {
+    const lipitor = answer(labelRecord('lipitor'));
+    const kept = readKeptLabel(keptLabelText(lipitor)!, 'ignored')!;
+
+    expect(kept.record).toEqual(buildDrugLabelRecord(lipitor, 'ignored'));
+    expect(kept.record.druginteractions?.tables).toEqual(labelRecord('lipitor')['drug_interactions_table']);
+    expect(shownSections(kept.record).map((row) => row.title)).toContain('Adverse Reactions');
+    expect(keptLabelText(reply)).toContain('"active_ingredient"');
+  });
+
+  it('reads a copy kept before drug details showed more, with the rows it holds', () => {
+    const earlier = JSON.stringify({
+      results: [
+        { id: 'v', openfda: { brand_name: ['VIAGRA'] }, warnings_and_cautions: ['5 WARNINGS AND PRECAUTIONS'], how_supplied: ['16 HOW'] },
+      ],
+    });
+
+    expect(shownSections(readKeptLabel(earlier, 'VIAGRA')!.record).map((row) => row.title)).toEqual(['Warnings', 'How Supplied']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { DrugLabelRecord, SECTION_ROWS, buildDrugLabelRecord } from './drug-label-record';
+import { DrugLabelRecord, SECTION_SOURCES, buildDrugLabelRecord } from './drug-label-record';
 import { isRecord } from '../json-shape';
+import { MAX_KEPT_LENGTH } from './kept-label-length';
 import { INTERACTION_FIELDS, INTERACTION_OPENFDA_FIELDS } from './interaction-fields';
 
 /** The `openfda` fields the screens read again from a kept label, and those the interaction check reads. */
@@ -15,13 +16,11 @@ const KEPT_OPENFDA_FIELDS = [
     ...INTERACTION_OPENFDA_FIELDS,
   ]),
 ];
-/** The label's fields kept: the screen's sections and what the interaction check reads. */
-const KEPT_FIELDS = [
-  ...new Set([
-    ...SECTION_ROWS.flatMap(({ source, fallback }) => (fallback === undefined ? [source] : [source, fallback])),
-    ...INTERACTION_FIELDS,
-  ]),
-];
+/**
+ * The label's fields kept: the screen's sections with their tables, and what the interaction
+ * check reads. A copy kept before the screen showed more simply lacks those sections.
+ */
+const KEPT_FIELDS = [...new Set([...SECTION_SOURCES, ...INTERACTION_FIELDS])];
 /**
  * What the check reads that a copy kept by an earlier version holds, which said nothing of
  * what it kept: it lacks the older labels' precautions, the tables' markup and the classes.
@@ -38,8 +37,6 @@ const EARLIER_KEPT_WITH = [
   'stop_use',
   ...['brand_name', 'generic_name', 'product_type', 'rxcui', 'substance_name'].map((field) => `openfda.${field}`),
 ];
-/** The longest kept label, in UTF-16 units: a label's text runs to a few hundred thousand at most. */
-const MAX_KEPT_LENGTH = 2_000_000;
 /** A product name longer than this is no product name. */
 const MAX_PRODUCT_LENGTH = 200;
 const MAX_PRODUCTS = 60;

@@ -1,32 +1,26 @@
 /**
  * openFDA's label API, known in this one place: its addresses, how a value travels in a
  * search, the field names several readers share, and what a reply amounts to before any
- * reader looks at the labels in it. Pure; the start-up bundle takes it in, so it stays small.
+ * reader looks at the labels in it. Pure. The two addresses a deep link asks for before the
+ * app is up are written in openfda-address.ts, which the start-up bundle takes in alone.
  */
 import type { HttpJsonResult } from '../platform/http-json-client';
 import { TimedOut, timeOutOf } from '../platform/timed-out';
 import { wellFormed } from '../well-formed-text';
-import { LABEL_BY_BRAND_NAME } from '../shared-facts.mjs';
 import { isRecord } from '../json-shape';
+import { LABEL_PATH, SET_ID_FIELD } from './openfda-address';
 
-export const LABEL_PATH = '/drug/label.json';
+export { LABEL_PATH, brandNameAddress, isSetId, setIdAddress } from './openfda-address';
 
 /** Field names of a label, as a search names them; `set_id` is also the record's own key. */
 export const LABEL_FIELD = {
-  setId: 'set_id',
+  setId: SET_ID_FIELD,
   brandName: 'openfda.brand_name',
   genericName: 'openfda.generic_name',
   substanceName: 'openfda.substance_name',
   rxcui: 'openfda.rxcui',
   productData: 'spl_product_data_elements',
 } as const;
-
-/** A set id travels in addresses and in a search unquoted: only the characters an id is made of. */
-const SET_ID = /^[0-9A-Za-z-]{1,64}$/;
-
-export function isSetId(value: unknown): value is string {
-  return typeof value === 'string' && SET_ID.test(value);
-}
 
 /** A phrase longer than this names no drug or imprint: the rest is left out of the search. */
 const LONGEST_PHRASE = 200;
@@ -50,19 +44,6 @@ export function labelSearchAddress(base: string, search: string, paging: { limit
   if (paging.limit !== undefined) address += `&limit=${paging.limit}`;
   if (paging.skip !== undefined) address += `&skip=${paging.skip}`;
   return address;
-}
-
-/**
- * The drug details search: the brand name unquoted, no other key, so openFDA's first hit is
- * the one shown. Written as the start-up frame writes it, which asks for it before the app is up.
- */
-export function brandNameAddress(base: string, name: string): string {
-  return base + LABEL_BY_BRAND_NAME + encodeURIComponent(wellFormed(name));
-}
-
-/** The one label of a set id; undefined for a value that is no set id. */
-export function setIdAddress(base: string, setId: string | null | undefined): string | undefined {
-  return isSetId(setId) ? `${base}${LABEL_PATH}?search=${LABEL_FIELD.setId}:%22${setId}%22` : undefined;
 }
 
 /** What a reply of the label search amounts to, before its labels are read. */

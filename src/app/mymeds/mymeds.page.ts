@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -59,6 +59,8 @@ export class MymedsPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly backup = inject(BackUp);
   private readonly restorer = inject(Restore);
   private readonly backups = inject(BackupReader);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   constructor() {
     addIcons({ search, ellipsisVertical });
@@ -129,6 +131,18 @@ export class MymedsPage implements OnInit, OnDestroy, ViewWillEnter {
     if (!entry) return;
     const label = await this.keptLabels.keptLabelOf(entry);
     this.editing.set({ index, products: label?.products ?? [] });
+    // The keyboard follows the form open, and comes back to the row's "Edit details" when it closes.
+    this.focusAfterRender(`.meds > li:nth-child(${index + 1}) app-medicine-details-form :is(input, textarea)`);
+  }
+
+  protected closeDetails(): void {
+    const index = this.editing()?.index;
+    this.editing.set(undefined);
+    if (index !== undefined) this.focusAfterRender(`.meds > li:nth-child(${index + 1}) .edit-details`);
+  }
+
+  private focusAfterRender(selector: string): void {
+    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), { injector: this.injector });
   }
 
   /** Every row of that medicine takes the details, as the store wrote them to every row with its id. */
@@ -140,6 +154,6 @@ export class MymedsPage implements OnInit, OnDestroy, ViewWillEnter {
           : row,
       ),
     );
-    this.editing.set(undefined);
+    this.closeDetails();
   }
 }

@@ -1,3 +1,4 @@
+import tomtomDoctors from '../../testing/fixtures/tomtom-category-search-doctor.json';
 import { dialNumber, doctorSearchUrl, readDoctorReply } from './doctor-search';
 
 const KEY = 'Ab12Cd34Ef56Gh78Ij90Kl12Mn34Op56';
@@ -34,6 +35,30 @@ describe('doctorSearchUrl', () => {
 });
 
 describe('readDoctorReply', () => {
+  it("reads TomTom's own answer, the second doctor without a phone", () => {
+    expect(readDoctorReply(200, tomtomDoctors)).toEqual({
+      kind: 'doctors',
+      noResult: false,
+      entries: [
+        {
+          name: 'Murray Hill Family Medicine',
+          address: '35 East 35th Street, New York, NY 10016',
+          phone_number: '+1 212-555-0147',
+          id: 'g6JpZK84NDAzNjkwMTE3MDg4NDOhY6NVU0GhdqdVbmlmaWVk',
+          lat: 40.74839,
+          lng: -73.98324,
+        },
+        {
+          name: 'Dr. Anita Rao, MD',
+          address: 'Madison Avenue, New York, NY 10016',
+          id: 'g6JpZK84NDAzNjkwMDk5NTQ3MTShY6NVU0GhdqdVbmlmaWVk',
+          lat: 40.74671,
+          lng: -73.98299,
+        },
+      ],
+    });
+  });
+
   it('lists every result in the answer order, with the phone only where there is one', () => {
     const reply = readDoctorReply(200, { summary: {}, results: [result('B', '+1 212-555-0147'), result('A'), result('C', '')] });
     expect(reply).toEqual({
@@ -47,14 +72,15 @@ describe('readDoctorReply', () => {
     });
   });
 
-  it.each([
-    ['a null document', 200, null],
-    ['an empty results list', 200, { summary: { numResults: 0 }, results: [] }],
-  ])('gives an empty list with "No result found" for %s', (_, status, body) => {
-    expect(readDoctorReply(status, body)).toEqual({ kind: 'doctors', entries: [], noResult: true });
+  it('gives an empty list with "No result found" for an empty results list', () => {
+    expect(readDoctorReply(200, { summary: { numResults: 0 }, results: [] })).toEqual({ kind: 'doctors', entries: [], noResult: true });
   });
 
+  // TomTom always answers with a results list of whole results: anything else is a broken
+  // answer, which says nothing about the doctors around.
   it.each([
+    ['a null document', null, 0, 'the TomTom answer has no results list'],
+    ['a list for a document', [result('A')], 0, 'the TomTom answer has no results list'],
     ['no results list', { summary: {} }, 0, 'the TomTom answer has no results list'],
     ['results that are no list', { results: { poi: {} } }, 0, 'the TomTom answer has no results list'],
     ['a result without poi', { results: [result('A', '1'), { address: {}, position: {} }, result('C')] }, 1, 'TomTom result 1 has no poi'],
@@ -65,10 +91,10 @@ describe('readDoctorReply', () => {
       'TomTom result 2 has no address, position',
     ],
     ['a result that is null', { results: [null, result('B')] }, 0, 'TomTom result 0 has no poi, address, position'],
-  ])('stops at %s, keeping the entries read before it', (_, body, kept, fault) => {
+  ])('counts %s as a failed request, keeping the entries read before it', (_, body, kept, error) => {
     const reply = readDoctorReply(200, body);
-    expect(reply).toEqual({ kind: 'doctors', entries: expect.any(Array), noResult: true, fault });
-    expect(reply.kind === 'doctors' && reply.entries.map((e) => e.name)).toEqual(['A', 'B'].slice(0, kept));
+    expect(reply).toEqual({ kind: 'failed', entries: expect.any(Array), error });
+    expect(reply.entries.map((e) => e.name)).toEqual(['A', 'B'].slice(0, kept));
   });
 
   it.each<[string, unknown, string[], string | undefined]>([
@@ -103,6 +129,7 @@ describe('readDoctorReply', () => {
     expect(readDoctorReply(200, { results: [result({ toString: 1 }), result(null)] })).toEqual({
       kind: 'failed',
       error: 'TomTom results 0, 1 have no name that can be read',
+      entries: [],
     });
   });
 
@@ -115,7 +142,7 @@ describe('readDoctorReply', () => {
     [500, null, 'TomTom search answered HTTP 500'],
     [429, { error: 'x' }, 'TomTom search answered HTTP 429'],
   ])('counts HTTP %d without a results list as a failed request', (status, body, error) => {
-    expect(readDoctorReply(status, body)).toEqual({ kind: 'failed', error });
+    expect(readDoctorReply(status, body)).toEqual({ kind: 'failed', error, entries: [] });
   });
 });
 

@@ -28,14 +28,15 @@ export function doctorSearchUrl(tomtomUrl: string, key: string, latitude: number
 /**
  * What an answer gives the screen:
  * - `doctors`: the entries read, in the answer's order; `noResult` when "No result found"
- *   is to be shown; `fault` when reading stopped at a malformed part, the entries before
- *   it kept;
- * - `failed`: an error status without a results list, a failed request as far as the user
- *   is concerned.
+ *   is to be shown; `fault` when results without a readable name were left out;
+ * - `failed`: an error status without a results list, or an answer of another shape (no
+ *   results list, a result without its parts), a failed request as far as the user is
+ *   concerned: an answer TomTom would not send is no evidence that there are no doctors.
+ *   `entries` are those read before the broken part, still listed.
  */
 export type DoctorReply =
   | { readonly kind: 'doctors'; readonly entries: readonly DoctorEntry[]; readonly noResult: boolean; readonly fault?: string }
-  | { readonly kind: 'failed'; readonly error: string };
+  | { readonly kind: 'failed'; readonly error: string; readonly entries: readonly DoctorEntry[] };
 
 /**
  * The number the dialler gets, which is also the one shown: digits, a leading "+" and the
@@ -58,10 +59,9 @@ export function dialNumber(phone: string): string | undefined {
 export function readDoctorReply(status: number, body: unknown): DoctorReply {
   const results = isRecord(body) ? body['results'] : undefined;
   if ((status < 200 || status > 299) && !Array.isArray(results)) {
-    return { kind: 'failed', error: `TomTom search answered HTTP ${status}${errorDetail(body)}` };
+    return { kind: 'failed', error: `TomTom search answered HTTP ${status}${errorDetail(body)}`, entries: [] };
   }
-  if (body === null) return { kind: 'doctors', entries: [], noResult: true };
-  if (!Array.isArray(results)) return { kind: 'doctors', entries: [], noResult: true, fault: 'the TomTom answer has no results list' };
+  if (!Array.isArray(results)) return { kind: 'failed', error: 'the TomTom answer has no results list', entries: [] };
   const entries: DoctorEntry[] = [];
   const unreadable: number[] = [];
   for (const [index, result] of (results as unknown[]).entries()) {
@@ -76,7 +76,7 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
       ]
         .filter(([, part]) => !isRecord(part))
         .map(([name]) => name);
-      return { kind: 'doctors', entries, noResult: true, fault: `TomTom result ${index} has no ${missing.join(', ')}` };
+      return { kind: 'failed', error: `TomTom result ${index} has no ${missing.join(', ')}`, entries };
     }
     // A doctor without a name to show is left out; the others are listed.
     const name = textOrNumber(poi['name']);
@@ -98,7 +98,7 @@ export function readDoctorReply(status: number, body: unknown): DoctorReply {
   }
   const fault = unreadable.length > 0 ? `TomTom results ${unreadable.join(', ')} have no name that can be read` : undefined;
   // Results came, and not one could be read: as good as no answer.
-  if (entries.length === 0 && fault) return { kind: 'failed', error: fault };
+  if (entries.length === 0 && fault) return { kind: 'failed', error: fault, entries };
   return { kind: 'doctors', entries, noResult: entries.length === 0, ...(fault ? { fault } : {}) };
 }
 

@@ -146,11 +146,8 @@ describe('NearbydoctorPage', () => {
     expect(http.urls).toEqual([]);
   });
 
-  it.each([
-    ['a null document', null],
-    ['an empty results list', { summary: { numResults: 0 }, results: [] }],
-  ])('shows the empty box and "No result found" for %s, logging nothing', async (_, body) => {
-    const { view, logged } = await open((http) => http.replyWith(body));
+  it('shows the empty box and "No result found" for an empty results list, logging nothing', async () => {
+    const { view, logged } = await open((http) => http.replyWith({ summary: { numResults: 0 }, results: [] }));
     expect(view.box()).toBe('Doctors List');
     expect(view.rows()).toEqual([]);
     expect(view.messages()).toEqual(['No result found']);
@@ -158,12 +155,13 @@ describe('NearbydoctorPage', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('stops at a result without an address, keeping the doctors before it', async () => {
+  it('stops at a result without an address, keeping the doctors before it, with the failure line', async () => {
     const { view, logged } = await open((http) =>
       http.replyWith({ results: [doctor('First', '555'), { poi: { name: 'Broken' }, position: {} }, doctor('Never')] }),
     );
     expect(view.rows()).toEqual([['First', '1 First Road, Maple Grove, NY 10016', 'Phone No: 555']]);
     expect(view.messages()).toEqual(['No result found']);
+    expect(view.failure()).toContain('The service could not be reached.');
     expect(logged).toHaveBeenCalledWith('TomTom result 1 has no address');
   });
 
@@ -184,6 +182,8 @@ describe('NearbydoctorPage', () => {
       (http) => http.replyWith({ detailedError: { code: 'Forbidden', message: 'You are not allowed to access this endpoint' } }, 403),
       'The service could not be reached.',
     ],
+    ['the answer has no results list', (http) => http.replyWith({ summary: { numResults: 3 } }), 'The service could not be reached.'],
+    ['the answer is a null document', (http) => http.replyWith(null), 'The service could not be reached.'],
   ])('when %s: no box, "No result found" and the failure line; "Try again" searches again', async (_, reply, sentence) => {
     const { view, http, positions, loading } = await open(reply);
     expect(view.box()).toBeUndefined();

@@ -54,6 +54,7 @@ export class NearbydoctorPage implements OnInit {
     this.noResult.set(false);
     this.locationOff.set(false);
     this.requestFailed.set(false);
+    this.timedOut.set(false);
     const reply = await this.loading.during('Please wait...', this.askDoctors());
     if (reply === 'no position') {
       this.noResult.set(true);
@@ -69,6 +70,7 @@ export class NearbydoctorPage implements OnInit {
     }
     const doctors = readDoctorReply(reply.status, reply.body);
     if (doctors.kind === 'failed') {
+      if (doctors.entries.length > 0) this.nearbydoctor.set(doctors.entries);
       this.noResult.set(true);
       this.requestFailed.set(true);
       console.error(maskSecrets(doctors.error, [this.settings.tomtomKey]));

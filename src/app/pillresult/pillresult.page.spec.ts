@@ -195,12 +195,18 @@ describe('PillresultPage', () => {
     ['nothing', null],
     ['a value that is not a criteria list', { name: 'Advil' }],
     ['an empty list', []],
-  ])('with %s under the key, sends nothing and shows "No result found"', async (_, stored) => {
-    const { http, loading, create, seen } = setUp(stored);
+  ])('with %s under the key, says what to enter and leads to the pill search, asking nothing', async (_, stored) => {
+    const { http, loading, navigator, element, create, render } = setUp(stored);
     await create();
     expect(http.urls).toEqual([]);
     expect(loading.isShowing).toBe(false);
-    expect(seen().noResult).toBe('No result found');
+    expect(element.querySelector('.nothing-to-search p')?.textContent).toMatch(/imprint or its name/);
+    expect(element.querySelector('app-request-failure')).toBeNull();
+    expect(element.textContent).not.toContain('No result found');
+
+    element.querySelector<HTMLElement>('.nothing-to-search ion-button')?.click();
+    await render();
+    expect(navigator.paths).toEqual([['pillsearch']]);
   });
 
   it('shows "No result found" when the store fails to read', async () => {

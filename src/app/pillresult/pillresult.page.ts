@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -47,6 +48,7 @@ const CRITERIA_READ_DELAY_MS = 500;
   imports: [
     IonHeader,
     IonToolbar,
+    IonButton,
     IonButtons,
     IonBackButton,
     IonTitle,
@@ -143,6 +145,11 @@ export class PillresultPage implements OnInit, OnDestroy {
     void this.pilllistload(undefined, { kind: 'retry' });
   }
 
+  /** The way to a search from the list that has none to run. */
+  protected searchForPill(): void {
+    void this.navigator.navigate(['pillsearch']);
+  }
+
   /** Drug details of the pill's own label when it was listed from one, else of the first label for its name. */
   pilldetails(name: string, pill?: PillRecord): void {
     const path = ['drugdetails', pillSearchKey(name)];
@@ -173,10 +180,9 @@ export class PillresultPage implements OnInit, OnDestroy {
     try {
       await new Promise((resolve) => setTimeout(resolve, CRITERIA_READ_DELAY_MS));
       const criteria = readPillSearchRecord(await this.store.get(PILL_SEARCH_STORE_KEY));
-      if (!criteria) {
-        console.error(`No pill search under ${PILL_SEARCH_STORE_KEY}`);
-        return { kind: 'failed', reason: 'no pill search stored' };
-      }
+      // Opened with no search kept (a bookmark, a restart after the store was cleared):
+      // nothing was asked, so there is nothing that failed.
+      if (!criteria) return { kind: 'nothingToSearch' };
       return await this.source.page(criteria, page, shown);
     } catch (error) {
       console.error(`Pill page ${page} failed`, error);

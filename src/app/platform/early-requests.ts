@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StartedRequest, fetchJson } from './fetch-json';
-import type { HttpJsonResult } from './http-json-client';
+import { HttpJsonResult, StartedRequest, fetchJson } from './fetch-json';
 import { BUILD_SETTINGS } from '../settings';
 
 /**

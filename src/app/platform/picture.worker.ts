@@ -1,6 +1,7 @@
 // Decodes a picture, turns it upright from the orientation its camera recorded, and
 // writes it anew as a JPEG: nothing of the file's own metadata (location, camera, date)
 // is carried over. Kept off the page's thread, where a full-size photo would stall it.
+import { plainPictureType } from './picture-kind';
 import { PictureWorkerReply, PictureWorkerRequest } from './picture.messages';
 
 addEventListener('message', (event: MessageEvent<PictureWorkerRequest>) => {
@@ -16,6 +17,11 @@ async function encode(request: PictureWorkerRequest): Promise<PictureWorkerReply
     return { id: request.id, ok: false, undecodable: true, error: String(error) };
   }
   try {
+    if (request.keepPlain && typeof request.source === 'string') {
+      const base64 = request.source.slice(request.source.indexOf(',') + 1);
+      const type = plainPictureType(base64);
+      if (type) return { id: request.id, ok: true, base64, type };
+    }
     const scale = request.fit ? Math.min(1, request.fit / Math.max(bitmap.width, bitmap.height)) : 1;
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));

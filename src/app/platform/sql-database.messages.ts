@@ -20,8 +20,12 @@ export type SqlWorkerRequest =
 
 export type SqlWorkerReply =
   | { readonly id: number; readonly ok: true; readonly rows: readonly SqlRow[]; readonly changes?: number }
-  /** `busy`: another tab of the app holds the database and did not hand it over. */
-  | { readonly id: number; readonly ok: false; readonly error: string; readonly busy: boolean };
+  /**
+   * `busy`: another tab of the app holds the database and did not hand it over. `lost`: the
+   * database's files were removed while the worker had them open; the request did not count,
+   * and only a new worker can open them anew.
+   */
+  | { readonly id: number; readonly ok: false; readonly error: string; readonly busy: boolean; readonly lost?: boolean };
 
 /** The Web Lock that the tab holding the database's files keeps, and the channel that asks it to let go. */
 export const DATABASE_LOCK = 'tabscope-sqlite';

@@ -10,6 +10,9 @@ export class WorkerSqlDatabase implements SqlDatabase {
     'database worker',
     () => new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module' }),
     (id, error) => ({ id, ok: false, error, busy: false }),
+    () => false,
+    // The site's storage was cleared under the worker: a new one opens the files anew.
+    (reply) => !reply.ok && reply.lost === true,
   );
 
   constructor(private readonly onHeldElsewhere: () => void) {}

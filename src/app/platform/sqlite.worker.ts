@@ -14,6 +14,7 @@ const HANDOVER_WAIT_MS = 3000;
 const ASK_AGAIN_MS = 150;
 /** Where the pool keeps its files: the VFS's default folder at the top of the origin's private file system. */
 const POOL_FOLDER = '.opfs-sahpool';
+const POOL_FILES_FOLDER = '.opaque';
 
 class BusyError extends Error {}
 
@@ -43,8 +44,17 @@ function enqueue<T>(task: () => Promise<T> | T): Promise<T> {
   return result;
 }
 
+/**
+ * Set once the pool's files are found gone. From then on this worker touches them no more:
+ * letting go of a handle on a removed file can block the worker for good. The page ends it
+ * and gives its requests to a new worker, which opens the files anew.
+ */
+let filesLost = false;
+
 class PoolHolder {
   private pool?: SAHPoolUtil;
+  /** One of the pool's files on disk, by the name the pool gave it, and the folder it is in. */
+  private poolFiles?: PoolFile;
   private held = false;
   private unlock?: () => void;
   private readonly databases = new Map<string, Database>();
@@ -53,7 +63,7 @@ class PoolHolder {
   constructor() {
     this.channel.onmessage = (event: MessageEvent) => {
       // Queued behind what this tab has already asked for, so that finishes first.
-      if (event.data === RELEASE_REQUEST && this.held) void enqueue(() => this.release());
+      if (event.data === RELEASE_REQUEST && this.held && !filesLost) void enqueue(() => this.release());
     };
   }
 
@@ -75,25 +85,24 @@ class PoolHolder {
   }
 
   /**
-   * The user can clear the site's storage while the app is open: the pool's files go,
-   * and every handle on them fails from then on. When they are gone, start a new pool
-   * (its databases empty) instead of failing every statement until the next page load.
-   * Returns whether it did.
+   * Whether the pool's files are gone from the disk: the user cleared the site's storage
+   * while the app was open. Depending on the browser's profile, the handles the pool holds
+   * then fail, or go on reading and writing files that are no longer there and are lost at
+   * the next start. One of the files the pool found at its start is looked for by its name;
+   * a pool made anew in the same folder has files of other names. Throws when it cannot
+   * tell.
    */
-  async renewIfFilesGone(): Promise<boolean> {
-    if (!this.held || !this.pool || !(await poolFilesGone())) return false;
-    for (const database of this.databases.values()) {
-      try {
-        database.close();
-      } catch {
-        // Its file is gone already.
-      }
+  async filesGone(): Promise<boolean> {
+    if (!this.held || !this.pool) return false;
+    try {
+      // Looked for at the first check of a pool just opened, while its files are known to be there.
+      this.poolFiles ??= await findPoolFile();
+      await this.poolFiles.folder.getFileHandle(this.poolFiles.name);
+      return false;
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) return true;
+      throw error;
     }
-    this.databases.clear();
-    // Forgets the pool; there is nothing left of it to delete.
-    await this.pool.removeVfs().catch(() => undefined);
-    this.pool = await installPool(await loadSqlite());
-    return true;
   }
 
   private async hold(): Promise<void> {
@@ -106,6 +115,7 @@ class PoolHolder {
       } else {
         this.pool = await installPool(sqlite3);
       }
+      this.poolFiles = undefined;
       this.held = true;
     } catch (error) {
       this.unlock?.();
@@ -161,15 +171,19 @@ function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
 }
 
-/** True only when the pool's folder is known to be gone; a full disk leaves it in place. */
-async function poolFilesGone(): Promise<boolean> {
-  try {
-    const root = await navigator.storage.getDirectory();
-    await (await root.getDirectoryHandle(POOL_FOLDER)).getDirectoryHandle('.opaque');
-    return false;
-  } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
+interface PoolFile {
+  readonly folder: FileSystemDirectoryHandle;
+  readonly name: string;
+}
+
+/** The pool keeps its files, of random names, in a folder of their own within its folder. */
+async function findPoolFile(): Promise<PoolFile> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await (await root.getDirectoryHandle(POOL_FOLDER)).getDirectoryHandle(POOL_FILES_FOLDER);
+  for await (const [name, handle] of folder.entries()) {
+    if (handle.kind === 'file') return { folder, name };
   }
+  throw new Error('the database pool has no files');
 }
 
 const holder = new PoolHolder();
@@ -179,13 +193,24 @@ function failure(id: number, error: unknown, context = ''): SqlWorkerReply {
   return { id, ok: false, error: context + text, busy: error instanceof BusyError };
 }
 
-async function handle(request: SqlWorkerRequest, renewed = false): Promise<SqlWorkerReply> {
+/**
+ * A reply leaves only once the pool's files are known to be still on disk after the
+ * request ran: a write into files the user has just removed would be lost at the next
+ * start.
+ */
+async function handle(request: SqlWorkerRequest): Promise<SqlWorkerReply> {
+  if (filesLost) return lostReply(request.id);
   const reply = await attempt(request);
-  // Once more on a new pool when the failure was the site's storage being cleared.
-  if (!reply.ok && !reply.busy && !renewed && (await holder.renewIfFilesGone().catch(() => false))) {
-    return handle(request, true);
-  }
-  return reply;
+  if (!reply.ok && reply.busy) return reply;
+  const gone = await holder.filesGone().catch((error: unknown) => error);
+  if (gone === false) return reply;
+  if (gone !== true) return reply.ok ? failure(request.id, gone, 'could not tell whether the database is still on disk: ') : reply;
+  filesLost = true;
+  return lostReply(request.id);
+}
+
+function lostReply(id: number): SqlWorkerReply {
+  return { id, ok: false, error: "the database's files were removed (the site's storage was cleared)", busy: false, lost: true };
 }
 
 async function attempt(request: SqlWorkerRequest): Promise<SqlWorkerReply> {

@@ -14,6 +14,8 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
   private nextId = 1;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
   private readonly progress = new Map<number, (reply: Reply) => void>();
+  /** Each request not answered yet: the worker that has it, and the message, to give it to another. */
+  private readonly given = new Map<number, { readonly worker: Worker; readonly message: Request; readonly again: boolean }>();
 
   /**
    * `start` makes the worker (the `new Worker(new URL(...))` stays with its caller, where the
@@ -25,6 +27,11 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     private readonly failure: (id: number, error: string) => Reply,
     /** Replies that report on a request still running rather than end it. */
     private readonly isProgress: (reply: Reply) => boolean = () => false,
+    /**
+     * Replies that say the worker can do nothing more: its request goes once to a fresh
+     * worker, and it is ended once it has answered the rest of what it was given.
+     */
+    private readonly isWorn: (reply: Reply) => boolean = () => false,
   ) {}
 
   /** Starts the worker ahead of its first request, so that the request does not wait for its start. */
@@ -51,8 +58,9 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     return {
       post: (part, transfer = []) => {
         // A worker that failed has failed the request already; its parts have nowhere to go.
-        if (!this.waiting.has(id) || !this.worker) return;
-        this.worker.postMessage({ ...part, id }, transfer);
+        const worker = this.given.get(id)?.worker;
+        if (!this.waiting.has(id) || !worker) return;
+        worker.postMessage({ ...part, id }, transfer);
       },
       reply,
     };
@@ -75,10 +83,12 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
    * keep a core busy): each request waiting is answered with `stopped`; the next starts a fresh worker.
    */
   stop(stopped: (id: number) => Reply): void {
-    const worker = this.worker;
-    if (!worker) return;
+    // A worn worker still answering what it was given is ended too.
+    const workers = new Set([...this.given.values()].map((given) => given.worker));
+    if (this.worker) workers.add(this.worker);
     this.worker = undefined;
-    worker.terminate();
+    for (const worker of workers) worker.terminate();
+    this.given.clear();
     for (const [id, resolve] of this.waiting) resolve(stopped(id));
     this.waiting.clear();
     this.progress.clear();
@@ -87,13 +97,32 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
   private sendAs(id: number, request: Omit<Request, 'id'>, transfer: Transferable[]): Promise<Reply> {
     return new Promise((resolve) => {
       this.waiting.set(id, resolve);
-      try {
-        this.running().postMessage({ ...request, id }, transfer);
-      } catch (error) {
-        this.waiting.delete(id);
-        resolve(this.failure(id, `the ${this.name} did not start: ${String(error)}`));
-      }
+      this.give(id, { ...request, id } as Request, transfer, false);
     });
+  }
+
+  private give(id: number, message: Request, transfer: Transferable[], again: boolean): void {
+    try {
+      const worker = this.running();
+      this.given.set(id, { worker, message, again });
+      worker.postMessage(message, transfer);
+    } catch (error) {
+      this.given.delete(id);
+      this.answer(id, this.failure(id, `the ${this.name} did not start: ${String(error)}`));
+    }
+  }
+
+  private answer(id: number, reply: Reply): void {
+    const resolve = this.waiting.get(id);
+    this.waiting.delete(id);
+    resolve?.(reply);
+  }
+
+  /** Ends a worker that new requests no longer go to once it has nothing left to answer. */
+  private endIfDone(worker: Worker): void {
+    if (worker === this.worker) return;
+    for (const given of this.given.values()) if (given.worker === worker) return;
+    worker.terminate();
   }
 
   private running(): Worker {
@@ -104,17 +133,29 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
         this.progress.get(event.data.id)?.(event.data);
         return;
       }
-      const resolve = this.waiting.get(event.data.id);
-      this.waiting.delete(event.data.id);
-      resolve?.(event.data);
+      const id = event.data.id;
+      const given = this.given.get(id);
+      this.given.delete(id);
+      if (this.isWorn(event.data)) {
+        if (this.worker === worker) this.worker = undefined;
+        // Once: a fresh worker that cannot do it either has the last word.
+        if (given && !given.again) this.give(id, given.message, [], true);
+        else this.answer(id, event.data);
+      } else {
+        this.answer(id, event.data);
+      }
+      this.endIfDone(worker);
     };
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
-      this.worker = undefined;
+      if (this.worker === worker) this.worker = undefined;
       worker.terminate();
       const error = `the ${this.name} stopped: ${event.message || 'it could not be loaded'}`;
-      for (const [id, resolve] of this.waiting) resolve(this.failure(id, error));
-      this.waiting.clear();
+      for (const [id, given] of this.given) {
+        if (given.worker !== worker) continue;
+        this.given.delete(id);
+        this.answer(id, this.failure(id, error));
+      }
     };
     this.worker = worker;
     return worker;

@@ -23,10 +23,10 @@ export class PlusrateresultPage implements OnInit {
 
   ngOnInit(): void {
     this.presult = this.route.snapshot.paramMap.get('plusresult') ?? '';
-    this.frame.run('plusrateresult/:plusresult', () => this.adssetting());
+    this.frame.run('plusrateresult', () => this.adssetting());
   }
 
   adssetting(): void {
-    this.frame.placeAds('plusrateresult/:plusresult');
+    this.frame.placeAds('plusrateresult');
   }
 }

@@ -1,7 +1,7 @@
 import type { RecordStore } from './record-store';
 
 /**
- * Hands the store to scripts/bench-records.mjs, which times it from the page. Only in a
+ * Hands the store to scripts/bench/records.mjs, which times it from the page. Only in a
  * benchmark build, in place of benchmark-hook.ts, and only when the app was opened with
  * "?bench" in its address.
  */

@@ -427,21 +427,26 @@ describe('RecordStore on SQLite', () => {
       await store.listPrescriptions();
       await store.addMedicine('a1', 'ADVIL', '2026-01-01T00:00:00.000Z');
       await store.addPrescription('45', 'Kept', undefined, PHOTO_A, undefined);
+      await store.keepLabelCopy('a1', '{"id":"a1","kept":"here"}', '2026-02-02T00:00:00.000Z');
       await store.clearRestoredPrescriptions();
       await store.stageRestoredPrescription({ rowid: '46', prescriptiontittle: 'Back', note: 'n', photo1: PHOTO_B, photo2: PHOTO_A });
       const medicines = [
         { rowid: 'a1', brandname: 'ADVIL from the backup', dose: '2' },
         { rowid: 'b2', brandname: 'Advil PM', dose: '1 tablet', addedon: '2025-05-05T00:00:00.000Z' },
       ];
-      return { sql, store, medicines };
+      const labels = [
+        { rowid: 'a1', label: '{"id":"a1","kept":"in the backup"}', readon: '2025-01-01T00:00:00.000Z' },
+        { rowid: 'b2', label: '{"id":"b2"}', readon: '2025-05-05T00:00:00.000Z' },
+      ];
+      return { sql, store, medicines, labels };
     }
 
-    it('adds the medicines not listed yet and the staged prescriptions, and empties the waiting room', async () => {
-      const { sql, store, medicines } = await arranged();
+    it('adds the medicines and labels not kept yet and the staged prescriptions, says how many it moved, and empties the waiting room', async () => {
+      const { sql, store, medicines, labels } = await arranged();
       // Staged rows are in no list before the commit.
       expect(await store.listPrescriptions()).toMatchObject({ rows: [{ rowid: '45' }] });
 
-      expect(await store.commitRestore(medicines)).toEqual({ ok: true });
+      expect(await store.commitRestore(medicines, labels)).toEqual({ ok: true, value: 1 });
 
       expect((await store.listMedicines()).ok && (await store.listMedicines())).toMatchObject({
         rows: [
@@ -451,18 +456,22 @@ describe('RecordStore on SQLite', () => {
       });
       expect(await store.listPrescriptions()).toMatchObject({ rows: [{ rowid: '46', note: 'n' }, { rowid: '45' }] });
       expect(await sql.query('zodudedb.db', 'SELECT * FROM restorestage')).toEqual([]);
+      expect(await store.listLabelCopies()).toEqual({
+        ok: true,
+        rows: [{ rowid: 'a1', label: '{"id":"a1","kept":"here"}', readon: '2026-02-02T00:00:00.000Z' }, labels[1]],
+      });
     });
 
-    it.each(['INSERT INTO mymeddeb', 'INSERT INTO storeprescription', 'DELETE FROM restorestage'])(
+    it.each(['INSERT INTO mymeddeb', 'INSERT INTO labelcopy', 'INSERT INTO storeprescription', 'DELETE FROM restorestage'])(
       'changes nothing when %s fails inside the transaction',
       async (failing) => {
-        const { sql, store, medicines } = await arranged();
-        const before = await Promise.all([store.listMedicines(), store.listPrescriptions()]);
+        const { sql, store, medicines, labels } = await arranged();
+        const before = await Promise.all([store.listMedicines(), store.listPrescriptions(), store.listLabelCopies()]);
         sql.failStatement(failing, 'disk I/O error');
 
-        expect(await store.commitRestore(medicines)).toMatchObject({ ok: false, failed: 'statement' });
+        expect(await store.commitRestore(medicines, labels)).toMatchObject({ ok: false, failed: 'statement' });
 
-        expect(await Promise.all([store.listMedicines(), store.listPrescriptions()])).toEqual(before);
+        expect(await Promise.all([store.listMedicines(), store.listPrescriptions(), store.listLabelCopies()])).toEqual(before);
       },
     );
   });

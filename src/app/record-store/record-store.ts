@@ -29,11 +29,18 @@ const SELECT_LABELCOPY_BY_ID = 'SELECT rowid, label, readon FROM labelcopy WHERE
 const SELECT_LABELCOPY_BY_BRAND =
   'SELECT labelcopy.rowid AS rowid, label, readon FROM labelcopy JOIN mymeddeb ON mymeddeb.rowid=labelcopy.rowid ' +
   'WHERE mymeddeb.brandname=? LIMIT 1';
+/** The labels kept of listed medicines, once each (a medicine listed twice shares one). */
+const SELECT_LISTED_LABELCOPIES =
+  'SELECT rowid, label, readon FROM labelcopy WHERE rowid IN (SELECT rowid FROM mymeddeb) GROUP BY rowid ORDER BY rowid';
+/** A restored label, unless one is kept for its medicine already (the device's own is as new or newer). */
+const INSERT_RESTORED_LABELCOPY =
+  'INSERT INTO labelcopy(rowid,label,readon) SELECT ?,?,? WHERE NOT EXISTS (SELECT 1 FROM labelcopy WHERE rowid=?)';
 // Prescriptions of a restore wait here, one statement each, until one transaction moves
 // them all: a restore cut off on the way leaves the list as it was.
 const CREATE_RESTORESTAGE = 'CREATE TABLE IF NOT EXISTS restorestage(rowid TEXT,prescriptiontittle TEXT,note TEXT,photo1 TEXT,photo2 TEXT)';
 const CLEAR_RESTORESTAGE = 'DELETE FROM restorestage';
 const INSERT_RESTORESTAGE = 'INSERT INTO restorestage VALUES(?,?,?,?,?)';
+const COUNT_RESTORESTAGE = 'SELECT COUNT(*) AS staged FROM restorestage';
 const MOVE_RESTORESTAGE =
   'INSERT INTO storeprescription(rowid,prescriptiontittle,note,photo1,photo2) SELECT rowid,prescriptiontittle,note,photo1,photo2 FROM restorestage';
 const CREATE_STOREPRESCRIPTION =
@@ -174,7 +181,13 @@ export class RecordStore {
     return read.ok ? { ok: true, value: read.rows[0] && toLabelCopy(read.rows[0]) } : read;
   }
 
-  /** Empties the waiting room of a restore, of what a restore cut off may have left there. */
+  /** The labels kept of the listed medicines. */
+  async listLabelCopies(): Promise<StoreRows<LabelCopy>> {
+    const read = await this.run(SELECT_LISTED_LABELCOPIES, [], CREATE_LABELCOPY);
+    return read.ok ? { ok: true, rows: read.rows.map(toLabelCopy) } : read;
+  }
+
+  /** Empties the waiting room of a restore, of what a restore cut off or refused may have left there. */
   clearRestoredPrescriptions(): Promise<StoreResult> {
     return this.write(CLEAR_RESTORESTAGE, [], CREATE_RESTORESTAGE);
   }
@@ -186,12 +199,17 @@ export class RecordStore {
   }
 
   /**
-   * In one transaction: adds the medicines whose ids are not listed yet and moves the staged
-   * prescriptions into the list. Either all of it is stored, or nothing is.
+   * In one transaction: adds the medicines whose ids are not listed yet, the labels kept of
+   * medicines that have none kept, and moves the staged prescriptions into the list. Either
+   * all of it is stored, or nothing is. Resolves with the number of prescriptions moved.
    */
-  async commitRestore(medicines: readonly MedicineRow[]): Promise<StoreResult> {
+  async commitRestore(medicines: readonly MedicineRow[], labels: readonly LabelCopy[] = []): Promise<StoreValue<number>> {
     const opened = await this.open();
     if (!opened.ok) return opened;
+    // What the move writes is what waits, counted just before: a restore holds the waiting
+    // room alone (see Restore), so nothing else adds to it or empties it in between.
+    const counted = await opened.connection.run(COUNT_RESTORESTAGE);
+    if (!counted.ok) return this.failure('statement', `the restore's waiting room could not be read: ${counted.error}`);
     const committed = await opened.connection.transaction([
       ...medicines.map((medicine) => ({
         statement: INSERT_RESTORED_MEDICINE,
@@ -203,11 +221,13 @@ export class RecordStore {
           medicine.rowid,
         ],
       })),
+      ...labels.map(({ rowid, label, readon }) => ({ statement: INSERT_RESTORED_LABELCOPY, params: [rowid, label, readon, rowid] })),
       { statement: CREATE_STOREPRESCRIPTION, params: [] },
       { statement: MOVE_RESTORESTAGE, params: [] },
       { statement: CLEAR_RESTORESTAGE, params: [] },
     ]);
-    return committed.ok ? { ok: true } : this.failure('statement', `the restore was not stored: ${committed.error}`);
+    if (!committed.ok) return this.failure('statement', `the restore was not stored: ${committed.error}`);
+    return { ok: true, value: Number(counted.rows[0]?.['staged'] ?? 0) };
   }
 
   async listPrescriptions(): Promise<StoreRows<PrescriptionRow>> {

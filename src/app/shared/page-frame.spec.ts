@@ -3,7 +3,9 @@ import { AdService } from '../platform/ad-service';
 import { FakeAdService } from '../platform/ad-service.fake';
 import { DeviceShell } from '../platform/device-shell';
 import { FakeDeviceShell } from '../platform/device-shell.fake';
-import { AD_PLACEMENTS, BACK_HANDLER_PRIORITY, PageFrame, ScreenPath } from './page-frame';
+import { SCREENS } from '../screens';
+import { BACK_HANDLER_PRIORITY, PageFrame } from './page-frame';
+import { SCREEN_TABLE, ScreenName } from './screen-facts';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -20,11 +22,12 @@ function setUp() {
     providers: [
       { provide: DeviceShell, useValue: shell },
       { provide: AdService, useValue: ads },
+      { provide: SCREEN_TABLE, useValue: SCREENS },
     ],
   });
   const frame = TestBed.inject(PageFrame);
   /** Runs the frame the way a screen does, with an adssetting that delegates to the frame. */
-  const create = (screen: ScreenPath) => frame.run(screen, () => frame.placeAds(screen));
+  const create = (screen: ScreenName) => frame.run(screen, () => frame.placeAds(screen));
   return { log, shell, frame, create };
 }
 
@@ -32,13 +35,13 @@ describe('PageFrame', () => {
   it.each([
     ['home', ['registerBackHandler:9999', 'placeBanner', 'loadInterstitial']],
     ['bmi', ['registerBackHandler:9999', 'placeBanner', 'loadInterstitial']],
-    ['drugdetails/:drugname', ['registerBackHandler:9999', 'presentInterstitial', 'placeBanner']],
-    ['bmiresult/:result', ['registerBackHandler:9999', 'presentInterstitial', 'placeBanner']],
-    ['druginteractiondetails/:rxcuiid', ['registerBackHandler:9999', 'placeBanner']],
+    ['drugdetails', ['registerBackHandler:9999', 'presentInterstitial', 'placeBanner']],
+    ['bmiresult', ['registerBackHandler:9999', 'presentInterstitial', 'placeBanner']],
+    ['druginteractiondetails', ['registerBackHandler:9999', 'placeBanner']],
     ['storeprescriptioncreate', []],
     ['lightbox', []],
-    ['storeprescriptionedit/:id', []],
-  ] as [ScreenPath, string[]][])('%s makes its calls in order, only once the platform is ready', async (screen, calls) => {
+    ['storeprescriptionedit', []],
+  ] as [ScreenName, string[]][])('%s makes its calls in order, only once the platform is ready', async (screen, calls) => {
     const { log, shell, create } = setUp();
     create(screen);
     await settle();
@@ -46,14 +49,6 @@ describe('PageFrame', () => {
     shell.ready();
     await settle();
     expect(log).toEqual(calls);
-  });
-
-  it('gives every screen of the route table a placement, and the editors and viewer none', () => {
-    const noAds = Object.entries(AD_PLACEMENTS)
-      .filter(([, placement]) => placement === 'noAds')
-      .map(([path]) => path);
-    expect(noAds).toEqual(['storeprescriptioncreate', 'lightbox', 'storeprescriptionedit/:id']);
-    expect(Object.keys(AD_PLACEMENTS)).toHaveLength(28);
   });
 
   it('places the banner a turn after the back handler, even when the platform is already ready', async () => {
@@ -71,10 +66,10 @@ describe('PageFrame', () => {
     create('home');
     create('bmi');
     await settle();
-    create('bmiresult/:result');
+    create('bmiresult');
     await settle();
     // Back to the input screen: Ionic shows the same instance, its frame does not rerun.
-    create('bmiresult/:result');
+    create('bmiresult');
     await settle();
     expect(log.filter((call) => call !== 'registerBackHandler:9999')).toEqual([
       'placeBanner',

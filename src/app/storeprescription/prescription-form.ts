@@ -9,6 +9,7 @@ import { SAVE_FAILED_MESSAGE, ToastPresenter } from '../platform/toast-presenter
 import { RecordStore, StoreResult, StoreValue } from '../record-store/record-store';
 import { textInputValue } from '../shared/text-input';
 import { drawPrescriptionId } from '../care-record/prescription-id';
+import { TEXT_LIMITS, lengthOfLimit } from '../care-record/text-limits';
 import { drawPrescriptionCounter } from './prescription-counter';
 import { PRESCRIPTION_GONE_MESSAGE } from './prescription-gone';
 
@@ -51,6 +52,9 @@ export abstract class PrescriptionForm {
 
   protected readonly placeholder = PHOTO_PLACEHOLDER;
   protected readonly typed = textInputValue;
+  /** The same limits a restore takes, so that whatever is saved here comes back from a backup. */
+  protected readonly limits = TEXT_LIMITS;
+  protected readonly lengthOfLimit = lengthOfLimit;
   protected readonly navigator = inject(Navigator);
   protected readonly store = inject(RecordStore);
   private readonly alerts = inject(AlertPresenter);

@@ -75,7 +75,7 @@ export class StoreprescriptionPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    this.frame.run('storeprescription/:counter', () => this.adssetting());
+    this.frame.run('storeprescription', () => this.adssetting());
   }
   ngOnDestroy(): void {
     // A backup still being read once the screen is left would only keep a core busy.
@@ -87,7 +87,7 @@ export class StoreprescriptionPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   adssetting(): void {
-    this.frame.placeAds('storeprescription/:counter');
+    this.frame.placeAds('storeprescription');
   }
 
   /** What the list does with everything stored: a summary to hand over, a backup, a restore. */

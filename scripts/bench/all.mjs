@@ -5,11 +5,11 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 import { chromium } from 'playwright-core';
-import { buildApp } from './build.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { benchEnv } from './bench-support.mjs';
-import { startStaticServer } from './static-server.mjs';
-import { startSandbox } from '../sandbox/server.mjs';
+import { buildApp } from '../build.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { benchEnv } from './support.mjs';
+import { startStaticServer } from '../static-server.mjs';
+import { startSandbox } from '../../sandbox/server.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
 const APP_OUT = '.e2e/bench-app';
@@ -68,7 +68,7 @@ async function coldLoads(browser, url, visibleSelector, count) {
 
 const sandbox = await startSandbox({ port: 0 });
 console.log('Building the app and the bare Ionic reference...');
-// The benchmark build: the production build, with the record store handed to the page for bench-records.mjs.
+// The benchmark build: the production build, with the record store handed to the page for records.mjs.
 const buildOutput = await buildApp({ env: { ...process.env, ...benchEnv(sandbox.url) }, outputPath: APP_OUT, quiet: true, bench: true });
 // Angular's own figure for what a first load fetches: "Initial total | <raw> | <estimated transfer>".
 const initial = /Initial total\s*\|\s*([\d.]+ kB)\s*\|\s*([\d.]+) kB/.exec(stripVTControlCharacters(buildOutput));
@@ -99,49 +99,49 @@ try {
       : '\nInitial JavaScript and CSS: not found in the build output',
   );
 
-  if (fs.existsSync('scripts/bench-lighthouse.mjs')) {
-    const { benchLighthouse } = await import('./bench-lighthouse.mjs');
+  if (fs.existsSync('scripts/bench/lighthouse.mjs')) {
+    const { benchLighthouse } = await import('./lighthouse.mjs');
     console.log(`\n${await benchLighthouse({ browser, appUrl: app.url, bareUrl: bare.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-accessibility.mjs')) {
-    const { benchAccessibility } = await import('./bench-accessibility.mjs');
+  if (fs.existsSync('scripts/bench/accessibility.mjs')) {
+    const { benchAccessibility } = await import('./accessibility.mjs');
     console.log(`\n${await benchAccessibility({ appUrl: app.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-records.mjs')) {
-    const { benchRecords } = await import('./bench-records.mjs');
+  if (fs.existsSync('scripts/bench/records.mjs')) {
+    const { benchRecords } = await import('./records.mjs');
     const results = await benchRecords({ browser, appUrl: app.url });
     if (results) console.log(`\n${typeof results === 'string' ? results : JSON.stringify(results, null, 2)}`);
   }
 
-  if (fs.existsSync('scripts/bench-druglist.mjs')) {
-    const { benchDruglist } = await import('./bench-druglist.mjs');
+  if (fs.existsSync('scripts/bench/druglist.mjs')) {
+    const { benchDruglist } = await import('./druglist.mjs');
     console.log(`\n${await benchDruglist({ browser, appUrl: app.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-prescriptions.mjs')) {
-    const { benchPrescriptions } = await import('./bench-prescriptions.mjs');
+  if (fs.existsSync('scripts/bench/prescriptions.mjs')) {
+    const { benchPrescriptions } = await import('./prescriptions.mjs');
     console.log(`\n${await benchPrescriptions({ browser, appUrl: app.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-backup.mjs')) {
-    const { benchBackup } = await import('./bench-backup.mjs');
+  if (fs.existsSync('scripts/bench/backup.mjs')) {
+    const { benchBackup } = await import('./backup.mjs');
     console.log(`\n${await benchBackup({ browser, appUrl: app.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-interactions.mjs')) {
-    const { benchInteractions } = await import('./bench-interactions.mjs');
+  if (fs.existsSync('scripts/bench/interactions.mjs')) {
+    const { benchInteractions } = await import('./interactions.mjs');
     console.log(`\n${await benchInteractions({ browser, appUrl: app.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-pills.mjs')) {
-    const { benchPills } = await import('./bench-pills.mjs');
+  if (fs.existsSync('scripts/bench/pills.mjs')) {
+    const { benchPills } = await import('./pills.mjs');
     console.log(`\n${await benchPills({ browser, appUrl: app.url, sandboxUrl: sandbox.url })}`);
   }
 
-  if (fs.existsSync('scripts/bench-interaction-report.mjs')) {
-    const { benchInteractionReport } = await import('./bench-interaction-report.mjs');
+  if (fs.existsSync('scripts/bench/interaction-report.mjs')) {
+    const { benchInteractionReport } = await import('./interaction-report.mjs');
     // The report on the labels takes a build of its own, with the interactions from the labels.
     const labelsOut = `${APP_OUT}-labels`;
     const labelsEnv = { ...benchEnv(sandbox.url), TABSCOPE_INTERACTIONS_SOURCE: 'labels' };

@@ -6,10 +6,10 @@
 //   shows the filtered names and the browser has laid them out.
 //
 // benchDruglist({ browser, appUrl }) runs in a fresh context of the given browser, as
-// scripts/bench.mjs calls it. Run alone (`node scripts/bench-druglist.mjs`), it builds and
+// scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/druglist.mjs`), it builds and
 // serves the app for a sandbox of its own first (BENCH_APP_PORT and BENCH_SANDBOX_PORT fix
 // the ports; BENCH_SKIP_BUILD=1 reuses the last build, which only works on the same sandbox port).
-import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
+import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './support.mjs';
 
 const SAMPLES = 5;
 /** Typed one after the other, each a key release: every one changes the first row. */

@@ -4,14 +4,14 @@
 // The app hands its RecordStore to the page only when opened with "?bench".
 //
 // benchRecords({ browser, appUrl }) runs in a fresh context of the given browser, as
-// scripts/bench.mjs calls it. Run alone (`node scripts/bench-records.mjs`), it builds and
+// scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/records.mjs`), it builds and
 // serves the app like scripts/e2e.mjs, then measures twice: in such a fresh context, whose
 // storage Chromium keeps in memory, and in a browser profile on disk, as a user's browser is.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { PHONE_VIEWPORT, chromiumLaunchOptions, inFreshContext, isMain, median, met, ms, runAlone } from './bench-support.mjs';
+import { PHONE_VIEWPORT, chromiumLaunchOptions, inFreshContext, isMain, median, met, ms, runAlone } from './support.mjs';
 
 const MEDICINES = 500;
 const PHOTO_CHARS = 1.5 * 1024 * 1024;

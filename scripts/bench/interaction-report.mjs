@@ -6,10 +6,10 @@
 // page loaded afresh each time so that only the device's copy is there.
 //
 // benchInteractionReport({ browser, appUrl }) runs in a fresh context of the given browser; the
-// build must take its interactions from the labels (scripts/bench.mjs makes one). Run alone (`node
-// scripts/bench-interaction-report.mjs`), it builds such an app and serves it against its own
+// build must take its interactions from the labels (scripts/bench/all.mjs makes one). Run alone (`node
+// scripts/bench/interaction-report.mjs`), it builds such an app and serves it against its own
 // sandbox first (BENCH_APP_PORT, BENCH_SANDBOX_PORT).
-import { inFreshContext, isMain, longestTask, median, met, ms, runAlone } from './bench-support.mjs';
+import { inFreshContext, isMain, longestTask, median, met, ms, runAlone } from './support.mjs';
 
 const SAMPLES = 9;
 const REPORT = '/druginteractiondetails/name:VIAGRA-name:LIPITOR';

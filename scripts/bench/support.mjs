@@ -1,13 +1,13 @@
-// What the figure modules (scripts/bench-<what>.mjs) share: the median, a phone-sized
+// What the figure modules (scripts/bench/<what>.mjs) share: the median, a phone-sized
 // browser context, the long-task observer, the wording of their results, and the way each
 // of them runs as a script of its own.
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
-import { buildApp } from './build.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { sandboxEnv } from './settings-env.mjs';
-import { startStaticServer } from './static-server.mjs';
-import { startSandbox } from '../sandbox/server.mjs';
+import { buildApp } from '../build.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { sandboxEnv } from '../settings-env.mjs';
+import { startStaticServer } from '../static-server.mjs';
+import { startSandbox } from '../../sandbox/server.mjs';
 
 /** The phone the figures are taken on. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };

@@ -3,12 +3,12 @@
 // and deep link, in the same run and interleaved so that a busy moment weighs on both alike.
 // Prints the median of RUNS runs of performance, largest contentful paint and total blocking time.
 //
-// benchLighthouse({ appUrl, bareUrl }) is called by scripts/bench.mjs. Lighthouse drives its own
+// benchLighthouse({ appUrl, bareUrl }) is called by scripts/bench/all.mjs. Lighthouse drives its own
 // Chromium (the same binary as the other figures, with the same flags) through chrome-launcher.
 import os from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** A drug the sandbox's openFDA stand-in has a label for. */

@@ -7,9 +7,9 @@
 // The app hands its RecordStore to the page only when opened with "?bench".
 //
 // benchPrescriptions({ browser, appUrl }) runs in a fresh context of the given browser,
-// as scripts/bench.mjs calls it. Run alone (`node scripts/bench-prescriptions.mjs`), it
+// as scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/prescriptions.mjs`), it
 // builds and serves the app first.
-import { inFreshContext, isMain, longestTask, median, met, ms, runAlone } from './bench-support.mjs';
+import { inFreshContext, isMain, longestTask, median, met, ms, runAlone } from './support.mjs';
 
 const PRESCRIPTIONS = 40;
 const PHOTO_CHARS = 1.5 * 1024 * 1024;

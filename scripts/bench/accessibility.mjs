@@ -1,12 +1,12 @@
 // Lighthouse 12's accessibility score of every screen, each opened cold from its own address
 // (light colours, Lighthouse's mobile defaults), with the audits that failed.
 //
-// benchAccessibility({ appUrl }) is called by scripts/bench.mjs; run alone
-// (`node scripts/bench-accessibility.mjs`), it builds and serves the app first.
+// benchAccessibility({ appUrl }) is called by scripts/bench/all.mjs; run alone
+// (`node scripts/bench/accessibility.mjs`), it builds and serves the app first.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { isMain, runAlone } from './bench-support.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { isMain, runAlone } from './support.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 /** One address per screen, with parameters the sandbox has answers for. */
 const SCREENS = [

@@ -13,11 +13,11 @@
 // shown starts meanwhile, and fetches every file of the app (on loopback before anything else).
 //
 // benchPills({ browser, appUrl, sandboxUrl }) runs in a fresh context of the given browser, as
-// scripts/bench.mjs calls it. Run alone (`node scripts/bench-pills.mjs`), it builds and serves
+// scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/pills.mjs`), it builds and serves
 // the app against its own sandbox first (BENCH_APP_PORT, BENCH_SANDBOX_PORT, BENCH_OUT,
-// BENCH_SKIP_BUILD as bench-support.mjs reads them).
-import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
-import { labelRecords } from '../sandbox/data/fda-labels.mjs';
+// BENCH_SKIP_BUILD as support.mjs reads them).
+import { inFreshContext, isMain, longestTask, median, met, ms, observeLongTasks, runAlone } from './support.mjs';
+import { labelRecords } from '../../sandbox/data/fda-labels.mjs';
 
 /** The round trip every request is held back by. */
 const LATENCY_MS = 100;

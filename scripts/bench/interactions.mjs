@@ -4,9 +4,9 @@
 // longest task the main thread ran meanwhile (a task over 50 ms would freeze typing).
 //
 // benchInteractions({ browser, appUrl }) runs in a fresh context of the given browser, as
-// scripts/bench.mjs calls it. Run alone (`node scripts/bench-interactions.mjs`), it builds and
+// scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/interactions.mjs`), it builds and
 // serves the app against its own sandbox first.
-import { inFreshContext, isMain, median, ms, observeLongTasks, runAlone } from './bench-support.mjs';
+import { inFreshContext, isMain, median, ms, observeLongTasks, runAlone } from './support.mjs';
 
 const SAMPLES = 15;
 const NAME = 'Metformin Hydrochloride';

@@ -7,13 +7,13 @@
 // The app hands its RecordStore to the page only when opened with "?bench".
 //
 // benchBackup({ browser, appUrl }) runs in fresh contexts of the given browser, as
-// scripts/bench.mjs calls it. Run alone (`node scripts/bench-backup.mjs`), it builds and
+// scripts/bench/all.mjs calls it. Run alone (`node scripts/bench/backup.mjs`), it builds and
 // serves the app first.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PHONE_VIEWPORT, isMain, longestTask, met, ms, observeLongTasks, runAlone } from './bench-support.mjs';
-import { makePhotos } from './bench-prescriptions.mjs';
+import { PHONE_VIEWPORT, isMain, longestTask, met, ms, observeLongTasks, runAlone } from './support.mjs';
+import { makePhotos } from './prescriptions.mjs';
 
 const PRESCRIPTIONS = 50;
 const LONG_TASK_BUDGET_MS = 100;
