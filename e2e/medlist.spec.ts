@@ -300,6 +300,44 @@ test.describe('a restore cut off', () => {
   });
 });
 
+test.describe('a restore left', () => {
+  test('leaving My Med List while a large backup is read ends its reading, and nothing is added', async ({ page }, testInfo) => {
+    await addToMyMeds(page, 'ADVIL');
+    // Some 400 MB: seconds to read through, far longer than the screen is kept open here.
+    const file = testInfo.outputPath('large-backup.json');
+    const photo = `data:image/jpeg;base64,${'A'.repeat(2_500_000)}`;
+    const out = fs.openSync(file, 'w');
+    fs.writeSync(out, `{"format":"tabscope-backup","version":1,"madeon":"2026-12-25T09:00:00.000Z","medicines":[],"prescriptions":[`);
+    for (let i = 0; i < 80; i++) {
+      fs.writeSync(out, `${i ? ',' : ''}{"rowid":"${2000 + i}","prescriptiontittle":"Large ${i}","photo1":"${photo}","photo2":"${photo}"}`);
+    }
+    fs.writeSync(out, ']}');
+    fs.closeSync(out);
+    await openMyMeds(page);
+    const workers: { url: string; closed: boolean }[] = [];
+    page.on('worker', (worker) => {
+      const seen = { url: worker.url(), closed: false };
+      workers.push(seen);
+      worker.on('close', () => (seen.closed = true));
+    });
+
+    const chooser = page.waitForEvent('filechooser');
+    await listAction(page, 'Restore');
+    await (await chooser).setFiles(file);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect.poll(() => workers.length).toBe(1);
+    await page.goBack();
+
+    await expect.poll(() => currentSegments(page)).not.toEqual(['mymeds']);
+    await expect.poll(() => workers[0]?.closed, { timeout: 2000 }).toBe(true);
+    await expect(alert(page).locator('.alert-message')).toHaveText('The restore was stopped. Nothing was changed.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await openApp(page, '/storeprescription/9');
+    await expect(topPage(page).locator('.empty')).toBeVisible();
+    fs.rmSync(file);
+  });
+});
+
 test.describe('two tabs restoring at once', () => {
   test('each restore waits for the other: what is stored is what the two said they added', async ({ page }) => {
     const photo = `data:image/jpeg;base64,${(await drawPicture(page, 'image/jpeg', 2400, 1800)).toString('base64')}`;

@@ -213,6 +213,30 @@ test.describe('pill identification from the FDA labels', () => {
     await expect(topPage(page).locator('.unfiltered')).toContainText('could not be checked');
   });
 
+  test('a DailyMed document nested 140,000 levels deep (the sandbox takes 1 MB): refused at once, the tile listing what openFDA gives', async ({
+    page,
+    sandbox,
+  }) => {
+    const depth = 140_000;
+    const deep =
+      `<?xml version="1.0"?><document xmlns="urn:hl7-org:v3"><setId root="${VIAGRA}"/><component><structuredBody><component><section>` +
+      `<subject><manufacturedProduct><manufacturedProduct><name>Viagra</name>${'<p>'.repeat(depth)}${'</p>'.repeat(depth)}` +
+      '</manufacturedProduct></manufacturedProduct></subject></section></component></structuredBody></component></document>';
+    await sandbox.fault({ path: SPL(VIAGRA), mode: 'body', body: deep, times: -1 });
+    await openTool(page, 'Tabscope');
+    await typeInto(page, 'Imprint', 'vgr 100');
+    await choose(page, 'Select Color', 'WHITE');
+    const started = Date.now();
+    await search(page);
+    await expect(tiles(page)).toHaveCount(1, { timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await tileTexts(page)).toEqual([
+      'VIAGRA | Pfizer Laboratories Div Pfizer Inc | Imprint VGR100 Pfizer | Colour and shape unknown',
+    ]);
+    await expect(topPage(page).locator('.unfiltered')).toContainText('could not be checked');
+    await expect(busy(page)).toHaveCount(0);
+  });
+
   test('openFDA failing: "No result found" with the failure line; "Try again" lists the tablet', async ({ page, sandbox }) => {
     await sandbox.fault({ path: LABELS, mode: 'status', status: 500 });
     await openTool(page, 'Imprint Search');

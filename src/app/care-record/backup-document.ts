@@ -36,7 +36,7 @@ export const MAX_BACKUP_BYTES = 800 * 1024 * 1024;
 export const MAX_MEDICINES = 5000;
 export const MAX_PRESCRIPTIONS = 2000;
 /** The longest photo, as data URL text: a photo of 30 MB. */
-const MAX_PHOTO_LENGTH = 40 * 1024 * 1024;
+export const MAX_PHOTO_LENGTH = 40 * 1024 * 1024;
 /** The longest name a left-out entry is shown under. */
 const MAX_SHOWN_NAME = 60;
 

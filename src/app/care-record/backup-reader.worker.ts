@@ -1,10 +1,10 @@
-// Reads and checks a backup file away from the page's thread: parsing a backup of full-size
-// photos, a few hundred megabytes of text, would hold the screen for seconds. The page then
-// takes the prescriptions one at a time, never the whole document at once.
-import { MAX_BACKUP_BYTES, REFUSED, readBackupText, type Backup } from './backup-document';
+// Reads and checks a backup file away from the page's thread: a backup of full-size photos,
+// some hundred megabytes, takes seconds to read. The page then takes the prescriptions one at
+// a time, each read again from its place in the file, never the whole document at once.
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup-reader.messages';
+import { type PrescriptionPlace, openBackupFile, readBackupEntry } from './backup-stream';
 
-let opened: Backup | undefined;
+let opened: { readonly file: Blob; readonly prescriptions: readonly PrescriptionPlace[] } | undefined;
 
 addEventListener('message', (event: MessageEvent<BackupWorkerRequest>) => {
   void answer(event.data).then((reply) => postMessage(reply));
@@ -17,25 +17,16 @@ async function answer(request: BackupWorkerRequest): Promise<BackupWorkerReply> 
     return { id, ok: true, kind: 'closed' };
   }
   if (request.kind === 'prescription') {
-    const prescription = opened?.prescriptions[request.index];
-    return prescription ? { id, ok: true, kind: 'prescription', prescription } : { id, ok: false, message: 'no such prescription' };
+    const place = opened?.prescriptions[request.index];
+    if (!opened || !place) return { id, ok: false, message: 'no such prescription' };
+    const entry = await readBackupEntry(opened.file, place).catch(() => ({ ok: false as const, message: 'the file could not be read' }));
+    return entry.ok ? { id, ok: true, kind: 'prescription', prescription: entry.prescription } : { id, ...entry };
   }
   opened = undefined;
-  if (request.file.size > MAX_BACKUP_BYTES) return { id, ok: false, message: REFUSED.tooLarge };
-  let text: string;
-  try {
-    text = await request.file.text();
-  } catch {
-    return { id, ok: false, message: REFUSED.notBackup };
-  }
-  const reading = readBackupText(text);
+  const file = request.file;
+  const reading = await openBackupFile(file).catch(() => undefined);
+  if (!reading) return { id, ok: false, message: 'This file could not be read. Nothing was changed.' };
   if (!reading.ok) return { id, ok: false, message: reading.message };
-  opened = reading.backup;
-  const { prescriptions, ...rest } = reading.backup;
-  return {
-    id,
-    ok: true,
-    kind: 'opened',
-    backup: { ...rest, prescriptionCount: prescriptions.length },
-  };
+  opened = { file, prescriptions: reading.prescriptions };
+  return { id, ok: true, kind: 'opened', backup: reading.backup };
 }

@@ -9,6 +9,7 @@ import {
   filledCareRecord,
 } from '../../testing/care-record-setup';
 import { REFUSED } from './backup-document';
+import { TEXT_LIMITS } from './text-limits';
 
 async function backupText(context: CareRecordContext): Promise<string> {
   await context.backup.backUp(() => NOON);
@@ -97,6 +98,50 @@ describe('backup and restore', () => {
       { rowid: '1', prescriptiontittle: 'Dr\fLee', note: 'n'.repeat(6000), photo1: photo },
     ]);
     expect(await context.sql.query('zodudedb.db', 'SELECT * FROM restorestage')).toEqual([]);
+  });
+
+  // A markup check that backtracked over such fields held "Please wait..." for minutes.
+  it('restores, as text and within seconds, a backup of several MB whose every text is made to make a markup pattern backtrack', async () => {
+    const context = await careRecordSetUp();
+    const spaced = (length: number) => `<${' '.repeat(length - 1)}`;
+    const detail = spaced(TEXT_LIMITS.medicineDetail);
+    const medicines = Array.from({ length: 200 }, (_, i) => ({
+      rowid: `m${i}`,
+      brandname: `<M${i}${' '.repeat(200)}`,
+      strength: detail,
+      dose: detail,
+      howoften: detail,
+      whatfor: detail,
+      note: detail,
+    }));
+    const prescriptions = Array.from({ length: 300 }, (_, i) => ({
+      rowid: String(i),
+      prescriptiontittle: `<P${i}${' '.repeat(TEXT_LIMITS.prescriptionTitle - 10)}`,
+      note: spaced(TEXT_LIMITS.prescriptionNote),
+      photo1: JPEG_A,
+    }));
+    prescriptions.push({ rowid: 'huge', prescriptiontittle: 'Huge', note: spaced(4_000_000), photo1: JPEG_A });
+    const text = good({ medicines, prescriptions });
+    expect(text.length).toBeGreaterThan(7_000_000);
+    context.care.picker.willPick(text);
+
+    const started = performance.now();
+    const outcome = await context.restorer.restore();
+    expect(performance.now() - started).toBeLessThan(5000);
+
+    expect(outcome).toEqual({
+      ok: true,
+      medicines: 200,
+      prescriptions: 300,
+      present: 0,
+      leftOut: ["'Huge' (its note is longer than 10,000 characters)"],
+    });
+    const restored = await everything(context.store);
+    expect((restored.medicines || []).find((medicine) => medicine.rowid === 'm7')).toMatchObject({
+      brandname: medicines[7].brandname,
+      note: detail,
+    });
+    expect((restored.prescriptions || []).find((prescription) => prescription.rowid === '7')).toEqual(prescriptions[7]);
   });
 
   it('names the first five entries it left out and counts the others', async () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +18,7 @@ import { MedicineDetails, MedicineRow, RecordStore } from '../record-store/recor
 import { filterTerm, isShownByFilter } from '../shared/list-filter';
 import { BackUp } from '../care-record/backup';
 import { ListCheck } from '../care-record/list-check';
+import { BackupReader } from '../care-record/backup-reader';
 import { Restore } from '../care-record/restore';
 import { SummaryShare } from '../care-record/summary-share';
 import { MedicineDetailsForm } from '../care-record/medicine-details-form';
@@ -31,7 +32,7 @@ export type MymedEntry = MedicineRow;
   styleUrls: ['../shared/list-search.scss', '../shared/filtered-list.scss', './mymeds.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonIcon, MedicineDetailsForm],
 })
-export class MymedsPage implements OnInit, ViewWillEnter {
+export class MymedsPage implements OnInit, OnDestroy, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
   readonly savedata = signal<readonly MymedEntry[] | undefined>(undefined);
   readonly emptyMessage = signal(false);
@@ -57,6 +58,7 @@ export class MymedsPage implements OnInit, ViewWillEnter {
   private readonly summary = inject(SummaryShare);
   private readonly backup = inject(BackUp);
   private readonly restorer = inject(Restore);
+  private readonly backups = inject(BackupReader);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -66,6 +68,10 @@ export class MymedsPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     this.frame.run('mymeds', () => this.adssetting());
+  }
+  ngOnDestroy(): void {
+    // A backup still being read once the screen is left would only keep a core busy.
+    this.backups.stop();
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,7 +60,7 @@ const CRITERIA_READ_DELAY_MS = 500;
     PillDrawing,
   ],
 })
-export class PillresultPage implements OnInit {
+export class PillresultPage implements OnInit, OnDestroy {
   private readonly state = signal<PillListState>(PILL_LIST_START);
   readonly resinsertpilllisytdata = computed(() => this.state().tiles);
   protected readonly describe = pillDescription;
@@ -86,6 +86,11 @@ export class PillresultPage implements OnInit {
     // What the page's reading needs starts while the list waits for its search.
     this.source.prepare();
     this.frame.run('pillresult', () => this.adssetting());
+  }
+
+  ngOnDestroy(): void {
+    // A label still being read once the list is left would only keep a core busy.
+    this.source.stop();
   }
 
   adssetting(): void {

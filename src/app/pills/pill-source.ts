@@ -56,6 +56,11 @@ export abstract class PillSource {
   prepare(): void {
     // Nothing to get ready.
   }
+
+  /** Ends the reading of pages nobody waits for any more (their screen was left), where the source reads apart. */
+  stop(): void {
+    // Nothing runs apart.
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -82,6 +87,10 @@ export class LabelPillSource extends PillSource {
   /** The reader's worker starts while the list waits for its search. */
   override prepare(): void {
     this.reader.warmUp();
+  }
+
+  override stop(): void {
+    this.reader.stop();
   }
 
   async page(criteria: StoredPillSearchRecord, page: number, shown?: (pills: PillRecord[]) => void): Promise<PillPage> {

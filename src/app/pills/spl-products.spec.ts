@@ -144,4 +144,23 @@ describe('readSplDocument on broken and hostile documents', () => {
     const document = readSplDocument(doc(product('<name>Many</name>').repeat(1000)));
     expect(document.products.length).toBe(200);
   });
+
+  // Nesting is where a reader's cost can grow faster than the text: a few MB of it once held a core for minutes.
+  it.each([
+    ['inside a product', (deep: string) => doc(product(`<name>Deep</name>${deep}`))],
+    ['before any product', (deep: string) => deep + doc(product('<name>Late</name>'))],
+  ])('refuses a document nested 10,000 levels deep %s, at once', (_where, build) => {
+    const deep = '<part code="1">'.repeat(10_000) + 'x' + '</part>'.repeat(10_000);
+    const started = performance.now();
+    const document = readSplDocument(build(deep));
+    expect(performance.now() - started).toBeLessThan(500);
+    expect(document.fault).toMatch(/deeper than 200 levels/);
+  });
+
+  it('reads a product nested as deep as it may be', () => {
+    const deep = (n: number) => '<part>'.repeat(n) + '</part>'.repeat(n);
+    const document = readSplDocument(doc(product('<name>Deep</name>', deep(150))));
+    expect(document.products.map((p) => p.name)).toEqual(['Deep']);
+    expect(document.fault).toBeUndefined();
+  });
 });

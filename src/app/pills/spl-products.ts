@@ -40,6 +40,8 @@ export interface SplDocument {
 const MOST_PRODUCTS = 200;
 /** Longest text kept of one field. */
 const LONGEST_TEXT = 300;
+/** Far deeper than any label nests (some 20 levels); a document deeper than this is not read. */
+export const DEEPEST_NESTING = 200;
 
 const NDC_SYSTEM = '2.16.840.1.113883.6.69';
 const PRODUCT_ENTITIES = new Set(['manufacturedProduct', 'manufacturedMedicine']);
@@ -218,6 +220,7 @@ export class SplReaderStream {
     const parent = this.stack[this.stack.length - 1];
     this.stack.push(name);
     const depth = this.stack.length;
+    if (depth > DEEPEST_NESTING) throw new Error(`the document nests deeper than ${DEEPEST_NESTING} levels`);
 
     if (depth === 2 && parent === 'document') {
       if (name === 'setId') this.setId = clean(attributes['root'] ?? '');
@@ -232,10 +235,11 @@ export class SplReaderStream {
       return;
     }
     const { draft, depth: top } = this.product;
-    const path = this.stack.slice(top);
-    const entity = PRODUCT_ENTITIES.has(path[0] ?? '');
+    // The names below the product, read in place: a copy of them at every tag costs as much as the depth.
+    const path = { length: depth - top, at: (level: number) => this.stack[top + level] };
+    const entity = PRODUCT_ENTITIES.has(path.at(0) ?? '');
 
-    // path[0] is the product's own entity or one of the role's subjectOf.
+    // The first name below is the product's own entity or one of the role's subjectOf.
     if (path.length === 2 && entity) {
       if (name === 'code' && attributes['codeSystem'] === NDC_SYSTEM) draft.ndc = clean(attributes['code'] ?? '');
       if (name === 'formCode') draft.form = clean(attributes['displayName'] ?? '') || undefined;
@@ -244,21 +248,21 @@ export class SplReaderStream {
         this.ingredient = { active: /^ACTI/.test(attributes['classCode'] ?? '') };
         draft.ingredients.push(this.ingredient);
       }
-    } else if (entity && path.length === 4 && path[1] === 'asEntityWithGeneric' && name === 'name') {
+    } else if (entity && path.length === 4 && path.at(1) === 'asEntityWithGeneric' && name === 'name') {
       this.collectText(depth, (text) => (draft.generic = clean(text) || undefined));
-    } else if (entity && path.length === 4 && path[1] === 'ingredient' && path[2] === 'quantity' && this.ingredient) {
+    } else if (entity && path.length === 4 && path.at(1) === 'ingredient' && path.at(2) === 'quantity' && this.ingredient) {
       if (name === 'numerator') this.ingredient.amount = quantity(attributes);
       if (name === 'denominator') this.ingredient.per = quantity(attributes);
-    } else if (path[0] === 'subjectOf' && path.length === 2 && name === 'characteristic') {
+    } else if (path.at(0) === 'subjectOf' && path.length === 2 && name === 'characteristic') {
       this.characteristic = { attributes: {}, text: '', originalText: '' };
-    } else if (this.characteristic && path[0] === 'subjectOf' && path.length === 3) {
+    } else if (this.characteristic && path.at(0) === 'subjectOf' && path.length === 3) {
       if (name === 'code') this.characteristic.code = attributes['code'];
       if (name === 'value') {
         const c = this.characteristic;
         c.attributes = attributes;
         this.collectText(depth, (text) => (c.text = text), true);
       }
-    } else if (this.characteristic && path[0] === 'subjectOf' && path.length === 4 && path[2] === 'value') {
+    } else if (this.characteristic && path.at(0) === 'subjectOf' && path.length === 4 && path.at(2) === 'value') {
       const c = this.characteristic;
       if (name === 'originalText') this.collectText(depth, (text) => (c.originalText = text));
       if (name === 'reference') c.reference = attributes['value'];

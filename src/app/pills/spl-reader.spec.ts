@@ -1,7 +1,7 @@
 import { realLabelRecord, realSpl } from '../../testing/real-labels';
 import { FoundLabel, readLabelSearchText } from './label-search';
 import { readSplDocument } from './spl-products';
-import { WorkerSplReader } from './spl-reader';
+import { SPL_READING_BUDGET_MS, WorkerSplReader } from './spl-reader';
 
 // The test's window has no Worker: the reader falls back to the page's thread, loading its parsers then.
 describe('WorkerSplReader where no worker can run', () => {
@@ -34,5 +34,61 @@ describe('WorkerSplReader where no worker can run', () => {
     expect(handed.map((l) => l.brand)).toEqual(brands);
     const whole = readLabelSearchText(200, text, 1);
     expect(page).toEqual(fault === undefined ? whole : { kind: 'brokenOff', labels: handed, reason: fault });
+  });
+});
+
+/** A worker that takes what it is sent and never answers, as one stuck on a hostile document. */
+class StuckWorker {
+  static started: StuckWorker[] = [];
+  onmessage: unknown;
+  onerror: unknown;
+  received: unknown[] = [];
+  terminated = false;
+  constructor() {
+    StuckWorker.started.push(this);
+  }
+  postMessage(message: unknown): void {
+    this.received.push(message);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe('WorkerSplReader with a worker that does not answer', () => {
+  beforeEach(() => {
+    StuckWorker.started = [];
+    vi.stubGlobal('Worker', StuckWorker);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('ends the worker once the reading has had its time, and does not read the document on the page instead', async () => {
+    const reader = new WorkerSplReader();
+    const read = reader.read('<document/>');
+    await vi.advanceTimersByTimeAsync(SPL_READING_BUDGET_MS - 1);
+    expect(StuckWorker.started[0].terminated).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await read).toEqual({ products: [], fault: 'the document took longer than 15 s to read' });
+    expect(StuckWorker.started[0].terminated).toBe(true);
+    // The next reading gets a worker of its own.
+    void reader.read('<document/>');
+    expect(StuckWorker.started).toHaveLength(2);
+    expect(StuckWorker.started[1].received).toHaveLength(1);
+  });
+
+  it('ends the worker when stopped, the document and the search being read each giving what they have', async () => {
+    const reader = new WorkerSplReader();
+    const read = reader.read('<document/>');
+    const search = reader.searchReading(200, 1, () => undefined);
+    search.write('{"results":[');
+    const page = search.end();
+    reader.stop();
+    expect(await read).toEqual({ products: [], fault: 'the reading was stopped' });
+    expect(await page).toEqual({ kind: 'failed', reason: 'the reading was stopped' });
+    expect(StuckWorker.started.map((worker) => worker.terminated)).toEqual([true]);
   });
 });

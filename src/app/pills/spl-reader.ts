@@ -20,6 +20,10 @@ export abstract class SplReader {
   warmUp(): void {
     // Nothing to get ready.
   }
+  /** Ends what is being read, each reading giving what it has, when nobody waits for it any more. */
+  stop(): void {
+    // Nothing runs apart.
+  }
 }
 
 /** A search reply being read: its pieces are written as they come, then it is ended. */
@@ -59,6 +63,8 @@ export function searchReadingHere(status: number, page: number, found: (label: F
 
 /** A piece of the document read between two breaks for the page, where no worker can run. */
 const PIECE = 16 * 1024;
+/** A label's document reads in well under a second; one that takes this long is not a label. */
+export const SPL_READING_BUDGET_MS = 15_000;
 
 export class WorkerSplReader extends SplReader {
   private readonly requests = new WorkerRequests<SplWorkerRequest, SplWorkerReply>(
@@ -71,8 +77,13 @@ export class WorkerSplReader extends SplReader {
 
   async read(body: ArrayBuffer | string): Promise<SplDocument> {
     if (!this.workerless) {
-      const reply = await this.requests.send({ kind: 'spl', body }, handedOver(body));
+      const reply = await this.requests.send({ kind: 'spl', body }, handedOver(body), {
+        ms: SPL_READING_BUDGET_MS,
+        spent: (id) => stopped(id, `the document took longer than ${SPL_READING_BUDGET_MS / 1000} s to read`),
+      });
       if (reply.ok && 'document' in reply) return reply.document;
+      // Read on the page instead, it would hold the page as long as it held the worker.
+      if (!reply.ok && reply.stopped) return { products: [], fault: reply.error };
       this.noWorker(reply);
     }
     return readInPieces(textOf(body));
@@ -92,6 +103,8 @@ export class WorkerSplReader extends SplReader {
         request.post({ kind: 'search-end', ...(fault !== undefined && { fault }) });
         const reply = await request.reply;
         if (reply.ok && 'search' in reply) return reply.search;
+        if (!reply.ok && reply.stopped)
+          return handed.length ? { kind: 'brokenOff', labels: handed, reason: reply.error } : { kind: 'failed', reason: reply.error };
         // The pieces went to the worker: what it handed over before it failed is all there is.
         this.noWorker(reply);
         const reason = reply.ok ? 'the label reader answered out of turn' : reply.error;
@@ -104,10 +117,18 @@ export class WorkerSplReader extends SplReader {
     if (!this.workerless) this.requests.warmUp();
   }
 
+  override stop(): void {
+    this.requests.stop((id) => stopped(id, 'the reading was stopped'));
+  }
+
   private noWorker(reply: SplWorkerReply): void {
     console.error(`${reply.ok ? 'the label reader answered out of turn' : reply.error}; reading on the page instead`);
     this.workerless = true;
   }
+}
+
+function stopped(id: number, error: string): SplWorkerReply {
+  return { id, ok: false, error, stopped: true };
 }
 
 /**

@@ -22,4 +22,5 @@ export type SplWorkerReply =
   | { readonly id: number; readonly ok: true; readonly search: LabelSearchPage }
   /** A label of a search being read, as soon as its record is in. */
   | { readonly id: number; readonly ok: true; readonly label: FoundLabel }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+  /** `stopped`: the worker was ended (its time was up, or nobody waits for it any more). */
+  | { readonly id: number; readonly ok: false; readonly error: string; readonly stopped?: true };

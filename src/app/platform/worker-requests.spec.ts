@@ -98,4 +98,40 @@ describe('WorkerRequests', () => {
     expect(await moved).toEqual({ id: 1, text: 'made', worn: false });
     expect(started[1].ended).toBe(false);
   });
+
+  it('stop ends the worker and a worn-out one still answering, answers all that waits, and the next request starts afresh', async () => {
+    const { sender, started } = requests();
+    const moved = sender.send({ text: 'create' });
+    const kept = sender.send({ text: 'select' });
+    started[0].answer(1, 'gone', true);
+
+    sender.stop((id) => ({ id, text: 'stopped' }));
+    expect(started.map((worker) => worker.ended)).toEqual([true, true]);
+    expect(await Promise.all([moved, kept])).toEqual([
+      { id: 1, text: 'stopped' },
+      { id: 2, text: 'stopped' },
+    ]);
+    void sender.send({ text: 'insert' });
+    expect(started).toHaveLength(3);
+    expect(started[2].given.map((ask) => ask.text)).toEqual(['insert']);
+  });
+
+  it("a request past its budget ends the worker with the budget's reply; one answered in time leaves it running", async () => {
+    vi.useFakeTimers();
+    try {
+      const { sender, started } = requests();
+      const quick = sender.send({ text: 'select' }, [], { ms: 1000, spent: (id) => ({ id, text: 'too long' }) });
+      started[0].answer(1, 'rows');
+      expect(await quick).toEqual({ id: 1, text: 'rows', worn: false });
+      vi.advanceTimersByTime(2000);
+      expect(started[0].ended).toBe(false);
+
+      const slow = sender.send({ text: 'read' }, [], { ms: 1000, spent: (id) => ({ id, text: 'too long' }) });
+      vi.advanceTimersByTime(1000);
+      expect(await slow).toEqual({ id: 2, text: 'too long' });
+      expect(started[0].ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

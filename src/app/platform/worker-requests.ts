@@ -66,9 +66,32 @@ export class WorkerRequests<Request extends { readonly id: number }, Reply exten
     };
   }
 
-  /** `transfer`: buffers of the request handed over to the worker rather than copied. */
-  send(request: Omit<Request, 'id'>, transfer: Transferable[] = []): Promise<Reply> {
-    return this.sendAs(this.nextId++, request, transfer);
+  /**
+   * `transfer`: buffers of the request handed over to the worker rather than copied.
+   * `budget`: milliseconds the worker has for it; past them it is ended (see `stop`).
+   */
+  send(request: Omit<Request, 'id'>, transfer: Transferable[] = [], budget?: { ms: number; spent: (id: number) => Reply }): Promise<Reply> {
+    const id = this.nextId++;
+    const reply = this.sendAs(id, request, transfer);
+    if (!budget) return reply;
+    const timer = setTimeout(() => this.stop(budget.spent), budget.ms);
+    return reply.finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * Ends the worker at once, whatever it is doing (a reading nobody waits for any more must not
+   * keep a core busy): each request waiting is answered with `stopped`; the next starts a fresh worker.
+   */
+  stop(stopped: (id: number) => Reply): void {
+    // A worn worker still answering what it was given is ended too.
+    const workers = new Set([...this.given.values()].map((given) => given.worker));
+    if (this.worker) workers.add(this.worker);
+    this.worker = undefined;
+    for (const worker of workers) worker.terminate();
+    this.given.clear();
+    for (const [id, resolve] of this.waiting) resolve(stopped(id));
+    this.waiting.clear();
+    this.progress.clear();
   }
 
   private sendAs(id: number, request: Omit<Request, 'id'>, transfer: Transferable[]): Promise<Reply> {

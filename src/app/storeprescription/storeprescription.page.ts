@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +10,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, ellipsisVertical } from 'ionicons/icons';
 import { BackUp } from '../care-record/backup';
+import { BackupReader } from '../care-record/backup-reader';
 import { Restore } from '../care-record/restore';
 import { SummaryShare } from '../care-record/summary-share';
 import { ActionSheetPresenter } from '../platform/action-sheet-presenter';
@@ -45,7 +46,7 @@ const PICTURE_LANES = 2;
   styleUrls: ['./storeprescription.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
 })
-export class StoreprescriptionPage implements OnInit, ViewWillEnter {
+export class StoreprescriptionPage implements OnInit, OnDestroy, ViewWillEnter {
   /** Unset until the first refresh has succeeded. */
   readonly storeprescriptiondata = signal<readonly StoreprescriptionEntry[] | undefined>(undefined);
   readonly emptyMessage = signal(false);
@@ -63,6 +64,7 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
   private readonly summary = inject(SummaryShare);
   private readonly backup = inject(BackUp);
   private readonly restorer = inject(Restore);
+  private readonly backups = inject(BackupReader);
   /** Bumped at each refresh, so that pictures of an older list are dropped. */
   private listing = 0;
   private removing = false;
@@ -74,6 +76,10 @@ export class StoreprescriptionPage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     this.frame.run('storeprescription', () => this.adssetting());
+  }
+  ngOnDestroy(): void {
+    // A backup still being read once the screen is left would only keep a core busy.
+    this.backups.stop();
   }
 
   ionViewWillEnter(): void {
