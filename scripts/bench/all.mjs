@@ -1,7 +1,7 @@
 // npm run bench: performance figures from headless Chromium on loopback.
 // Cold start: median time from navigation to the home tiles being visible, over
 // several loads in fresh browser contexts, against a bare three-route Ionic app.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -128,6 +128,12 @@ try {
   if (fs.existsSync('scripts/bench/backup.mjs')) {
     const { benchBackup } = await import('./backup.mjs');
     console.log(`\n${await benchBackup({ browser, appUrl: app.url })}`);
+  }
+
+  if (fs.existsSync('scripts/bench/large-backup.mjs')) {
+    // A 700 MB backup read through the backup reader's code, in a process of its own with a capped heap.
+    console.log('');
+    spawnSync(process.execPath, ['scripts/bench/large-backup.mjs'], { stdio: 'inherit' });
   }
 
   if (fs.existsSync('scripts/bench/interactions.mjs')) {

@@ -8,7 +8,7 @@
 //
 // The reading runs with the JavaScript heap capped at BENCH_BACKUP_HEAP_MB (128 MB unless set):
 // uncapped, V8 lets garbage pile up to far more before it collects, which would say nothing of
-// what the reading needs. Run alone: `node scripts/bench-backup-700mb.mjs` (BENCH_BACKUP_MB
+// what the reading needs. Run alone: `node scripts/bench/large-backup.mjs` (BENCH_BACKUP_MB
 // sets the backup's size).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,7 +17,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const TARGET_MB = Number(process.env.BENCH_BACKUP_MB ?? 700);
 const PRESCRIPTIONS = 150;
 const MB = 1024 * 1024;
